@@ -1,0 +1,132 @@
+// The in-memory book: built once at start-up, read-only afterwards.
+
+export interface Verse {
+	readonly surah: number;
+	readonly verse: number;
+	readonly text: string;
+	readonly footnote: string;
+}
+
+export interface RefEntry {
+	readonly text: string;
+	readonly refs: readonly string[];
+}
+
+export interface OlderWording {
+	readonly text: string;
+	readonly where: string;
+	readonly ref: string;
+}
+
+export interface Review {
+	readonly status: string;
+	readonly src: string;
+	readonly url: string;
+	readonly grade: string;
+	readonly by: string;
+	readonly gradeEn: string;
+	readonly byEn: string;
+	/** Source line of this item's English translation; empty means the book-wide line. */
+	readonly en: string;
+	readonly version: string;
+}
+
+export interface Item {
+	readonly id: number;
+	readonly repeat: number;
+	readonly text: string;
+	readonly quranEn: readonly Verse[];
+	readonly textEn: string;
+	readonly translitEn: string;
+	readonly notesEn: readonly string[];
+	readonly evening: readonly string[];
+	readonly takhreej: readonly string[];
+	readonly takhreejEn: readonly string[];
+	readonly alfaz: readonly RefEntry[];
+	readonly remarks: readonly RefEntry[];
+	readonly older: readonly OlderWording[];
+	readonly fromBook: number | null;
+	readonly fadl: readonly string[];
+	readonly review: Review;
+	/** The section that holds the item; set once while loading. */
+	readonly section: Section;
+	/** 0-based position in the section's approved items; set once while loading. */
+	readonly position: number;
+}
+
+export interface Section {
+	/** Chapter number as printed, or 1001+ for the extra sections. */
+	readonly num: number;
+	readonly title: string;
+	readonly titleEn: string | null;
+	readonly note: string | null;
+	readonly noteEn: string | null;
+	readonly guide: readonly string[];
+	readonly items: readonly Item[];
+	/** The extra section's key; null for the book's chapters. */
+	readonly key: string | null;
+}
+
+export interface ArticleBlock {
+	readonly k: string;
+	readonly t: string;
+}
+
+export interface Article {
+	readonly key: string;
+	readonly title: string;
+	readonly subtitle: string;
+	readonly source: string;
+	readonly blocks: readonly ArticleBlock[];
+	readonly notes: readonly string[];
+}
+
+export interface Book {
+	readonly title: string;
+	readonly author: string;
+	readonly sources: readonly string[];
+	readonly intro: readonly string[];
+	readonly virtue: readonly RefEntry[];
+	readonly introEn: readonly string[];
+	readonly virtueEn: readonly RefEntry[];
+	readonly chapters: readonly Section[];
+	readonly itemsById: ReadonlyMap<number, Item>;
+	readonly extras: ReadonlyMap<number, Section>;
+	readonly articles: readonly Article[];
+	readonly names: readonly string[];
+	readonly namesIntro: string;
+	readonly namesNote: string;
+	readonly quranEnSourceLine: string;
+	readonly englishSourceLine: string;
+	readonly englishFootnotesLine: string;
+	readonly olderNoteAr: string;
+	readonly olderNoteEn: string;
+	/** True for the small placeholder book written when the real sources are absent. */
+	readonly isSample: boolean;
+}
+
+/** Ids 1..267 are the book's own numbered adhkar. */
+export const BOOK_ITEM_COUNT = 267;
+export const FIRST_EXTRA_NUM = 1001;
+
+export function chapterByNum(book: Book, num: number): Section | undefined {
+	return book.chapters.find((c) => c.num === num);
+}
+
+/** A chapter, or an extra section for 1001 and above. */
+export function sectionByNum(book: Book, num: number): Section | undefined {
+	return num >= FIRST_EXTRA_NUM ? book.extras.get(num) : chapterByNum(book, num);
+}
+
+export function itemById(book: Book, id: number): Item | undefined {
+	return book.itemsById.get(id);
+}
+
+export function nextInSection(item: Item): Item | undefined {
+	return item.section.items[item.position + 1];
+}
+
+/** The item's own English source line, else the book-wide one. */
+export function englishSourceLineOf(book: Book, item: Item): string {
+	return item.review.en !== "" ? item.review.en : book.englishSourceLine;
+}
