@@ -1,0 +1,50 @@
+// Helpers for the browser tests: seed preferences, open the app, take screenshots to look at.
+import { mkdirSync } from "node:fs";
+import type { Page } from "@playwright/test";
+
+/** Preference values as the app stores them (JSON text under Capacitor's prefix). */
+export type Prefs = Record<string, boolean | number | string | string[]>;
+
+export const PREFIX = "CapacitorStorage.";
+
+/** Raw localStorage entries written before the app's scripts run (on every load of the page). */
+export async function seedStorage(page: Page, raw: Record<string, string>): Promise<void> {
+	await page.addInitScript((entries) => {
+		if (sessionStorage.getItem("__seeded")) return;
+		sessionStorage.setItem("__seeded", "1");
+		for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+	}, raw);
+}
+
+export function encodePrefs(prefs: Prefs): Record<string, string> {
+	return Object.fromEntries(Object.entries(prefs).map(([k, v]) => [PREFIX + k, JSON.stringify(v)]));
+}
+
+/** Opens the app with these preferences stored, and waits for the main navigation. */
+export async function openApp(page: Page, prefs: Prefs = {}, path = "/"): Promise<void> {
+	await seedStorage(page, encodePrefs(prefs));
+	await page.goto(path);
+	await page.waitForSelector(".tab-bar, .startup-message, main", { timeout: 20_000 });
+}
+
+export async function storedPrefs(page: Page): Promise<Record<string, unknown>> {
+	return page.evaluate((prefix) => {
+		const out: Record<string, unknown> = {};
+		for (let i = 0; i < localStorage.length; i++) {
+			const key = localStorage.key(i) as string;
+			if (!key.startsWith(prefix)) continue;
+			const text = localStorage.getItem(key) as string;
+			try {
+				out[key.slice(prefix.length)] = JSON.parse(text);
+			} catch {
+				out[key.slice(prefix.length)] = text;
+			}
+		}
+		return out;
+	}, PREFIX);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+	mkdirSync(".reports/screenshots", { recursive: true });
+	await page.screenshot({ path: `.reports/screenshots/${name}.png`, fullPage: false });
+}

@@ -1,0 +1,213 @@
+// What the reader has done: today's counts, favorites, the last place read and the tasbeeh state.
+import { type Clock, localDayKey, systemClock } from "./clock.ts";
+import { type KeyTable, plainKey, readKey, readTable, writeKey } from "./key-table.ts";
+import { Observable } from "./observable.ts";
+import { type PreferencesInstance, sharedPreferences } from "./preferences.ts";
+
+export interface LastPosition {
+	readonly chapter: number;
+	readonly index: number;
+	readonly evening: boolean;
+}
+
+export interface TasbeehState {
+	readonly count: number;
+	readonly total: number;
+	readonly target: number;
+	readonly phrase: number;
+}
+
+export interface TasbeehChange {
+	readonly reset?: boolean;
+	readonly target?: number;
+	readonly phrase?: number;
+}
+
+const KEYS = {
+	countDay: plainKey("countDay", "text", ""),
+	counts: plainKey("counts", "text", ""),
+	fav: plainKey("fav", "textList", []),
+};
+
+const POSITION_KEYS: KeyTable<{ chapter: number; index: number; evening: boolean }> = {
+	chapter: plainKey("lastCh", "int", 0),
+	index: plainKey("lastIx", "int", 0),
+	evening: plainKey("lastEv", "bool", false),
+};
+
+const TASBEEH_KEYS: KeyTable<TasbeehState> = {
+	count: plainKey("tsb", "int", 0),
+	total: plainKey("tsbAll", "int", 0),
+	target: plainKey("tsbT", "int", 33),
+	phrase: plainKey("tsbP", "int", 0),
+};
+
+const DECIMAL = /^-?\d+$/;
+
+/** Reads the stored counts map, keeping every entry read before the first bad one. */
+export function parseCounts(text: string): Map<number, number> {
+	const out = new Map<number, number>();
+	try {
+		const parsed: unknown = JSON.parse(text);
+		if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return out;
+		for (const [key, value] of Object.entries(parsed)) {
+			if (!DECIMAL.test(key) || typeof value !== "number" || !Number.isInteger(value) || value < 0) break;
+			out.set(Number(key), value);
+		}
+	} catch {
+		// Malformed text: no counts.
+	}
+	return out;
+}
+
+export function parseFavorites(list: readonly string[]): number[] {
+	const out: number[] = [];
+	for (const text of list) {
+		if (!DECIMAL.test(text.trim())) continue;
+		const id = Number(text.trim());
+		if (!out.includes(id)) out.push(id);
+	}
+	return out;
+}
+
+/** The snapshot is a version number; read values through the store's methods. */
+export class ProgressStore extends Observable<number> {
+	private prefs: PreferencesInstance | null = null;
+	private countDay = "";
+	private counts = new Map<number, number>();
+	private favorites: number[] = [];
+	private position: LastPosition = { chapter: 0, index: 0, evening: false };
+	private tasbeehState: TasbeehState = { count: 0, total: 0, target: 33, phrase: 0 };
+
+	constructor(
+		private readonly clock: Clock = systemClock,
+		private readonly openPrefs: () => Promise<PreferencesInstance> = sharedPreferences,
+	) {
+		super(0);
+	}
+
+	async load(): Promise<void> {
+		const prefs = await this.openPrefs();
+		this.prefs = prefs;
+		this.favorites = parseFavorites(readKey(prefs, KEYS.fav));
+		const storedDay = readKey(prefs, KEYS.countDay);
+		if (storedDay === localDayKey(this.clock.now())) {
+			this.countDay = storedDay;
+			this.counts = parseCounts(readKey(prefs, KEYS.counts));
+		}
+		this.position = readTable(prefs, POSITION_KEYS);
+		this.tasbeehState = readTable(prefs, TASBEEH_KEYS);
+		this.notify();
+	}
+
+	/** Counts belong to one local day: a new day starts from an empty map. Writes nothing itself. */
+	private applyDayRule(): void {
+		const today = localDayKey(this.clock.now());
+		if (this.countDay !== today) {
+			this.counts = new Map();
+			this.countDay = today;
+		}
+	}
+
+	count(id: number): number {
+		this.applyDayRule();
+		return this.counts.get(id) ?? 0;
+	}
+
+	setCount(id: number, value: number): void {
+		this.setCounts([id], value);
+	}
+
+	/** Sets several counts with one notification and one write (a chapter's reset). */
+	setCounts(ids: readonly number[], value: number): void {
+		this.applyDayRule();
+		for (const id of ids) this.counts.set(id, Math.max(0, Math.trunc(value)));
+		this.notify();
+		this.persist(() => {
+			const prefs = this.prefs as PreferencesInstance;
+			void writeKey(prefs, KEYS.countDay, this.countDay).catch(ignore);
+			void writeKey(prefs, KEYS.counts, JSON.stringify(Object.fromEntries(this.counts))).catch(ignore);
+		});
+	}
+
+	isFavorite(id: number): boolean {
+		return this.favorites.includes(id);
+	}
+
+	/** Favorite ids in the order they were added. */
+	favoriteIds(): readonly number[] {
+		return this.favorites;
+	}
+
+	toggleFavorite(id: number): void {
+		this.favorites = this.isFavorite(id) ? this.favorites.filter((f) => f !== id) : [...this.favorites, id];
+		this.notify();
+		this.persist(() => {
+			void writeKey(this.prefs as PreferencesInstance, KEYS.fav, this.favorites.map(String)).catch(ignore);
+		});
+	}
+
+	lastPosition(): LastPosition {
+		return this.position;
+	}
+
+	savePosition(chapter: number, index: number, evening: boolean): void {
+		this.position = { chapter, index, evening };
+		this.notify();
+		this.persist(() => this.writeAll(POSITION_KEYS, this.position));
+	}
+
+	tasbeeh(): TasbeehState {
+		return this.tasbeehState;
+	}
+
+	/** A tap when nothing is given; a reset, target or phrase otherwise clears the count. */
+	updateTasbeeh(change: TasbeehChange = {}): void {
+		let { count, total, target, phrase } = this.tasbeehState;
+		if (change.reset) count = 0;
+		else if (change.target === undefined && change.phrase === undefined) {
+			count += 1;
+			total += 1;
+		}
+		if (change.target !== undefined) {
+			target = change.target;
+			count = 0;
+		}
+		if (change.phrase !== undefined) {
+			phrase = change.phrase;
+			count = 0;
+		}
+		this.tasbeehState = { count, total, target, phrase };
+		this.notify();
+		this.persist(() => this.writeAll(TASBEEH_KEYS, this.tasbeehState));
+	}
+
+	private writeAll<R>(table: KeyTable<R>, values: R): void {
+		const prefs = this.prefs as PreferencesInstance;
+		for (const field of Object.keys(table) as (keyof R)[]) {
+			void writeKey(prefs, table[field], values[field]).catch(ignore);
+		}
+	}
+
+	/** Writes are started without waiting; before load finished, they wait for the instance. */
+	private persist(write: () => void): void {
+		if (this.prefs) {
+			write();
+			return;
+		}
+		void this.openPrefs()
+			.then((prefs) => {
+				this.prefs = prefs;
+				write();
+			})
+			.catch(ignore);
+	}
+
+	private notify(): void {
+		this.replace(this.getSnapshot() + 1);
+	}
+}
+
+function ignore(): void {
+	// A failed write is not retried; the next change writes the key again.
+}

@@ -1,0 +1,132 @@
+// Every user setting, in memory, loaded once and written back after each change.
+import { ACCENTS, type Accent, READING_THEMES, type ReadingTheme } from "../appearance/palette.ts";
+import { clamp, type KeyTable, keySpec, plainKey, readTable, writeKey } from "./key-table.ts";
+import { Observable } from "./observable.ts";
+import { type PreferencesInstance, sharedPreferences } from "./preferences.ts";
+
+export type DhikrFont = "amiri" | "sch";
+
+export interface TimeOfDay {
+	readonly hour: number;
+	readonly minute: number;
+}
+
+export interface Settings {
+	readonly theme: ReadingTheme;
+	readonly accent: Accent;
+	readonly lang: string;
+	readonly textScale: number;
+	readonly lineHeight: number;
+	readonly font: DhikrFont;
+	readonly cb: boolean;
+	readonly reduceMotion: boolean;
+	readonly ripples: boolean;
+	readonly haptics: boolean;
+	readonly cSound: boolean;
+	readonly autoAdvance: boolean;
+	readonly keepOn: boolean;
+	readonly takhreej: boolean;
+	readonly rM: boolean;
+	readonly rE: boolean;
+	readonly rS: boolean;
+	readonly tM: TimeOfDay;
+	readonly tE: TimeOfDay;
+	readonly tS: TimeOfDay;
+}
+
+export const TEXT_SCALE_RANGE = [0.8, 2.6] as const;
+export const LINE_HEIGHT_RANGE = [1.6, 2.8] as const;
+
+/** Minutes since midnight → hour and minute, each limited to its range. */
+export function timeFromMinutes(v: number): TimeOfDay {
+	const hour = clamp(Math.trunc(v / 60), 0, 23);
+	const minute = clamp(((v % 60) + 60) % 60, 0, 59);
+	return { hour, minute };
+}
+
+const timeKey = (key: string, fallback: number) =>
+	keySpec(key, "int", timeFromMinutes(fallback), timeFromMinutes, (t: TimeOfDay) => t.hour * 60 + t.minute);
+const enumKey = <T extends string>(key: string, values: readonly T[]) =>
+	keySpec(
+		key,
+		"int",
+		values[0] as T,
+		(v) => values[clamp(v, 0, values.length - 1)] as T,
+		(t: T) => values.indexOf(t),
+	);
+const rangeKey = (key: string, fallback: number, [lo, hi]: readonly [number, number]) =>
+	keySpec(
+		key,
+		"double",
+		fallback,
+		(v) => clamp(v, lo, hi),
+		(v: number) => v,
+	);
+
+/** In the order the keys are saved. */
+export const SETTINGS_KEYS: KeyTable<Settings> = {
+	theme: enumKey("theme", READING_THEMES),
+	accent: enumKey("accent", ACCENTS),
+	lang: plainKey("lang", "text", "ar"),
+	textScale: rangeKey("textScale", 1.0, TEXT_SCALE_RANGE),
+	lineHeight: rangeKey("lineHeight", 2.0, LINE_HEIGHT_RANGE),
+	font: keySpec(
+		"font",
+		"text",
+		"sch" as DhikrFont,
+		(v): DhikrFont => (v === "amiri" ? "amiri" : "sch"),
+		(v) => v,
+	),
+	cb: plainKey("cb", "bool", false),
+	reduceMotion: plainKey("reduceMotion", "bool", false),
+	ripples: plainKey("ripples", "bool", true),
+	haptics: plainKey("haptics", "bool", true),
+	cSound: plainKey("cSound", "bool", false),
+	autoAdvance: plainKey("autoAdvance", "bool", true),
+	keepOn: plainKey("keepOn", "bool", false),
+	takhreej: plainKey("takhreej", "bool", true),
+	rM: plainKey("rM", "bool", false),
+	rE: plainKey("rE", "bool", false),
+	rS: plainKey("rS", "bool", false),
+	tM: timeKey("tM", 390),
+	tE: timeKey("tE", 1020),
+	tS: timeKey("tS", 1350),
+};
+
+export const DEFAULT_SETTINGS: Settings = Object.fromEntries(
+	Object.entries(SETTINGS_KEYS).map(([field, spec]) => [field, spec.fallback]),
+) as unknown as Settings;
+
+export class SettingsStore extends Observable<Settings> {
+	private prefs: PreferencesInstance | null = null;
+
+	constructor(private readonly openPrefs: () => Promise<PreferencesInstance> = sharedPreferences) {
+		super(DEFAULT_SETTINGS);
+	}
+
+	get values(): Settings {
+		return this.getSnapshot();
+	}
+
+	async load(): Promise<void> {
+		this.prefs = await this.openPrefs();
+		this.replace(readTable(this.prefs, SETTINGS_KEYS));
+	}
+
+	/** Applies at once and notifies; the save runs behind and is never awaited by the caller. */
+	update(change: Partial<Settings>): void {
+		this.replace({ ...this.getSnapshot(), ...change });
+		void this.save().catch(() => {
+			// Not retried: the in-memory value stays and goes out with the next change.
+		});
+	}
+
+	/** Writes every key in table order, each write awaited, each with the value current when reached. */
+	async save(): Promise<void> {
+		const prefs = this.prefs ?? (await this.openPrefs());
+		this.prefs = prefs;
+		for (const field of Object.keys(SETTINGS_KEYS) as (keyof Settings)[]) {
+			await writeKey(prefs, SETTINGS_KEYS[field] as never, this.getSnapshot()[field] as never);
+		}
+	}
+}

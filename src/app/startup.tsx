@@ -1,0 +1,44 @@
+// The program's entry: stores and book load in parallel, the book is checked, then the app starts.
+import { createRoot, type Root } from "react-dom/client";
+import { type LoadedBook, loadBook } from "../content/book-loader.ts";
+import { nativeChannel } from "../platform/native-channel.ts";
+import { rearmReminders } from "../reminders/reminders.ts";
+import { checkForUpdate } from "../update/update-check.ts";
+import { systemClock } from "./clock.ts";
+import { connectNativeChannel } from "./native-startup.ts";
+import { sharedPreferences } from "./preferences.ts";
+import { ProgressStore } from "./progress-store.ts";
+import { RootApp } from "./root-app.tsx";
+import { SettingsStore } from "./settings-store.ts";
+import { BookCheckFailedScreen, StartupErrorScreen } from "./startup-screens.tsx";
+import { scheduleAutomaticUpdateCheck } from "./update-schedule.ts";
+
+export async function start(root: Root): Promise<void> {
+	const settingsStore = new SettingsStore();
+	const progress = new ProgressStore(systemClock);
+	let loaded: LoadedBook;
+	try {
+		[, , loaded] = await Promise.all([settingsStore.load(), progress.load(), loadBook()]);
+	} catch (error) {
+		// Nothing is written on this path; "try again" starts over with fresh stores.
+		root.render(
+			<StartupErrorScreen
+				reason={error instanceof Error ? error.message : String(error)}
+				onRetry={() => void start(root)}
+			/>,
+		);
+		return;
+	}
+	if (!loaded.verified) {
+		root.render(<BookCheckFailedScreen />);
+		return;
+	}
+	root.render(<RootApp settingsStore={settingsStore} progress={progress} book={loaded.book} />);
+	void connectNativeChannel(nativeChannel);
+	void rearmReminders(settingsStore.values).catch(() => undefined);
+	scheduleAutomaticUpdateCheck(sharedPreferences, systemClock, () => checkForUpdate("automatic"));
+}
+
+export function boot(container: HTMLElement): void {
+	void start(createRoot(container));
+}

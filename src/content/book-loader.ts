@@ -1,0 +1,85 @@
+// The one place that reads the book asset: bytes → digest → strict UTF-8 → JSON (on a worker) → model.
+import { BOOK_DIGEST_HEX } from "virtual:book-digest";
+import { type DecodeResult, decodeBookBytes } from "./book-decode.ts";
+import type { Book } from "./book-model.ts";
+import { parseBook } from "./book-parse.ts";
+
+export interface LoadedBook {
+	readonly book: Book;
+	/** True exactly when the asset's SHA-256 equals the digest of the shipped asset. */
+	readonly verified: boolean;
+}
+
+export interface BookSource {
+	readBytes(): Promise<ArrayBuffer>;
+	expectedDigestHex: string;
+	decode(bytes: ArrayBuffer): Promise<DecodeResult>;
+}
+
+export const BOOK_URL = `${import.meta.env?.BASE_URL ?? "/"}assets/data/hisn.json`;
+
+export function decodeOnWorker(bytes: ArrayBuffer): Promise<DecodeResult> {
+	return new Promise((resolve, reject) => {
+		const worker = new Worker(new URL("./book-json.worker.ts", import.meta.url), { type: "module" });
+		worker.onmessage = (event: MessageEvent<DecodeResult>) => {
+			worker.terminate();
+			resolve(event.data);
+		};
+		worker.onerror = (event) => {
+			worker.terminate();
+			reject(new Error(event.message || "the book decoder failed"));
+		};
+		worker.postMessage(bytes, [bytes]);
+	});
+}
+
+export async function decodeOnMainThread(bytes: ArrayBuffer): Promise<DecodeResult> {
+	return decodeBookBytes(bytes);
+}
+
+async function fetchBook(): Promise<ArrayBuffer> {
+	const response = await fetch(BOOK_URL);
+	if (!response.ok) throw new Error(`the book file could not be read (HTTP ${response.status})`);
+	return response.arrayBuffer();
+}
+
+export const defaultBookSource: BookSource = {
+	readBytes: fetchBook,
+	expectedDigestHex: BOOK_DIGEST_HEX,
+	decode: typeof Worker === "undefined" ? decodeOnMainThread : decodeOnWorker,
+};
+
+export async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
+	const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", bytes));
+	return Array.from(digest, (b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+export async function readBook(source: BookSource): Promise<LoadedBook> {
+	const bytes = await source.readBytes();
+	const actual = await sha256Hex(bytes);
+	const verified =
+		source.expectedDigestHex.length === 64 && actual === source.expectedDigestHex.toLowerCase();
+	const decoded = await source.decode(bytes);
+	if (!decoded.ok) throw new Error(decoded.error);
+	performance.mark?.("book-decoded");
+	return { book: parseBook(decoded.json), verified };
+}
+
+let loading: Promise<LoadedBook> | null = null;
+
+/** Loads once per process; a failed attempt keeps nothing, so the next call starts over. */
+export function loadBook(source: BookSource = defaultBookSource): Promise<LoadedBook> {
+	if (loading === null) {
+		const attempt = readBook(source);
+		loading = attempt;
+		attempt.catch(() => {
+			if (loading === attempt) loading = null;
+		});
+	}
+	return loading;
+}
+
+/** The model after a successful load, for code that runs only once the app is up. */
+export async function loadedBook(): Promise<Book> {
+	return (await loadBook()).book;
+}
