@@ -1,7 +1,9 @@
 import { defineConfig } from "@playwright/test";
 
 const chromium = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
-const port = 4173;
+// PW_PORT and PW_DIST let several builds be tested side by side.
+const port = Number(process.env.PW_PORT ?? 4173);
+const outDir = process.env.PW_DIST ?? "dist";
 
 export default defineConfig({
 	testDir: "e2e",
@@ -19,7 +21,7 @@ export default defineConfig({
 		trace: "off",
 	},
 	webServer: {
-		command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+		command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --outDir ${outDir}`,
 		url: `http://127.0.0.1:${port}`,
 		reuseExistingServer: !process.env.CI,
 		timeout: 60_000,
