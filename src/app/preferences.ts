@@ -106,7 +106,7 @@ export function sharedPreferences(): Promise<PreferencesInstance> {
 }
 
 /** For tests: use another backend and forget the opened instance. */
-export function usePreferencesBackend(backend: KeyValueBackend | null): void {
+export function setPreferencesBackend(backend: KeyValueBackend | null): void {
 	backendOverride = backend;
 	pending = null;
 }

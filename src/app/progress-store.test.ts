@@ -1,0 +1,123 @@
+import { describe, expect, it } from "vitest";
+import { memoryKeyValue } from "../platform/key-value.ts";
+import type { Clock } from "./clock.ts";
+import { PreferencesInstance } from "./preferences.ts";
+import { ProgressStore, parseCounts, parseFavorites } from "./progress-store.ts";
+
+const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();
+
+async function open(raw: Record<string, unknown>, start: number) {
+	const clock: Clock & { t: number } = { t: start, now: () => clock.t };
+	const backend = memoryKeyValue(
+		Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, JSON.stringify(v)])),
+	);
+	const prefs = await PreferencesInstance.open(backend);
+	const store = new ProgressStore(clock, async () => prefs);
+	await store.load();
+	const stored = (key: string) => {
+		const text = backend.data.get(key);
+		return text === undefined ? undefined : JSON.parse(text);
+	};
+	return { store, clock, stored, backend };
+}
+
+describe("day rule", () => {
+	it("keeps today's counts and drops another day's, writing nothing until the next count", async () => {
+		const today = await open({ countDay: "2027-1-5", counts: '{"12":3,"40":0}' }, at(2027, 1, 5));
+		expect(today.store.count(12)).toBe(3);
+		expect(today.store.count(40)).toBe(0);
+
+		const next = await open({ countDay: "2027-1-4", counts: '{"12":3}' }, at(2027, 1, 5));
+		expect(next.store.count(12)).toBe(0);
+		expect(next.stored("countDay")).toBe("2027-1-4");
+		next.store.setCount(7, 1);
+		await Promise.resolve();
+		await new Promise((r) => setTimeout(r, 0));
+		expect(next.stored("countDay")).toBe("2027-1-5");
+		expect(JSON.parse(next.stored("counts"))).toEqual({ 7: 1 });
+	});
+
+	it("an app left open across midnight starts the new day from zero", async () => {
+		const { store, clock } = await open({}, at(2027, 12, 31, 23, 59));
+		store.setCount(5, 2);
+		expect(store.count(5)).toBe(2);
+		clock.t = at(2028, 1, 1, 0, 0);
+		expect(store.count(5)).toBe(0);
+	});
+});
+
+describe("stored values read leniently", () => {
+	it.each([
+		['{"12":3,"x":1,"40":2}', { 12: 3, 40: 2 }], // numeric keys iterate first
+		['{"12":-1,"40":2}', {}],
+		['{"12":1.5}', {}],
+		['{"12":2,"40":"3"}', { 12: 2 }],
+		["[1,2]", {}],
+		["{{garbage", {}],
+		["null", {}],
+	])("counts %s → %j", (text, expected) => {
+		expect(Object.fromEntries(parseCounts(text))).toEqual(expected);
+	});
+
+	it("favorites drop what does not parse and keep insertion order", () => {
+		expect(parseFavorites(["7", "x", "12", "7", "3.5"])).toEqual([7, 12]);
+	});
+
+	it("wrong types in every key give the defaults", async () => {
+		const { store } = await open(
+			{ fav: { a: 1 }, countDay: true, counts: 5, lastCh: "3", lastEv: 1, tsb: "x", tsbT: 2.5 },
+			at(2027, 1, 5),
+		);
+		expect(store.favoriteIds()).toEqual([]);
+		expect(store.lastPosition()).toEqual({ chapter: 0, index: 0, evening: false });
+		expect(store.tasbeeh()).toEqual({ count: 0, total: 0, target: 33, phrase: 0 });
+	});
+});
+
+describe("operations", () => {
+	it("toggles favorites in insertion order and writes them as decimal texts", async () => {
+		const { store, stored } = await open({ fav: ["7"] }, at(2027, 1, 5));
+		store.toggleFavorite(12);
+		store.toggleFavorite(3);
+		store.toggleFavorite(7);
+		await new Promise((r) => setTimeout(r, 0));
+		expect(store.favoriteIds()).toEqual([12, 3]);
+		expect(stored("fav")).toEqual(["12", "3"]);
+	});
+
+	it("saves the position in three keys", async () => {
+		const { store, stored } = await open({}, at(2027, 1, 5));
+		store.savePosition(27, 4, true);
+		await new Promise((r) => setTimeout(r, 0));
+		expect([stored("lastCh"), stored("lastIx"), stored("lastEv")]).toEqual([27, 4, true]);
+	});
+
+	it.each([
+		["a tap", {}, { count: 34, total: 101, target: 33, phrase: 1 }],
+		["a reset", { reset: true }, { count: 0, total: 100, target: 33, phrase: 1 }],
+		["a target", { target: 100 }, { count: 0, total: 100, target: 100, phrase: 1 }],
+		["a phrase", { phrase: 4 }, { count: 0, total: 100, target: 33, phrase: 4 }],
+		["the same target again", { target: 33 }, { count: 0, total: 100, target: 33, phrase: 1 }],
+	])("tasbeeh: %s", async (_name, change, expected) => {
+		const { store, stored } = await open({ tsb: 33, tsbAll: 100, tsbT: 33, tsbP: 1 }, at(2027, 1, 5));
+		const seen: number[] = [];
+		store.subscribe(() => seen.push(store.tasbeeh().count));
+		store.updateTasbeeh(change);
+		expect(store.tasbeeh()).toEqual(expected);
+		expect(seen).toEqual([expected.count]);
+		await new Promise((r) => setTimeout(r, 0));
+		expect([stored("tsb"), stored("tsbAll"), stored("tsbT"), stored("tsbP")]).toEqual([
+			expected.count,
+			expected.total,
+			expected.target,
+			expected.phrase,
+		]);
+	});
+
+	it("a burst of tasbeeh taps leaves the last count stored", async () => {
+		const { store, stored } = await open({}, at(2027, 1, 5));
+		for (let i = 0; i < 200; i++) store.updateTasbeeh();
+		await new Promise((r) => setTimeout(r, 10));
+		expect([stored("tsb"), stored("tsbAll")]).toEqual([200, 200]);
+	});
+});

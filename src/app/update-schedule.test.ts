@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from "vitest";
+import { memoryKeyValue } from "../platform/key-value.ts";
+import { PreferencesInstance } from "./preferences.ts";
+import { runAutomaticUpdateCheck, UPDATE_CHECK_INTERVAL_MS } from "./update-schedule.ts";
+
+describe("automatic update check", () => {
+	it("runs at most once per 20 hours, storing the time before the check", async () => {
+		const backend = memoryKeyValue();
+		const prefs = await PreferencesInstance.open(backend);
+		let now = 1_000_000_000_000;
+		const clock = { now: () => now };
+		const check = vi.fn(async () => {
+			expect(JSON.parse(backend.data.get("updChecked") ?? "0")).toBe(now);
+			throw new Error("offline");
+		});
+		expect(await runAutomaticUpdateCheck(async () => prefs, clock, check)).toBe(true);
+		now += UPDATE_CHECK_INTERVAL_MS - 1;
+		expect(await runAutomaticUpdateCheck(async () => prefs, clock, check)).toBe(false);
+		now += 1;
+		expect(await runAutomaticUpdateCheck(async () => prefs, clock, check)).toBe(true);
+		expect(check).toHaveBeenCalledTimes(2);
+	});
+
+	it("checks anyway when the stored time cannot be read", async () => {
+		const check = vi.fn();
+		const failing = () => Promise.reject(new Error("no storage"));
+		expect(await runAutomaticUpdateCheck(failing, { now: () => 5 }, check)).toBe(true);
+		expect(check).toHaveBeenCalledOnce();
+	});
+});

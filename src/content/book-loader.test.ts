@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from "vitest";
+import { fixtureBookJson } from "../../tools/fixture-book.ts";
+import { decodeBookBytes } from "./book-decode.ts";
+import { type BookSource, loadBook, readBook, sha256Hex } from "./book-loader.ts";
+
+const encode = (s: string) => new TextEncoder().encode(s).buffer as ArrayBuffer;
+const bytes = encode(JSON.stringify(fixtureBookJson()));
+
+async function source(over: Partial<BookSource> = {}): Promise<BookSource> {
+	return {
+		readBytes: async () => bytes.slice(0),
+		expectedDigestHex: await sha256Hex(bytes),
+		decode: async (b) => decodeBookBytes(b),
+		...over,
+	};
+}
+
+describe("book loading", () => {
+	it("is verified exactly when the digest matches, and parsed either way", async () => {
+		expect((await readBook(await source())).verified).toBe(true);
+		const tampered = await readBook(await source({ expectedDigestHex: "0".repeat(64) }));
+		expect(tampered.verified).toBe(false);
+		expect(tampered.book.chapters.length).toBeGreaterThan(0);
+		expect((await readBook(await source({ expectedDigestHex: "" }))).verified).toBe(false);
+	});
+
+	it.each([
+		["malformed UTF-8", new Uint8Array([0x7b, 0xff, 0x7d]).buffer, "not valid UTF-8"],
+		["malformed JSON", encode('{"book":'), "not valid JSON"],
+		["a missing required key", encode("{}"), "chapters: expected a list"],
+	])("%s fails the load", async (_name, data, message) => {
+		await expect(readBook(await source({ readBytes: async () => data as ArrayBuffer }))).rejects.toThrow(
+			message,
+		);
+	});
+
+	it("loads once; a failed attempt keeps nothing and the next call starts over", async () => {
+		const failing = await source({ readBytes: () => Promise.reject(new Error("no asset")) });
+		await expect(loadBook(failing)).rejects.toThrow("no asset");
+		const ok = await source();
+		const read = vi.spyOn(ok, "readBytes");
+		const first = await loadBook(ok);
+		expect(await loadBook(ok)).toBe(first);
+		expect(read).toHaveBeenCalledOnce();
+	});
+});
