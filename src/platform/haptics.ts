@@ -1,0 +1,37 @@
+// Haptic pulses of the counters. Each is one fire-and-forget platform call: the tap never waits
+// for it and a device without a vibrator (or a web page without navigator.vibrate) just stays still.
+import { Haptics as CapacitorHaptics, ImpactStyle } from "@capacitor/haptics";
+
+export interface Haptics {
+	/** The light tick of a counted tap. */
+	selectionClick(): void;
+	/** A finished dhikr. */
+	mediumImpact(): void;
+	/** A finished tasbeeh round. */
+	heavyImpact(): void;
+}
+
+function fire(call: () => Promise<unknown>): void {
+	try {
+		call().catch(() => {});
+	} catch {
+		// A missing plugin throws before it returns a promise.
+	}
+}
+
+export const capacitorHaptics = {
+	selectionClick() {
+		// The platform's selection feedback only sounds between start and end; calls run in order.
+		fire(() => CapacitorHaptics.selectionStart());
+		fire(() => CapacitorHaptics.selectionChanged());
+		fire(() => CapacitorHaptics.selectionEnd());
+	},
+	mediumImpact() {
+		fire(() => CapacitorHaptics.impact({ style: ImpactStyle.Medium }));
+	},
+	heavyImpact() {
+		fire(() => CapacitorHaptics.impact({ style: ImpactStyle.Heavy }));
+	},
+} satisfies Haptics;
+
+export const haptics: Haptics = capacitorHaptics;
