@@ -1,10 +1,49 @@
 import react from "@vitejs/plugin-react";
 import Icons from "unplugin-icons/vite";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
 
 export default defineConfig({
-	plugins: [react(), Icons({ compiler: "jsx", jsx: "react" }), bookDigestPlugin()],
+	plugins: [
+		react(),
+		Icons({ compiler: "jsx", jsx: "react" }),
+		bookDigestPlugin(),
+		VitePWA({
+			// Registered by the app itself, and only on the web (src/app/offline.ts).
+			injectRegister: null,
+			registerType: "autoUpdate",
+			includeAssets: ["icons/*.png", "assets/fonts/*.txt", "sfx/tick.wav"],
+			manifest: {
+				name: "هلفورا — حصن المسلم",
+				short_name: "هلفورا",
+				description: "أذكار حصن المسلم، تعمل كاملًا بلا إنترنت",
+				lang: "ar",
+				dir: "rtl",
+				start_url: ".",
+				scope: ".",
+				display: "standalone",
+				orientation: "portrait",
+				// The day palette's background and the emerald accent.
+				background_color: "#f8f5ee",
+				theme_color: "#0b6b5a",
+				icons: [
+					{ src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+					{ src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+					{ src: "icons/icon-maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+				],
+				shortcuts: [{ name: "المسبحة", short_name: "Tasbeeh", url: "./?launch=tasbeeh" }],
+			},
+			workbox: {
+				globPatterns: ["**/*.{js,css,html,woff2,json,wav,txt,png,svg,webmanifest}"],
+				// The whole book is one asset; it must be precached with the rest.
+				maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+				navigateFallback: "index.html",
+				clientsClaim: true,
+				skipWaiting: true,
+			},
+		}),
+	],
 	build: {
 		target: "es2022",
 		// The book is fetched at run time, never inlined.

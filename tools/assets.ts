@@ -3,6 +3,7 @@ import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { buildBookAsset, resolveContentDir } from "./book/build-book.ts";
 import { writeFixtureBook } from "./fixture-book.ts";
+import { writeIcons } from "./make-icons.ts";
 import { copyFontLicences } from "./font-licences.ts";
 import { writeTickSound } from "./make-tick.ts";
 
@@ -26,3 +27,4 @@ if (contentDir) {
 }
 writeTickSound(path.join(root, "public/sfx/tick.wav"));
 copyFontLicences(root, path.join(root, "public/assets/fonts"));
+writeIcons(path.join(root, "public/icons"));
