@@ -1,0 +1,178 @@
+// Keeps the live ripples of one canvas and runs its frame loop only while any of them lives.
+// Ripple records and their droplet arrays are pooled, so a burst of taps allocates nothing.
+
+import {
+	DROPLET_COUNT,
+	fillDroplets,
+	MAX_LIVE_RIPPLES,
+	RIPPLE_DURATION_MS,
+	RIPPLE_REACH,
+} from "./ripple-geometry.ts";
+import { paintRipples, type Ripple } from "./ripple-painter.ts";
+
+export interface FrameScheduler {
+	request(callback: (time: number) => void): number;
+	cancel(handle: number): void;
+}
+
+export interface RippleAnimatorOptions {
+	/** Same time base as the frame callbacks' argument (performance.now in the browser). */
+	readonly now?: () => number;
+	readonly frames?: FrameScheduler;
+	/** The 2D context to paint on; null (no canvas support) still keeps the ripple list. */
+	readonly context?: CanvasRenderingContext2D | null;
+}
+
+const browserFrames: FrameScheduler = {
+	request: (callback) => requestAnimationFrame(callback),
+	cancel: (handle) => cancelAnimationFrame(handle),
+};
+
+export class RippleAnimator {
+	readonly #canvas: HTMLCanvasElement;
+	readonly #ctx: CanvasRenderingContext2D | null;
+	readonly #now: () => number;
+	readonly #frames: FrameScheduler;
+	readonly #live: Ripple[] = [];
+	readonly #spare: Ripple[] = [];
+	readonly #scene: { ripples: Ripple[]; now: number; color: string };
+	#enabled = true;
+	#frame: number | null = null;
+	readonly #size = { width: 0, height: 0 };
+	#scale = 1;
+	// Area painted by the previous frame, in CSS pixels; only that much is cleared.
+	#dirtyLeft = 0;
+	#dirtyTop = 0;
+	#dirtyRight = 0;
+	#dirtyBottom = 0;
+
+	constructor(canvas: HTMLCanvasElement, options: RippleAnimatorOptions = {}) {
+		this.#canvas = canvas;
+		this.#ctx = options.context !== undefined ? options.context : canvas.getContext("2d");
+		this.#now = options.now ?? (() => performance.now());
+		this.#frames = options.frames ?? browserFrames;
+		this.#scene = { ripples: this.#live, now: 0, color: "#000" };
+		for (let i = 0; i < MAX_LIVE_RIPPLES; i++) {
+			this.#spare.push({ x: 0, y: 0, startedAt: 0, droplets: new Float64Array(DROPLET_COUNT * 3) });
+		}
+		this.#publishCount();
+	}
+
+	get liveCount(): number {
+		return this.#live.length;
+	}
+
+	set color(color: string) {
+		this.#scene.color = color;
+	}
+
+	get enabled(): boolean {
+		return this.#enabled;
+	}
+
+	/** Turning the layer off drops the ripples on screen too: motion was just asked to stop. */
+	set enabled(enabled: boolean) {
+		this.#enabled = enabled;
+		if (!enabled) this.#clearAll();
+	}
+
+	/** A touch at (x, y) in the layer's CSS pixels. */
+	touch(x: number, y: number): void {
+		if (!this.#enabled) return;
+		// The eighth touch pushes out the oldest at once, so work per frame stays bounded.
+		const ripple = this.#live.length >= MAX_LIVE_RIPPLES ? this.#live.shift() : this.#spare.pop();
+		if (!ripple) return;
+		ripple.x = x;
+		ripple.y = y;
+		ripple.startedAt = this.#now();
+		fillDroplets(x, y, ripple.droplets);
+		this.#live.push(ripple);
+		this.#publishCount();
+		if (this.#frame === null) this.#frame = this.#frames.request(this.#onFrame);
+	}
+
+	/** The canvas's box in CSS pixels and the device pixel ratio to back it with. */
+	resize(width: number, height: number, pixelRatio: number): void {
+		const backingWidth = Math.max(1, Math.round(width * pixelRatio));
+		const backingHeight = Math.max(1, Math.round(height * pixelRatio));
+		this.#size.width = width;
+		this.#size.height = height;
+		this.#scale = width > 0 ? backingWidth / width : pixelRatio;
+		if (this.#canvas.width === backingWidth && this.#canvas.height === backingHeight) return;
+		// Setting either dimension wipes the bitmap; the next frame repaints whatever still lives.
+		this.#canvas.width = backingWidth;
+		this.#canvas.height = backingHeight;
+		this.#dirtyRight = this.#dirtyLeft;
+	}
+
+	dispose(): void {
+		this.#clearAll();
+	}
+
+	readonly #onFrame = (time: number): void => {
+		this.#frame = null;
+		while (this.#live.length > 0 && time - (this.#live[0]?.startedAt ?? time) >= RIPPLE_DURATION_MS) {
+			this.#release(this.#live.shift());
+		}
+		this.#publishCount();
+		this.#paint(time);
+		if (this.#live.length > 0) this.#frame = this.#frames.request(this.#onFrame);
+	};
+
+	#paint(now: number): void {
+		const ctx = this.#ctx;
+		if (!ctx) return;
+		ctx.setTransform(this.#scale, 0, 0, this.#scale, 0, 0);
+		if (this.#dirtyRight > this.#dirtyLeft) {
+			ctx.clearRect(
+				this.#dirtyLeft,
+				this.#dirtyTop,
+				this.#dirtyRight - this.#dirtyLeft,
+				this.#dirtyBottom - this.#dirtyTop,
+			);
+		}
+		let left = Number.POSITIVE_INFINITY;
+		let top = Number.POSITIVE_INFINITY;
+		let right = Number.NEGATIVE_INFINITY;
+		let bottom = Number.NEGATIVE_INFINITY;
+		for (const ripple of this.#live) {
+			left = Math.min(left, ripple.x - RIPPLE_REACH);
+			top = Math.min(top, ripple.y - RIPPLE_REACH);
+			right = Math.max(right, ripple.x + RIPPLE_REACH);
+			bottom = Math.max(bottom, ripple.y + RIPPLE_REACH);
+		}
+		if (this.#live.length === 0) {
+			this.#dirtyLeft = this.#dirtyRight = 0;
+			return;
+		}
+		this.#dirtyLeft = Math.max(0, Math.floor(left));
+		this.#dirtyTop = Math.max(0, Math.floor(top));
+		this.#dirtyRight = Math.min(this.#size.width, Math.ceil(right));
+		this.#dirtyBottom = Math.min(this.#size.height, Math.ceil(bottom));
+		this.#scene.now = now;
+		paintRipples(ctx, this.#size, this.#scene);
+	}
+
+	#clearAll(): void {
+		if (this.#frame !== null) {
+			this.#frames.cancel(this.#frame);
+			this.#frame = null;
+		}
+		while (this.#live.length > 0) this.#release(this.#live.shift());
+		this.#publishCount();
+		if (this.#ctx) {
+			this.#ctx.setTransform(1, 0, 0, 1, 0, 0);
+			this.#ctx.clearRect(0, 0, this.#canvas.width, this.#canvas.height);
+		}
+		this.#dirtyLeft = this.#dirtyRight = 0;
+	}
+
+	#release(ripple: Ripple | undefined): void {
+		if (ripple) this.#spare.push(ripple);
+	}
+
+	#publishCount(): void {
+		const count = String(this.#live.length);
+		if (this.#canvas.dataset.liveRipples !== count) this.#canvas.dataset.liveRipples = count;
+	}
+}

@@ -1,0 +1,72 @@
+import { useEffect, useRef } from "react";
+import { RippleAnimator } from "./ripple-animator.ts";
+import "./ripple-layer.css";
+
+export interface RippleLayerProps {
+	/** Whether touches make ripples (ripples setting on and motion not reduced). */
+	readonly enabled: boolean;
+	/** CSS colour of the rings and droplets. */
+	readonly color: string;
+}
+
+/**
+ * Water ripples wherever a finger touches, painted over every route. The canvas never takes
+ * touches; its live ripple count is exposed as `data-live-ripples` for tests and benchmarks.
+ */
+export function RippleLayer({ enabled, color }: RippleLayerProps) {
+	const canvasRef = useRef<HTMLCanvasElement>(null);
+	const animatorRef = useRef<RippleAnimator | null>(null);
+
+	useEffect(() => {
+		const canvas = canvasRef.current;
+		if (!canvas) return;
+		const animator = new RippleAnimator(canvas);
+		animatorRef.current = animator;
+		// The system's own reduced-motion wish disables ripples as well as the app setting.
+		const systemReducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)") ?? null;
+
+		const measure = () => {
+			const box = canvas.getBoundingClientRect();
+			animator.resize(box.width, box.height, window.devicePixelRatio || 1);
+		};
+		measure();
+		const resizeObserver = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
+		resizeObserver?.observe(canvas);
+		// Zoom changes the pixel ratio without necessarily resizing the box.
+		window.addEventListener("resize", measure);
+
+		const onPointerDown = (event: PointerEvent) => {
+			// Secondary mouse buttons are not touches.
+			if (event.button > 0 || !animator.enabled || systemReducedMotion?.matches) return;
+			const box = canvas.getBoundingClientRect();
+			const x = event.clientX - box.left;
+			const y = event.clientY - box.top;
+			if (x < 0 || y < 0 || x > box.width || y > box.height) return;
+			animator.touch(x, y);
+		};
+		// Capture on the window sees every touch first, even one a control stops; passive never delays it.
+		window.addEventListener("pointerdown", onPointerDown, { capture: true, passive: true });
+
+		return () => {
+			window.removeEventListener("pointerdown", onPointerDown, { capture: true });
+			window.removeEventListener("resize", measure);
+			resizeObserver?.disconnect();
+			animator.dispose();
+			animatorRef.current = null;
+		};
+	}, []);
+
+	useEffect(() => {
+		if (animatorRef.current) animatorRef.current.enabled = enabled;
+	}, [enabled]);
+
+	useEffect(() => {
+		if (animatorRef.current) animatorRef.current.color = color;
+	}, [color]);
+
+	return (
+		<div className="ripple-layer" aria-hidden="true">
+			<canvas ref={canvasRef} className="ripple-layer__canvas" />
+		</div>
+	);
+}
