@@ -43,10 +43,17 @@ async function fetchBook(): Promise<ArrayBuffer> {
 	return response.arrayBuffer();
 }
 
+/** `?bookDecode=main` decodes on the interface thread: the benchmark compares both paths. */
+function chooseDecoder(): BookSource["decode"] {
+	if (typeof Worker === "undefined") return decodeOnMainThread;
+	const asked = typeof location === "undefined" ? null : new URLSearchParams(location.search).get("bookDecode");
+	return asked === "main" ? decodeOnMainThread : decodeOnWorker;
+}
+
 export const defaultBookSource: BookSource = {
 	readBytes: fetchBook,
 	expectedDigestHex: BOOK_DIGEST_HEX,
-	decode: typeof Worker === "undefined" ? decodeOnMainThread : decodeOnWorker,
+	decode: chooseDecoder(),
 };
 
 export async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
@@ -55,14 +62,16 @@ export async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
 }
 
 export async function readBook(source: BookSource): Promise<LoadedBook> {
+	performance.mark?.("book-load-start");
 	const bytes = await source.readBytes();
 	const actual = await sha256Hex(bytes);
 	const verified =
 		source.expectedDigestHex.length === 64 && actual === source.expectedDigestHex.toLowerCase();
 	const decoded = await source.decode(bytes);
 	if (!decoded.ok) throw new Error(decoded.error);
-	performance.mark?.("book-decoded");
-	return { book: parseBook(decoded.json), verified };
+	const book = parseBook(decoded.json);
+	performance.mark?.("book-load-end");
+	return { book, verified };
 }
 
 let loading: Promise<LoadedBook> | null = null;
