@@ -134,10 +134,15 @@ describe("ripple animator", () => {
 		expect(animator.liveCount).toBe(1);
 	});
 
-	it("backs the canvas with device pixels", () => {
+	it.each([
+		[360, 800, 1, [360, 800]],
+		[360, 800, 1.5, [540, 1200]],
+		[360, 800, 2, [720, 1600]],
+		// Denser screens are backed at 2×.
+		[412.5, 915, 2.625, [825, 1830]],
+	])("backs a %f × %f canvas at pixel ratio %f with %j pixels", (width, height, ratio, backing) => {
 		const { canvas, animator } = setUp();
-		expect([canvas.width, canvas.height]).toEqual([720, 1600]);
-		animator.resize(412.5, 915, 2.625);
-		expect([canvas.width, canvas.height]).toEqual([1083, 2402]);
+		animator.resize(width, height, ratio);
+		expect([canvas.width, canvas.height]).toEqual(backing);
 	});
 });

@@ -23,6 +23,13 @@ export interface RippleAnimatorOptions {
 	readonly context?: CanvasRenderingContext2D | null;
 }
 
+/**
+ * Backing pixels per CSS pixel at most. Thin faint rings look the same at 2× on a 3× screen, and
+ * the bitmap to raster and composite every frame is then 2.25 times smaller: on a software
+ * rasteriser (4× throttled, 360×800 at 3×) seven ripples fell to ~35 fps uncapped, ~58 at 2×.
+ */
+export const MAX_BACKING_PIXEL_RATIO = 2;
+
 const browserFrames: FrameScheduler = {
 	request: (callback) => requestAnimationFrame(callback),
 	cancel: (handle) => cancelAnimationFrame(handle),
@@ -92,7 +99,8 @@ export class RippleAnimator {
 	}
 
 	/** The canvas's box in CSS pixels and the device pixel ratio to back it with. */
-	resize(width: number, height: number, pixelRatio: number): void {
+	resize(width: number, height: number, devicePixelRatio: number): void {
+		const pixelRatio = Math.min(devicePixelRatio, MAX_BACKING_PIXEL_RATIO);
 		const backingWidth = Math.max(1, Math.round(width * pixelRatio));
 		const backingHeight = Math.max(1, Math.round(height * pixelRatio));
 		this.#size.width = width;

@@ -124,11 +124,20 @@ describe("tick pool", () => {
 		expect(onScheduled).toHaveBeenCalledTimes(2);
 	});
 
-	it("resumes a context that was suspended", async () => {
+	it("resumes a suspended context at once and again at the next user gesture", async () => {
 		const audio = fakeAudio({ state: "suspended" });
-		const pool = new TickPool({ createContext: () => audio.context, loadSound: wavBytes });
+		let atGesture = () => {};
+		const pool = new TickPool({
+			createContext: () => audio.context,
+			loadSound: wavBytes,
+			resumeAtNextGesture: (resume) => {
+				atGesture = resume;
+			},
+		});
 		pool.play();
-		expect(audio.context.resume).toHaveBeenCalled();
+		expect(audio.context.resume).toHaveBeenCalledTimes(1);
+		atGesture();
+		expect(audio.context.resume).toHaveBeenCalledTimes(2);
 	});
 
 	it.each([

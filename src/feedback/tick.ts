@@ -36,6 +36,11 @@ export interface TickPoolOptions {
 	readonly now?: () => number;
 	/** Told each time a tick has been handed to the audio thread. */
 	readonly onScheduled?: () => void;
+	/**
+	 * Runs `resume` at the next user gesture. A touch's pointerdown does not count as one for the
+	 * autoplay rules (its pointerup does), so a context made on the first tap may start suspended.
+	 */
+	readonly resumeAtNextGesture?: (resume: () => void) => void;
 }
 
 export const TICK_VOICE_COUNT = 3;
@@ -101,6 +106,11 @@ export class TickPool {
 		this.#built = true;
 		const context = this.#options.createContext();
 		this.#context = context;
+		if (context.state !== "running") {
+			this.#options.resumeAtNextGesture?.(() => {
+				context.resume().catch(ignore);
+			});
+		}
 		for (let i = 0; i < TICK_VOICE_COUNT; i++) {
 			const output = context.createGain();
 			output.gain.value = TICK_VOLUME;
@@ -147,9 +157,20 @@ async function fetchTickSound(): Promise<ArrayBuffer> {
 	return response.arrayBuffer();
 }
 
+const GESTURES = ["pointerup", "touchend", "click", "keydown"] as const;
+
+function resumeAtNextGesture(resume: () => void): void {
+	const onGesture = () => {
+		for (const type of GESTURES) window.removeEventListener(type, onGesture, true);
+		resume();
+	};
+	for (const type of GESTURES) window.addEventListener(type, onGesture, { capture: true, passive: true });
+}
+
 const appTickPool = new TickPool({
 	createContext: () => new AudioContext({ latencyHint: "interactive" }),
 	loadSound: fetchTickSound,
+	resumeAtNextGesture,
 	onScheduled: () => {
 		// Only the latest is kept, so thousands of taps leave no trail of entries.
 		performance.clearMarks(TICK_SCHEDULED_MARK);
