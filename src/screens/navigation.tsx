@@ -1,11 +1,21 @@
 // The main navigation: five tabs in a bottom bar, with pushed screens drawn over it.
-// Tabs stay mounted once visited, so each keeps its own state and scroll.
+//
+// The browser history is the stack. Its first entry is always Home; a tab other than Home sits
+// directly above it (so back from that tab leads Home), and pushed screens go above that. Tabs
+// stay mounted once visited, so each keeps its own state; their scroll offsets are saved as the
+// user scrolls and put back whenever a tab page shows again, since a hidden page loses its offset.
 import {
 	type ComponentType,
+	createContext,
 	lazy,
 	type ReactNode,
 	Suspense,
+	use,
+	useCallback,
 	useEffect,
+	useLayoutEffect,
+	useMemo,
+	useRef,
 	useState,
 	useSyncExternalStore,
 } from "react";
@@ -18,9 +28,12 @@ import TasbeehIcon from "~icons/material-symbols/touch-app-outline";
 import { AppFrame } from "../app/app-frame.tsx";
 import { type Text, tr } from "../app/language.ts";
 import { pendingTab } from "../app/pending-tab.ts";
+import { useMotionOff } from "../app/scope.tsx";
+import { backButton } from "../platform/back-button.ts";
 import HomeScreen from "./home/home-screen.tsx";
 import "./navigation.css";
 import { TAB_PATHS, tabOfPath } from "./paths.ts";
+import { restoreScroll, ScrollMemory } from "./scroll-memory.ts";
 
 interface Tab {
 	readonly label: Text;
@@ -52,33 +65,205 @@ export const TABS: readonly Tab[] = [
 	},
 ];
 
-function usePendingTabRequests(): void {
+const HOME_TAB = 0;
+
+/** The position of the current entry in this tab's history, as the router numbers it. */
+function historyIndex(): number {
+	const idx: unknown = window.history.state?.idx;
+	return typeof idx === "number" && idx > 0 ? idx : 0;
+}
+
+// ---- Whether a screen is the one on view -------------------------------------------------------
+
+const OnViewContext = createContext(true);
+
+/**
+ * False while the caller sits in a tab page that is hidden (another tab, or a pushed screen
+ * above). Kept-alive tabs use it to stop listening to stores they do not show, so a tap in the
+ * reader does not re-render every tab behind it; they catch up when they show again.
+ */
+export function useOnView(): boolean {
+	return use(OnViewContext);
+}
+
+const NO_SUBSCRIPTION = () => () => undefined;
+
+/** Like useSyncExternalStore, but only listening while the caller is on view. */
+export function useStoreWhileOnView<T>(store: {
+	subscribe: (listener: () => void) => () => void;
+	getSnapshot: () => T;
+}): T {
+	const onView = useOnView();
+	return useSyncExternalStore(onView ? store.subscribe : NO_SUBSCRIPTION, store.getSnapshot);
+}
+
+// ---- Moving on the stack -------------------------------------------------------------------
+
+/** Work to do once the stack is back at its first entry (Home). */
+let atRoot: (() => void) | null = null;
+
+export interface AppNavigation {
+	/** Pushes a screen above the current one. */
+	push(to: string): void;
+	/** Pops the screen on top; with nothing beneath, goes Home. */
+	pop(): void;
+	/** Pops everything back to Home, then runs `then` (e.g. to select a tab). */
+	popToRoot(then?: () => void): void;
+	/** Brings a tab forward the way the bottom bar does. */
+	selectTab(tab: number): void;
+}
+
+export function useAppNavigation(): AppNavigation {
 	const navigate = useNavigate();
+	const { pathname } = useLocation();
+	const motionOff = useMotionOff();
+	const viewTransition = !motionOff && typeof document.startViewTransition === "function";
+
+	const popToRoot = useCallback(
+		(then?: () => void) => {
+			const idx = historyIndex();
+			atRoot = then ?? null;
+			if (idx > 0) navigate(-idx);
+			else if (pathname !== "/") navigate("/", { replace: true });
+			else {
+				atRoot = null;
+				then?.();
+			}
+		},
+		[navigate, pathname],
+	);
+
+	return useMemo(
+		() => ({
+			push: (to: string) => navigate(to, { viewTransition }),
+			pop: () => {
+				if (historyIndex() > 0) navigate(-1);
+				else navigate("/", { replace: true });
+			},
+			popToRoot,
+			selectTab: (tab: number) => {
+				const current = tabOfPath(pathname);
+				const path = TAB_PATHS[tab];
+				if (path === undefined || tab === current) return;
+				if (tab === HOME_TAB) popToRoot();
+				else if (current === HOME_TAB || current < 0) navigate(path);
+				// One tab above Home at most: moving between the other tabs replaces, so back still leads Home.
+				else navigate(path, { replace: true });
+			},
+		}),
+		[navigate, pathname, popToRoot, viewTransition],
+	);
+}
+
+/** Runs the work queued by popToRoot once the stack has settled on Home. */
+function useWorkAtRoot(): void {
+	const location = useLocation();
+	const navigate = useNavigate();
+	useEffect(() => {
+		if (atRoot === null || historyIndex() > 0) return;
+		if (location.pathname !== "/") {
+			navigate("/", { replace: true });
+			return;
+		}
+		const work = atRoot;
+		atRoot = null;
+		work();
+	}, [location, navigate]);
+}
+
+function usePendingTabRequests(nav: AppNavigation): void {
 	const requested = useSyncExternalStore(pendingTab.subscribe, pendingTab.getSnapshot);
+	const navRef = useRef(nav);
+	navRef.current = nav;
 	useEffect(() => {
 		if (requested === null) return;
 		const tab = pendingTab.take();
-		if (tab !== null && TAB_PATHS[tab]) navigate(TAB_PATHS[tab], { replace: true });
-	}, [requested, navigate]);
+		if (tab === null || TAB_PATHS[tab] === undefined) return;
+		const { pathname } = window.location;
+		const current = tabOfPath(pathname);
+		if (current === tab && historyIndex() <= 1) return;
+		navRef.current.popToRoot(() => navRef.current.selectTab(tab));
+	}, [requested]);
 }
 
-function MainNavigation({ active, hidden }: { active: number; hidden: boolean }) {
-	const navigate = useNavigate();
+/** An open dialog or sheet: the back button closes it before anything else. */
+function closeOpenDialog(): boolean {
+	const dialog = document.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]');
+	if (!dialog) return false;
+	const target = dialog.contains(document.activeElement) ? (document.activeElement as HTMLElement) : dialog;
+	target.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true, cancelable: true }));
+	return true;
+}
+
+/** The Android back button: close a dialog, pop a pushed screen, return Home, or leave the app. */
+function useAndroidBack(nav: AppNavigation, pathname: string): void {
+	const latest = useRef({ nav, pathname });
+	latest.current = { nav, pathname };
+	useEffect(
+		() =>
+			backButton.listen(() => {
+				const { nav, pathname } = latest.current;
+				if (closeOpenDialog()) return;
+				const tab = tabOfPath(pathname);
+				if (tab < 0) nav.pop();
+				else if (tab !== HOME_TAB) nav.popToRoot();
+				else backButton.exitApp();
+			}),
+		[],
+	);
+}
+
+// ---- The tabs --------------------------------------------------------------------------------
+
+const tabScroll = new ScrollMemory<number>();
+
+function TabPage({
+	index,
+	current,
+	onView,
+	children,
+}: {
+	index: number;
+	current: boolean;
+	onView: boolean;
+	children: ReactNode;
+}) {
+	const ref = useRef<HTMLElement>(null);
+	useLayoutEffect(() => {
+		if (onView && ref.current) restoreScroll(ref.current, tabScroll.get(index));
+	}, [onView, index]);
+	return (
+		<section
+			ref={ref}
+			className="tab-page"
+			hidden={!current}
+			onScroll={(event) => {
+				if (onView) tabScroll.set(index, event.currentTarget.scrollTop);
+			}}
+		>
+			<OnViewContext value={onView}>
+				<Suspense fallback={<div className="screen-loading" />}>{children}</Suspense>
+			</OnViewContext>
+		</section>
+	);
+}
+
+function MainNavigation({ active, hidden, nav }: { active: number; hidden: boolean; nav: AppNavigation }) {
 	const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([Math.max(0, active)]));
 	useEffect(() => {
 		if (active >= 0 && !visited.has(active)) setVisited(new Set([...visited, active]));
 	}, [active, visited]);
 	const current = Math.max(0, active);
+	const motionOff = useMotionOff();
+	const rootRef = useRef<HTMLDivElement>(null);
 
 	return (
-		<div className="main-nav" hidden={hidden}>
+		<div className="main-nav" hidden={hidden} ref={rootRef}>
 			{TABS.map(({ Screen }, i) =>
 				visited.has(i) || i === current ? (
-					<section key={TAB_PATHS[i]} className="tab-page" hidden={i !== current} aria-hidden={i !== current}>
-						<Suspense fallback={<div className="screen-loading" />}>
-							<Screen />
-						</Suspense>
-					</section>
+					<TabPage key={TAB_PATHS[i]} index={i} current={i === current} onView={!hidden && i === current}>
+						<Screen />
+					</TabPage>
 				) : null,
 			)}
 			<nav className="tab-bar" aria-label={tr({ ar: "التنقل الرئيسي", en: "Main navigation" })}>
@@ -89,7 +274,12 @@ function MainNavigation({ active, hidden }: { active: number; hidden: boolean })
 						className="tab-button"
 						aria-current={i === current ? "page" : undefined}
 						onClick={() => {
-							if (i !== current) navigate(TAB_PATHS[i] as string);
+							if (i !== current) nav.selectTab(i);
+							else {
+								// The tab on view again: back to its top, as phone apps do.
+								const page = rootRef.current?.querySelector<HTMLElement>(".tab-page:not([hidden])");
+								page?.scrollTo({ top: 0, behavior: motionOff ? "instant" : "smooth" });
+							}
 						}}
 					>
 						<span className="tab-indicator">
@@ -103,18 +293,60 @@ function MainNavigation({ active, hidden }: { active: number; hidden: boolean })
 	);
 }
 
+// ---- Pushed screens ----------------------------------------------------------------------------
+
+const pushedScroll = new ScrollMemory<string>();
+
+function PushedScreen() {
+	const location = useLocation();
+	const ref = useRef<HTMLDivElement>(null);
+	useLayoutEffect(() => {
+		const el = ref.current;
+		if (!el) return;
+		// A screen met again through back shows where it was left; a new one starts at its top.
+		restoreScroll(el, pushedScroll.get(location.key));
+		if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+	}, [location.key]);
+	return (
+		<div
+			ref={ref}
+			className="pushed-screen"
+			tabIndex={-1}
+			onScroll={(event) => pushedScroll.set(location.key, event.currentTarget.scrollTop)}
+		>
+			<Suspense fallback={<div className="screen-loading" />}>
+				<Outlet />
+			</Suspense>
+		</div>
+	);
+}
+
+/** Focus goes back to what opened a pushed screen once the tabs show again. */
+function useFocusReturn(onTabs: boolean): void {
+	const opener = useRef<HTMLElement | null>(null);
+	useLayoutEffect(() => {
+		if (!onTabs) return;
+		const el = opener.current;
+		if (el?.isConnected) el.focus({ preventScroll: true });
+		return () => {
+			opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+		};
+	}, [onTabs]);
+}
+
 export function RootLayout(): ReactNode {
 	const { pathname } = useLocation();
 	const tab = tabOfPath(pathname);
-	usePendingTabRequests();
+	const nav = useAppNavigation();
+	useWorkAtRoot();
+	usePendingTabRequests(nav);
+	useAndroidBack(nav, pathname);
+	useFocusReturn(tab >= 0);
 	return (
 		<AppFrame>
-			<MainNavigation active={tab} hidden={tab < 0} />
-			{tab < 0 ? (
-				<Suspense fallback={<div className="screen-loading" />}>
-					<Outlet />
-				</Suspense>
-			) : null}
+			{/* First in the page, so that the screen on view is the first of its kind in the document. */}
+			{tab < 0 ? <PushedScreen /> : null}
+			<MainNavigation active={tab} hidden={tab < 0} nav={nav} />
 		</AppFrame>
 	);
 }

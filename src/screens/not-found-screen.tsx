@@ -1,6 +1,10 @@
 // An address the app does not know leads home rather than to an empty page.
-import { Navigate } from "react-router";
+import { useEffect } from "react";
+import { useAppNavigation } from "./navigation.tsx";
 
 export default function NotFoundScreen() {
-	return <Navigate to="/" replace />;
+	const { popToRoot } = useAppNavigation();
+	// biome-ignore lint/correctness/useExhaustiveDependencies: once, on arrival
+	useEffect(() => popToRoot(), []);
+	return null;
 }

@@ -1,6 +1,214 @@
-// Placeholder until this screen is built.
-import { tr } from "../../app/language.ts";
+// About: what the app is, the book (title, author, introduction, virtue of dhikr, sources), where
+// the translations come from, the sources of the data with their licences, and the fonts' licences.
+import { useEffect, useState } from "react";
+import ExpandIcon from "~icons/material-symbols/expand-more";
+import { type Text, tr } from "../../app/language.ts";
+import { useScope } from "../../app/scope.tsx";
+import { isolateLtr } from "../../content/arabic-text.ts";
+import type { Article, Book } from "../../content/book-model.ts";
+import { ArticleBlocks } from "../articles/article-blocks.tsx";
+import { ScreenHeader } from "../shared/screen-header.tsx";
+import "./about.css";
+import { FONT_LICENCES, type FontLicence, fetchLicence, type LicenceText } from "./licence-texts.ts";
 
-export default function PlaceholderScreen() {
-	return <main className="placeholder-screen">{tr({ ar: "عن الكتاب", en: "About" })}</main>;
+const T = {
+	title: { ar: "حول التطبيق", en: "About" },
+	subtitle: { ar: "هلفورا — حصن المسلم", en: "Halvora — Hisn al-Muslim" },
+	app: {
+		ar: "هلفورا تطبيق لقراءة أذكار «حصن المسلم» وعدّها، يعمل كاملًا بلا إنترنت. لا حساب فيه، ولا يُرسل شيئًا عنك؛ اتصاله الوحيد بالشبكة هو البحث عن تحديث.",
+		en: "Halvora is for reading and counting the adhkar of “Hisn al-Muslim”, fully offline. There is no account and nothing about you is sent; its only use of the network is the check for updates.",
+	},
+	book: { ar: "الكتاب", en: "The book" },
+	author: { ar: "المؤلف", en: "Author" },
+	intro: { ar: "مقدمة الكتاب", en: "Introduction" },
+	introInArabic: { ar: "", en: "The introduction as the book gives it, in Arabic." },
+	virtue: { ar: "فضل الذكر", en: "The virtue of dhikr" },
+	bookSources: { ar: "مصادر الكتاب", en: "The book's sources" },
+	translations: { ar: "الترجمة والمصادر", en: "Translations and sources" },
+	olderEdition: { ar: "الطبعة السابقة", en: "The older edition" },
+	dataSources: { ar: "مصادر البيانات وتراخيصها", en: "Data sources and their licences" },
+	fonts: { ar: "الخطوط وتراخيصها", en: "Fonts and their licences" },
+	fontsNote: {
+		ar: "خطوط التطبيق كلها مرخّصة برخصة SIL المفتوحة للخطوط، وهذه نصوص تراخيصها كما وردت.",
+		en: "Every font in the app is licensed under the SIL Open Font License; these are their licence texts as published.",
+	},
+	loading: { ar: "جارٍ التحميل…", en: "Loading…" },
+	failed: { ar: "تعذّرت قراءة نص الرخصة.", en: "The licence text could not be read." },
+} satisfies Record<string, Text>;
+
+/** The book's article on where its data comes from, when it has one. */
+export function sourcesArticleOf(book: Book): Article | undefined {
+	return book.articles.find((a) => /source|credit|licen[cs]e|مصادر/i.test(`${a.key} ${a.title}`));
+}
+
+function Disclosure({
+	summary,
+	children,
+	lang,
+}: {
+	summary: string;
+	children: React.ReactNode;
+	lang?: string;
+}) {
+	return (
+		<details className="card about-disclosure">
+			<summary>
+				<span lang={lang}>{summary}</span>
+				<ExpandIcon aria-hidden className="about-disclosure-icon" />
+			</summary>
+			<div className="about-disclosure-body">{children}</div>
+		</details>
+	);
+}
+
+function FontLicenceText({ licence }: { licence: FontLicence }) {
+	const [text, setText] = useState<LicenceText>({ state: "loading" });
+	useEffect(() => {
+		let live = true;
+		fetchLicence(licence.file).then(
+			(t) => live && setText({ state: "ready", text: t }),
+			() => live && setText({ state: "failed" }),
+		);
+		return () => {
+			live = false;
+		};
+	}, [licence.file]);
+	if (text.state === "ready") {
+		return (
+			<pre className="licence-text" lang="en" dir="ltr">
+				{text.text}
+			</pre>
+		);
+	}
+	return <p className="about-muted">{tr(text.state === "loading" ? T.loading : T.failed)}</p>;
+}
+
+function Paragraphs({ texts, lang }: { texts: readonly string[]; lang: "ar" | "en" }) {
+	return (
+		<div className="prose" lang={lang} dir={lang === "ar" ? "rtl" : "ltr"}>
+			{texts.map((t, i) => (
+				// biome-ignore lint/suspicious/noArrayIndexKey: the book is read-only
+				<p key={i}>{t}</p>
+			))}
+		</div>
+	);
+}
+
+export default function AboutScreen() {
+	const { book, english } = useScope();
+	const intro = english && book.introEn.length > 0 ? book.introEn : book.intro;
+	const introLang = english && book.introEn.length > 0 ? "en" : "ar";
+	const virtue = english && book.virtueEn.length > 0 ? book.virtueEn : book.virtue;
+	const virtueLang = english && book.virtueEn.length > 0 ? "en" : "ar";
+	const translationLines = [book.englishSourceLine, book.englishFootnotesLine, book.quranEnSourceLine].filter(
+		(line) => line !== "",
+	);
+	const olderNote = (english ? book.olderNoteEn : book.olderNoteAr) || book.olderNoteAr || book.olderNoteEn;
+	const olderLang = (english ? book.olderNoteEn : book.olderNoteAr)
+		? english
+			? "en"
+			: "ar"
+		: book.olderNoteAr
+			? "ar"
+			: "en";
+	const sourcesArticle = sourcesArticleOf(book);
+
+	return (
+		<main className="about-screen">
+			<ScreenHeader back title={tr(T.title)} subtitle={tr(T.subtitle)} />
+			<div className="screen-body">
+				<p className="card about-app">{tr(T.app)}</p>
+
+				<h2 className="section-title">{tr(T.book)}</h2>
+				<section className="card about-book" aria-label={tr(T.book)}>
+					<p className="about-book-title" lang="ar" dir="rtl">
+						{book.title}
+					</p>
+					<p className="about-book-author">
+						<span className="about-label">{tr(T.author)}: </span>
+						<span lang="ar" dir="rtl">
+							{book.author}
+						</span>
+					</p>
+				</section>
+				{intro.length > 0 ? (
+					<Disclosure summary={tr(T.intro)}>
+						{english && introLang === "ar" ? <p className="about-muted">{tr(T.introInArabic)}</p> : null}
+						<Paragraphs texts={intro} lang={introLang} />
+					</Disclosure>
+				) : null}
+				{virtue.length > 0 ? (
+					<Disclosure summary={tr(T.virtue)}>
+						<div className="prose" lang={virtueLang} dir={virtueLang === "ar" ? "rtl" : "ltr"}>
+							{virtue.map((entry, i) => (
+								// biome-ignore lint/suspicious/noArrayIndexKey: the book is read-only
+								<div key={i} className="about-virtue">
+									<p>{entry.text}</p>
+									{entry.refs.length > 0 ? <p className="about-refs">{entry.refs.join(" • ")}</p> : null}
+								</div>
+							))}
+						</div>
+					</Disclosure>
+				) : null}
+				{book.sources.length > 0 ? (
+					<>
+						<h2 className="section-title">{tr(T.bookSources)}</h2>
+						<section className="card about-section" aria-label={tr(T.bookSources)}>
+							<Paragraphs texts={book.sources} lang="ar" />
+						</section>
+					</>
+				) : null}
+
+				{translationLines.length > 0 || olderNote ? (
+					<>
+						<h2 className="section-title">{tr(T.translations)}</h2>
+						<section className="card about-section" aria-label={tr(T.translations)}>
+							{translationLines.length > 0 ? (
+								<ul className="about-lines" lang="en" dir="ltr">
+									{translationLines.map((line) => (
+										<li key={line}>{line}</li>
+									))}
+								</ul>
+							) : null}
+							{olderNote ? (
+								<>
+									<h3 className="about-subtitle">{tr(T.olderEdition)}</h3>
+									<p className="about-older" lang={olderLang} dir={olderLang === "ar" ? "rtl" : "ltr"}>
+										{olderNote}
+									</p>
+								</>
+							) : null}
+						</section>
+					</>
+				) : null}
+
+				{sourcesArticle ? (
+					<>
+						<h2 className="section-title">{tr(T.dataSources)}</h2>
+						<section className="card about-section" aria-label={tr(T.dataSources)}>
+							<ArticleBlocks article={sourcesArticle} />
+							{sourcesArticle.notes.length > 0 ? <Paragraphs texts={sourcesArticle.notes} lang="ar" /> : null}
+						</section>
+					</>
+				) : null}
+
+				<h2 className="section-title">{tr(T.fonts)}</h2>
+				<p className="about-muted">
+					{english ? T.fontsNote.en : T.fontsNote.ar.replace("SIL", isolateLtr("SIL"))}
+				</p>
+				{FONT_LICENCES.map((licence) => (
+					<Disclosure
+						key={licence.file}
+						summary={
+							english
+								? `${licence.family} — SIL Open Font License 1.1`
+								: `${isolateLtr(licence.family)} — رخصة ${isolateLtr("SIL OFL 1.1")}`
+						}
+					>
+						<FontLicenceText licence={licence} />
+					</Disclosure>
+				))}
+			</div>
+		</main>
+	);
 }

@@ -1,6 +1,64 @@
-// Placeholder until this screen is built.
+// One article of the book: its blocks, then its source and its notes.
+import { useParams } from "react-router";
 import { tr } from "../../app/language.ts";
+import { useScope } from "../../app/scope.tsx";
+import { ScreenHeader } from "../shared/screen-header.tsx";
+import { ArticleBlocks } from "./article-blocks.tsx";
+import "./articles.css";
 
-export default function PlaceholderScreen() {
-	return <main className="placeholder-screen">{tr({ ar: "مقالة", en: "Article" })}</main>;
+const MISSING = { ar: "لم تُوجد هذه المقالة.", en: "This article was not found." };
+const SOURCE = { ar: "المصدر", en: "Source" };
+const NOTES = { ar: "الحواشي", en: "Notes" };
+const IN_ARABIC = { ar: "", en: "This article is in Arabic, as the book gives it." };
+
+export default function ArticleScreen() {
+	const { book, english } = useScope();
+	const { index } = useParams();
+	const article = /^\d+$/.test(index ?? "") ? book.articles[Number(index)] : undefined;
+	if (!article) {
+		return (
+			<main>
+				<ScreenHeader back title={tr(MISSING)} />
+			</main>
+		);
+	}
+	return (
+		<main className="article-screen">
+			<ScreenHeader
+				back
+				title={article.title}
+				subtitle={article.subtitle || undefined}
+				titleLang={english ? "ar" : undefined}
+			/>
+			<div className="screen-body">
+				{english ? <p className="article-language">{tr(IN_ARABIC)}</p> : null}
+				<article className="card article-card">
+					<ArticleBlocks article={article} />
+				</article>
+				{article.source ? (
+					<section className="article-meta" aria-labelledby="article-source">
+						<h2 id="article-source" className="section-title">
+							{tr(SOURCE)}
+						</h2>
+						<p className="article-source" lang="ar" dir="rtl">
+							{article.source}
+						</p>
+					</section>
+				) : null}
+				{article.notes.length > 0 ? (
+					<section className="article-meta" aria-labelledby="article-notes">
+						<h2 id="article-notes" className="section-title">
+							{tr(NOTES)}
+						</h2>
+						<ol className="article-notes" lang="ar" dir="rtl">
+							{article.notes.map((note, i) => (
+								// biome-ignore lint/suspicious/noArrayIndexKey: the book is read-only
+								<li key={i}>{note}</li>
+							))}
+						</ol>
+					</section>
+				) : null}
+			</div>
+		</main>
+	);
 }

@@ -1,6 +1,215 @@
-// Placeholder until this screen is built.
-import { tr } from "../../app/language.ts";
+// Search as you type over the whole book: chapter titles, the Arabic texts (vowel signs and
+// letter variants ignored), translations and transliterations. Results are grouped by chapter,
+// with the match marked; one opens the reader on that dhikr. The query lives in the address, so
+// coming back from the reader shows the same results at the same place.
+import { useDeferredValue, useMemo } from "react";
+import { useSearchParams } from "react-router";
+import SearchOffIcon from "~icons/material-symbols/search-off";
+import { type Text, tr } from "../../app/language.ts";
+import { useScope } from "../../app/scope.tsx";
+import { listSnippet } from "../../content/arabic-text.ts";
+import type { Section } from "../../content/book-model.ts";
+import { formatNumber } from "../../content/digits.ts";
+import { type SearchResult, searchBook } from "../../content/search.ts";
+import { paths } from "../paths.ts";
+import { arabicCounted } from "../shared/counted.ts";
+import { PushLink } from "../shared/push-link.tsx";
+import { ScreenHeader } from "../shared/screen-header.tsx";
+import { SearchField } from "../shared/search-field.tsx";
+import "./search.css";
+import { snippetOf } from "./search-snippet.ts";
 
-export default function PlaceholderScreen() {
-	return <main className="placeholder-screen">{tr({ ar: "البحث", en: "Search" })}</main>;
+const T = {
+	title: { ar: "البحث", en: "Search" },
+	field: { ar: "ابحث في الأذكار", en: "Search the adhkar" },
+	hint: {
+		ar: "اكتب كلمة من الذكر أو من عنوان الباب، بالتشكيل أو بدونه.",
+		en: "Type a word of a dhikr, its translation or a chapter title; Arabic works with or without vowel marks.",
+	},
+	none: { ar: "لا نتائج", en: "No results" },
+	noneDetail: { ar: "جرّب كلمة أخرى أو جزءًا من الكلمة.", en: "Try another word, or part of one." },
+	pronunciation: { ar: "النطق", en: "Pronunciation" },
+} satisfies Record<string, Text>;
+
+const RESULTS = {
+	one: "نتيجة واحدة",
+	two: "نتيجتان",
+	few: (d: string) => `${d} نتائج`,
+	many: (d: string) => `${d} نتيجة`,
+	other: (d: string) => `${d} نتيجة`,
+};
+
+const LIMIT = 120;
+/** One Arabic letter matches half the book: wait for a second. */
+const MIN_QUERY = 2;
+
+interface Group {
+	readonly section: Section;
+	readonly results: SearchResult[];
+}
+
+/** Results by chapter: chapters in the order of their best hit, adhkar in book order within. */
+export function groupByChapter(results: readonly SearchResult[]): Group[] {
+	const groups = new Map<Section, SearchResult[]>();
+	for (const r of results) {
+		const list = groups.get(r.section);
+		if (list) list.push(r);
+		else groups.set(r.section, [r]);
+	}
+	return [...groups].map(([section, list]) => ({
+		section,
+		results: list.sort((a, b) => a.item.position - b.item.position),
+	}));
+}
+
+function Marked({
+	text,
+	ranges,
+	className,
+	lang,
+}: {
+	text: string;
+	ranges: readonly [number, number][];
+	className: string;
+	lang: "ar" | "en";
+}) {
+	const snippet = snippetOf(text, ranges);
+	return (
+		<span className={className} lang={lang} dir={lang === "ar" ? "rtl" : "ltr"}>
+			{snippet.cutBefore ? "… " : null}
+			{snippet.pieces.map((p, i) =>
+				// biome-ignore lint/suspicious/noArrayIndexKey: pieces of one fixed text
+				p.mark ? <mark key={i}>{p.text}</mark> : <span key={i}>{p.text}</span>,
+			)}
+			{snippet.cutAfter ? " …" : null}
+		</span>
+	);
+}
+
+const ARABIC = /[\u0600-\u06ff]/;
+
+function sectionTitle(section: Section, english: boolean): string {
+	return english && section.titleEn ? section.titleEn : section.title;
+}
+
+/** The chapter's title, marked where the query matched it (in the language the query was typed in). */
+function GroupTitle({
+	section,
+	results,
+	queryIsArabic,
+	english,
+}: {
+	section: Section;
+	results: readonly SearchResult[];
+	queryIsArabic: boolean;
+	english: boolean;
+}) {
+	const hit = results.find((r) => r.field === "title");
+	if (hit && (queryIsArabic || section.titleEn)) {
+		return queryIsArabic ? (
+			<Marked text={section.title} ranges={hit.ranges} className="search-group-name" lang="ar" />
+		) : (
+			<Marked text={section.titleEn ?? ""} ranges={hit.ranges} className="search-group-name" lang="en" />
+		);
+	}
+	return <span className="search-group-name">{sectionTitle(section, english)}</span>;
+}
+
+function ResultRow({ result, english, font }: { result: SearchResult; english: boolean; font: string }) {
+	const { item, field, ranges } = result;
+	const fontClass = font === "amiri" ? "font-amiri" : "font-sch";
+	return (
+		<PushLink
+			to={paths.readChapter(result.section.num, item.position)}
+			className="card list-card search-result"
+		>
+			<span className="list-badge" aria-hidden>
+				{formatNumber(item.position + 1, english)}
+			</span>
+			<span className="search-result-body">
+				{field === "text" ? (
+					<Marked text={item.text} ranges={ranges} className={`search-arabic ${fontClass}`} lang="ar" />
+				) : (
+					<span className={`search-arabic ${fontClass}`} lang="ar" dir="rtl">
+						{listSnippet(item.text)}
+					</span>
+				)}
+				{field === "textEn" ? (
+					<Marked text={item.textEn} ranges={ranges} className="search-english" lang="en" />
+				) : null}
+				{field === "translitEn" ? (
+					<span className="search-english">
+						<span className="search-field-label">{tr(T.pronunciation)}: </span>
+						<Marked text={item.translitEn} ranges={ranges} className="search-translit" lang="en" />
+					</span>
+				) : null}
+				{english && field !== "textEn" && item.textEn ? (
+					<span className="search-english search-context" lang="en">
+						{item.textEn}
+					</span>
+				) : null}
+			</span>
+		</PushLink>
+	);
+}
+
+export default function SearchScreen() {
+	const { book, english, settings } = useScope();
+	const [params, setParams] = useSearchParams();
+	const query = params.get("q") ?? "";
+	const deferred = useDeferredValue(query);
+	const trimmed = deferred.trim();
+	const results = useMemo(
+		() => (trimmed.length >= MIN_QUERY ? searchBook(book, trimmed, LIMIT) : []),
+		[book, trimmed],
+	);
+	const groups = useMemo(() => groupByChapter(results), [results]);
+	const setQuery = (q: string) =>
+		setParams(q === "" ? {} : { q }, { replace: true, preventScrollReset: true });
+
+	return (
+		<main className="search-screen">
+			<ScreenHeader back title={tr(T.title)}>
+				<SearchField label={tr(T.field)} value={query} onChange={setQuery} autoFocus />
+			</ScreenHeader>
+			<div className="screen-body" aria-busy={deferred !== query}>
+				{trimmed.length < MIN_QUERY ? (
+					<p className="search-hint">{tr(T.hint)}</p>
+				) : results.length === 0 ? (
+					<div className="empty-state" role="status">
+						<SearchOffIcon aria-hidden className="empty-state-icon" />
+						<p className="empty-state-title">{tr(T.none)}</p>
+						<p>{tr(T.noneDetail)}</p>
+					</div>
+				) : (
+					<>
+						<p className="search-count" role="status">
+							{english
+								? `${results.length} ${results.length === 1 ? "result" : "results"}`
+								: arabicCounted(results.length, RESULTS)}
+						</p>
+						{groups.map(({ section, results: list }) => (
+							<section key={section.num} className="search-group" aria-label={sectionTitle(section, english)}>
+								<h2 className="search-group-title">
+									<GroupTitle
+										section={section}
+										results={list}
+										queryIsArabic={ARABIC.test(trimmed)}
+										english={english}
+									/>
+								</h2>
+								<ul className="card-list">
+									{list.map((r) => (
+										<li key={r.item.id}>
+											<ResultRow result={r} english={english} font={settings.font} />
+										</li>
+									))}
+								</ul>
+							</section>
+						))}
+					</>
+				)}
+			</div>
+		</main>
+	);
 }

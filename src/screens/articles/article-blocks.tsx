@@ -1,0 +1,45 @@
+// An article's body drawn by block kind; also used by About for the book's sources article.
+import type { Article } from "../../content/book-model.ts";
+import { type LaidOutBlock, layOutArticle } from "./article-layout.ts";
+import "./articles.css";
+
+function Block({ block }: { block: LaidOutBlock }) {
+	switch (block.kind) {
+		case "heading":
+			return <h2 className="article-heading">{block.text}</h2>;
+		case "subheading":
+			return <h3 className="article-subheading">{block.text}</h3>;
+		case "quote":
+			return <blockquote className="article-quote">{block.text}</blockquote>;
+		case "verse":
+			return <blockquote className="article-verse">{block.text}</blockquote>;
+		case "note":
+			return <p className="article-note">{block.text}</p>;
+		case "list": {
+			const items = block.items.map((item, i) => (
+				// biome-ignore lint/suspicious/noArrayIndexKey: the book is read-only
+				<li key={i}>{item}</li>
+			));
+			return block.ordered ? (
+				<ol className="article-list">{items}</ol>
+			) : (
+				<ul className="article-list">{items}</ul>
+			);
+		}
+		default:
+			return <p className="article-paragraph">{block.text}</p>;
+	}
+}
+
+/** The blocks of an article. The book's articles are Arabic, whatever the interface language. */
+export function ArticleBlocks({ article }: { article: Article }) {
+	const laidOut = layOutArticle(article.blocks);
+	return (
+		<div className="article-body" lang="ar" dir="rtl">
+			{laidOut.map((block, i) => (
+				// biome-ignore lint/suspicious/noArrayIndexKey: the book is read-only
+				<Block key={i} block={block} />
+			))}
+		</div>
+	);
+}

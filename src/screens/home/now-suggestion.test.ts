@@ -1,0 +1,36 @@
+import { describe, expect, it } from "vitest";
+import { nowCategoryKey, nowCategoryKeyAt } from "./now-suggestion.ts";
+
+const MONDAY = 1;
+const FRIDAY = 5;
+const t = (h: number, m = 0) => h * 60 + m;
+
+describe("nowCategoryKeyAt", () => {
+	it.each([
+		[t(0), MONDAY, "sleep"],
+		[t(2, 59), MONDAY, "sleep"],
+		[t(3), MONDAY, "tahajjud"],
+		[t(4, 29), MONDAY, "tahajjud"],
+		[t(4, 30), MONDAY, "morning"],
+		[t(9, 59), MONDAY, "morning"],
+		[t(10), MONDAY, "hamd"],
+		[t(12), MONDAY, "afterPrayer"],
+		[t(14, 59), MONDAY, "afterPrayer"],
+		[t(15), MONDAY, "evening"],
+		[t(19, 59), MONDAY, "evening"],
+		[t(20), MONDAY, "sleep"],
+		[t(23, 59), MONDAY, "sleep"],
+		[t(11), FRIDAY, "salawat"],
+		[t(13), FRIDAY, "salawat"],
+		// Friday changes only the late morning and midday.
+		[t(6), FRIDAY, "morning"],
+		[t(16), FRIDAY, "evening"],
+	])("%i minutes on day %i → %s", (minutes, weekday, key) => {
+		expect(nowCategoryKeyAt(minutes, weekday)).toBe(key);
+	});
+
+	it("reads the clock in local time", () => {
+		expect(nowCategoryKey(new Date(2027, 0, 4, 6, 15).getTime())).toBe("morning");
+		expect(nowCategoryKey(new Date(2027, 0, 4, 22, 0).getTime())).toBe("sleep");
+	});
+});

@@ -1,0 +1,16 @@
+// The count of names in words.
+import { arabicCounted } from "../shared/counted.ts";
+
+const NAMES = {
+	one: "اسم واحد",
+	two: "اسمان",
+	few: (d: string) => `${d} أسماء`,
+	many: (d: string) => `${d} اسمًا`,
+	other: (d: string) => `${d} اسم`,
+};
+
+/** «٩٩ اسمًا» / "99 names". */
+export function namesCountPhrase(n: number, english: boolean): string {
+	if (english) return n === 1 ? "1 name" : `${n} names`;
+	return arabicCounted(n, NAMES);
+}

@@ -1,0 +1,31 @@
+// A canvas sized to its box at the device's pixel ratio, painted once per size or input change.
+// Nothing here animates: the header ornament is still, and scenes bring their own component.
+import { useLayoutEffect, useRef } from "react";
+
+export type StillPainter = (ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => void;
+
+export function PaintedCanvas({ paint, className = "" }: { paint: StillPainter; className?: string }) {
+	const ref = useRef<HTMLCanvasElement>(null);
+	useLayoutEffect(() => {
+		const canvas = ref.current;
+		if (!canvas) return;
+		const draw = () => {
+			const { width, height } = canvas.getBoundingClientRect();
+			if (width === 0 || height === 0) return;
+			const ratio = Math.min(3, window.devicePixelRatio || 1);
+			canvas.width = Math.round(width * ratio);
+			canvas.height = Math.round(height * ratio);
+			const ctx = canvas.getContext("2d");
+			if (!ctx) return;
+			ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+			ctx.clearRect(0, 0, width, height);
+			paint(ctx, { width, height });
+		};
+		draw();
+		// A hidden tab has no size: it is painted when it shows and whenever its width changes.
+		const observer = new ResizeObserver(draw);
+		observer.observe(canvas);
+		return () => observer.disconnect();
+	}, [paint]);
+	return <canvas ref={ref} className={`painted-canvas ${className}`} aria-hidden />;
+}

@@ -1,0 +1,57 @@
+// The header band of the app's screens: the ornament painted over the gradient, an optional
+// back button, the title, a line under it, and room for actions and extra content.
+import { type ReactNode, useCallback } from "react";
+import { useScope } from "../../app/scope.tsx";
+import { paintHeaderOrnament } from "../../appearance/scenes/header-ornament.ts";
+import { BackButton } from "../../ui/back-button.tsx";
+import { HeaderBand } from "../../ui/header-band.tsx";
+import { PaintedCanvas } from "./painted-canvas.tsx";
+import "./screens.css";
+
+export function HeaderOrnament() {
+	const { palette, english } = useScope();
+	const paint = useCallback(
+		(ctx: CanvasRenderingContext2D, size: { width: number; height: number }) =>
+			paintHeaderOrnament(ctx, size, { color: palette.ornament, rtl: !english }),
+		[palette.ornament, english],
+	);
+	return <PaintedCanvas paint={paint} className="header-ornament" />;
+}
+
+export function ScreenHeader({
+	title,
+	subtitle,
+	back = false,
+	actions,
+	children,
+	titleLang,
+}: {
+	title: ReactNode;
+	subtitle?: ReactNode;
+	/** A pushed screen: a back button before the title. */
+	back?: boolean;
+	actions?: ReactNode;
+	children?: ReactNode;
+	/** The title's own language when it differs from the interface (an Arabic title in English mode). */
+	titleLang?: "ar" | "en";
+}) {
+	return (
+		<HeaderBand decoration={<HeaderOrnament />} className="screen-header">
+			<div className="screen-header-row">
+				{back ? <BackButton /> : null}
+				<div className="screen-header-titles">
+					<h1
+						className="screen-title"
+						lang={titleLang}
+						dir={titleLang ? (titleLang === "ar" ? "rtl" : "ltr") : undefined}
+					>
+						{title}
+					</h1>
+					{subtitle ? <p className="screen-subtitle">{subtitle}</p> : null}
+				</div>
+				{actions ? <div className="screen-header-actions">{actions}</div> : null}
+			</div>
+			{children}
+		</HeaderBand>
+	);
+}
