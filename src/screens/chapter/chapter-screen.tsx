@@ -1,6 +1,167 @@
-// Placeholder until this screen is built.
+// A chapter of the book, or a daily-adhkar category, as a list with each dhikr's progress of the
+// day. It rebuilds on every progress change; its rows open the reader at their place.
+import { useCallback, useMemo } from "react";
+import { useNavigate, useParams, useSearchParams } from "react-router";
+import InfoIcon from "~icons/material-symbols/info-outline";
+import ReadIcon from "~icons/material-symbols/menu-book-outline";
+import RestartIcon from "~icons/material-symbols/restart-alt";
 import { tr } from "../../app/language.ts";
+import { useProgress, useScope } from "../../app/scope.tsx";
+import { sceneInkColor, sceneVariantFor } from "../../appearance/scenes/index.ts";
+import { SceneCanvas } from "../../appearance/scenes/scene-canvas.tsx";
+import { BackButton } from "../../ui/back-button.tsx";
+import { HeaderBand } from "../../ui/header-band.tsx";
+import { paths } from "../paths.ts";
+import { targetOf } from "../reader/counter-tap.ts";
+import { CHAPTER_TEXTS, summaryLine } from "./chapter-texts.ts";
+import { DhikrRow } from "./dhikr-row.tsx";
+import { categoryList, chapterList, type DhikrList, noteText } from "./list-source.ts";
+import "./chapter.css";
 
-export default function PlaceholderScreen() {
-	return <main className="placeholder-screen">{tr({ ar: "الباب", en: "Chapter" })}</main>;
+function useRouteList(): DhikrList | null {
+	const { book } = useScope();
+	const { num, key } = useParams();
+	const [search] = useSearchParams();
+	const evening = search.get("ev") === "1";
+	// Built once per address, so the rows keep their identity across progress rebuilds.
+	return useMemo(() => {
+		if (key !== undefined) return categoryList(book, key);
+		if (num === undefined || !/^\d+$/.test(num)) return null;
+		return chapterList(book, Number(num), evening);
+	}, [book, key, num, evening]);
+}
+
+/** Where the reader opens for this list at row `index`. */
+function readerPath(list: DhikrList, index: number): string {
+	if (list.category !== null) return paths.readCategory(list.category, index);
+	return paths.readChapter(list.chapter ?? 0, index, list.evening);
+}
+
+export default function ChapterScreen() {
+	const list = useRouteList();
+	if (!list) {
+		return (
+			<main className="chapter-screen">
+				<div className="chapter-missing">
+					<BackButton />
+					<p>{tr(CHAPTER_TEXTS.notFound)}</p>
+				</div>
+			</main>
+		);
+	}
+	return <ChapterList list={list} />;
+}
+
+function ChapterHeader({ list, done }: { list: DhikrList; done: number }) {
+	const { palette, english } = useScope();
+	const variant = sceneVariantFor(palette);
+	// White over the plain band and over a dark scene; the scene's dark ink over a light one.
+	const darkInk = list.scene !== null && variant === "light";
+	return (
+		<HeaderBand
+			className={`chapter-header${list.scene !== null ? " chapter-header--scene" : ""}`}
+			decoration={
+				list.scene !== null ? (
+					<SceneCanvas
+						sceneKey={list.scene}
+						palette={palette}
+						variant={variant}
+						contrast={palette.theme === "contrast"}
+						rtl={!english}
+						animate={false}
+					/>
+				) : undefined
+			}
+		>
+			<div
+				className="chapter-header__content"
+				data-ink={darkInk ? "dark" : "light"}
+				style={darkInk ? { color: sceneInkColor(palette, variant) } : undefined}
+			>
+				<BackButton />
+				<div className="chapter-header__lower">
+					<h1 className="chapter-header__title">{tr(list.title)}</h1>
+					<p className="chapter-header__summary">{summaryLine(list.items.length, done, english)}</p>
+					<ChapterButtons list={list} done={done} />
+				</div>
+			</div>
+		</HeaderBand>
+	);
+}
+
+function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
+	const { progress } = useScope();
+	const navigate = useNavigate();
+	return (
+		<div className="chapter-header__buttons">
+			<button
+				type="button"
+				className="chapter-button chapter-button--filled"
+				disabled={list.items.length === 0}
+				onClick={() => navigate(readerPath(list, 0))}
+			>
+				<ReadIcon aria-hidden />
+				{tr(CHAPTER_TEXTS.start)}
+			</button>
+			{done > 0 ? (
+				<button
+					type="button"
+					className="chapter-button chapter-button--outlined"
+					onClick={() =>
+						progress.setCounts(
+							list.items.map((item) => item.id),
+							0,
+						)
+					}
+				>
+					<RestartIcon aria-hidden />
+					{tr(CHAPTER_TEXTS.reset)}
+				</button>
+			) : null}
+		</div>
+	);
+}
+
+function ChapterList({ list }: { list: DhikrList }) {
+	const progress = useProgress();
+	const { english } = useScope();
+	const navigate = useNavigate();
+	const done = list.items.filter((item) => progress.count(item.id) >= targetOf(item.repeat)).length;
+	const note = noteText(list, english);
+	const open = useCallback((index: number) => navigate(readerPath(list, index)), [navigate, list]);
+
+	return (
+		<main className="chapter-screen">
+			<ChapterHeader list={list} done={done} />
+			<div className="chapter-body">
+				{note !== null ? (
+					<p className="chapter-note">
+						<InfoIcon aria-hidden className="chapter-note__icon" />
+						<span dir={note.lang === "ar" ? "rtl" : "ltr"} lang={note.lang}>
+							{note.text}
+						</span>
+					</p>
+				) : null}
+				{list.guide.length > 0 ? (
+					<section className="chapter-guide">
+						<h2 className="chapter-guide__title">{tr(CHAPTER_TEXTS.guideTitle)}</h2>
+						{english ? <p className="chapter-guide__notice">{tr(CHAPTER_TEXTS.guideNotice)}</p> : null}
+						{list.guide.map((line, i) => (
+							// biome-ignore lint/suspicious/noArrayIndexKey: the book's paragraphs in their order
+							<p key={i} className="chapter-guide__line" dir="rtl" lang="ar">
+								{line}
+							</p>
+						))}
+					</section>
+				) : null}
+				<ol className="chapter-rows">
+					{list.items.map((item, i) => (
+						<li key={item.id}>
+							<DhikrRow item={item} index={i} onOpen={open} />
+						</li>
+					))}
+				</ol>
+			</div>
+		</main>
+	);
 }

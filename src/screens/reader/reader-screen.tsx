@@ -1,6 +1,228 @@
-// Placeholder until this screen is built.
-import { tr } from "../../app/language.ts";
+// The reader: the adhkar of one list, one per page, with the counter for the dhikr on screen.
+// A tap reaches the store and the counter's repaint without waiting on anything; sound, haptics
+// and the storage write are fired behind it. Only the counter re-renders on a tap.
+import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
+import { useNavigate, useParams, useSearchParams } from "react-router";
+import { isEnglishLang, tr } from "../../app/language.ts";
+import { useScope } from "../../app/scope.tsx";
+import { lerpColor } from "../../appearance/palette.ts";
+import { copyArabicOnly } from "../../content/arabic-text.ts";
+import { CompletionFlash, type FlashHandle } from "../../feedback/completion-flash.tsx";
+import { playTick } from "../../feedback/tick.ts";
+import { copyText } from "../../platform/clipboard.ts";
+import { haptics } from "../../platform/haptics.ts";
+import { rectOf, shareText } from "../../platform/share.ts";
+import { BackButton } from "../../ui/back-button.tsx";
+import { COPY_TEXTS, type CopyChoice, CopySheet } from "./copy-sheet.tsx";
+import { AUTO_ADVANCE_DELAY_MS, counterTap, targetOf } from "./counter-tap.ts";
+import { completionFlashText } from "./counter-texts.ts";
+import { shareText as composeShareText } from "./pending-references.ts";
+import { usePopToFirst } from "./pop-to-first.ts";
+import { ReaderBottomBar } from "./reader-bottom-bar.tsx";
+import { ReaderHeader } from "./reader-header.tsx";
+import { type PagerHandle, ReaderPager } from "./reader-pager.tsx";
+import { type ReaderRequest, readerRequest } from "./reader-request.ts";
+import { SnackBar, type SnackMessage } from "./snack-bar.tsx";
+import "./reader.css";
 
-export default function PlaceholderScreen() {
-	return <main className="placeholder-screen">{tr({ ar: "القارئ", en: "Reader" })}</main>;
+const EMPTY_TEXT = { ar: "لا أذكار في هذه القائمة", en: "There are no adhkar in this list" };
+
+export default function ReaderScreen() {
+	const { kind, id } = useParams();
+	const [search] = useSearchParams();
+	// A different list under the same route is a new reader, not this one moved.
+	const listKey = `${kind ?? "favorites"}/${id ?? ""}/${search.get("ev") ?? ""}`;
+	return <ReaderForRoute key={listKey} />;
+}
+
+function ReaderForRoute() {
+	const { book, progress } = useScope();
+	const { kind, id, index } = useParams();
+	const [search] = useSearchParams();
+	// Read once: the address then follows the page, and the favorites list keeps the order it had
+	// when opened even if a favorite is removed while reading.
+	const [request] = useState(() =>
+		readerRequest(book, { kind, id, index, evening: search.get("ev") === "1" }, progress.favoriteIds()),
+	);
+	if (!request || request.items.length === 0) {
+		return (
+			<main className="reader-screen reader-screen--empty">
+				<BackButton />
+				<p className="reader-empty">{tr(EMPTY_TEXT)}</p>
+			</main>
+		);
+	}
+	return <Reader request={request} />;
+}
+
+function Reader({ request }: { request: ReaderRequest }) {
+	const { progress, settingsStore, book, palette, english, motionOff } = useScope();
+	const navigate = useNavigate();
+	const popToFirst = usePopToFirst();
+	const { items } = request;
+	const lastIndex = items.length - 1;
+
+	const [current, setCurrent] = useState(request.startIndex);
+	const currentRef = useRef(current);
+	const motionOffRef = useRef(motionOff);
+	motionOffRef.current = motionOff;
+	const pagerRef = useRef<PagerHandle>(null);
+	const flashRef = useRef<FlashHandle>(null);
+	const shareButtonRef = useRef<HTMLButtonElement>(null);
+	const advanceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+	const [copyOpen, setCopyOpen] = useState(false);
+	const [snack, setSnack] = useState<SnackMessage | null>(null);
+
+	const cancelAdvance = useCallback(() => {
+		if (advanceTimer.current !== null) clearTimeout(advanceTimer.current);
+		advanceTimer.current = null;
+	}, []);
+	// A delayed advance that comes due after the screen closed does nothing.
+	useEffect(() => cancelAdvance, [cancelAdvance]);
+
+	const goTo = useCallback(
+		(index: number) => {
+			if (index < 0 || index > lastIndex) return;
+			pagerRef.current?.goTo(index, motionOffRef.current);
+		},
+		[lastIndex],
+	);
+
+	const onPageShown = useCallback(
+		(index: number) => {
+			if (index === currentRef.current) return;
+			currentRef.current = index;
+			setCurrent(index);
+			cancelAdvance();
+			const shown = items[index];
+			if (shown && !request.favorites)
+				progress.savePosition(shown.section.num, shown.position, request.evening);
+			// Replace, not push: a reload reopens this dhikr and Back still leaves the reader.
+			navigate(request.pathOf(index), { replace: true, preventScrollReset: true });
+		},
+		[items, request, progress, navigate, cancelAdvance],
+	);
+
+	const onTap = useCallback(() => {
+		const index = currentRef.current;
+		const shown = items[index];
+		if (!shown) return;
+		const s = settingsStore.getSnapshot();
+		const target = targetOf(shown.repeat);
+		const outcome = counterTap({
+			count: progress.count(shown.id),
+			target,
+			onLastPage: index >= lastIndex,
+			autoAdvance: s.autoAdvance,
+			haptics: s.haptics,
+			sound: s.cSound,
+		});
+		if (outcome.kind === "nothing") return;
+		if (outcome.kind === "advanceNow") {
+			goTo(index + 1);
+			return;
+		}
+		progress.setCount(shown.id, outcome.next);
+		if (outcome.selectionClick) haptics.selectionClick();
+		if (outcome.tick) playTick();
+		if (outcome.flash) flashRef.current?.flash(completionFlashText(target, isEnglishLang(s.lang)));
+		if (outcome.mediumImpact) haptics.mediumImpact();
+		if (outcome.advanceLater) {
+			cancelAdvance();
+			advanceTimer.current = setTimeout(() => {
+				advanceTimer.current = null;
+				// Moved on by hand meanwhile: the advance is stale.
+				if (currentRef.current === index) goTo(index + 1);
+			}, AUTO_ADVANCE_DELAY_MS);
+		}
+	}, [items, lastIndex, progress, settingsStore, goTo, cancelAdvance]);
+
+	const onReset = useCallback(() => {
+		const shown = items[currentRef.current];
+		if (shown) progress.setCount(shown.id, 0);
+	}, [items, progress]);
+
+	const onNext = useCallback(() => goTo(currentRef.current + 1), [goTo]);
+
+	const onShare = useCallback(() => {
+		const shown = items[currentRef.current];
+		if (!shown) return;
+		void shareText(
+			composeShareText(book, shown, settingsStore.getSnapshot().lang),
+			rectOf(shareButtonRef.current),
+		);
+	}, [items, book, settingsStore]);
+
+	const onCopy = useCallback(() => setCopyOpen(true), []);
+
+	const onCopyChoice = useCallback(
+		(choice: CopyChoice) => {
+			const shown = items[currentRef.current];
+			setCopyOpen(false);
+			if (!shown) return;
+			const text =
+				choice === "arabic"
+					? copyArabicOnly(shown.text)
+					: composeShareText(book, shown, settingsStore.getSnapshot().lang);
+			const done = tr(choice === "arabic" ? COPY_TEXTS.arabicCopied : COPY_TEXTS.fullCopied);
+			void copyText(text).then((copied) => {
+				// Only a real copy is confirmed; a failed one is not reported at all.
+				if (copied) setSnack((previous) => ({ text: done, serial: (previous?.serial ?? 0) + 1 }));
+			});
+		},
+		[items, book, settingsStore],
+	);
+
+	const onKeyDown = useCallback(
+		(event: KeyboardEvent) => {
+			if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+			if (event.key !== "ArrowLeft" && event.key !== "ArrowRight") return;
+			const target = event.target as HTMLElement;
+			if (target.closest("input, textarea, [contenteditable], [role='slider']")) return;
+			// Forward is toward the reading end: left in Arabic, right in English.
+			const forward = (event.key === "ArrowRight") === english;
+			goTo(currentRef.current + (forward ? 1 : -1));
+		},
+		[english, goTo],
+	);
+
+	const item = items[current] ?? items[0];
+	if (!item) return null;
+	const flashPill = palette.dark ? lerpColor(palette.accent, "#000000", 0.55) : palette.accent;
+
+	return (
+		<main className="reader-screen" onKeyDown={onKeyDown}>
+			<ReaderHeader
+				title={tr(request.title)}
+				index={current}
+				count={items.length}
+				english={english}
+				headerColor={palette.headerGradient[0]}
+				onHome={popToFirst}
+			/>
+			<ReaderPager
+				ref={pagerRef}
+				items={items}
+				evening={request.evening}
+				current={current}
+				rtl={!english}
+				onPageShown={onPageShown}
+			/>
+			<ReaderBottomBar
+				progress={progress}
+				item={item}
+				english={english}
+				onLastPage={current >= lastIndex}
+				onTap={onTap}
+				onReset={onReset}
+				onNext={onNext}
+				onShare={onShare}
+				onCopy={onCopy}
+				shareRef={shareButtonRef}
+			/>
+			<SnackBar message={snack} />
+			<CopySheet open={copyOpen} onClose={() => setCopyOpen(false)} onChoose={onCopyChoice} />
+			<CompletionFlash ref={flashRef} tint={palette.done} pill={flashPill} motionOff={motionOff} />
+		</main>
+	);
 }

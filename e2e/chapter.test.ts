@@ -1,0 +1,168 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+import {
+	arabicDigits,
+	counterButton,
+	countsPrefs,
+	findPlace,
+	positionPill,
+	requirePlace,
+	storedCounts,
+	targetOf,
+	testBook,
+} from "./reading-book.ts";
+import { openApp, screenshot } from "./support.ts";
+
+const book = testBook();
+// A chapter of two or more adhkar, and another chapter to show a reset leaves it alone.
+const chapter = requirePlace("chapter of two or more", (_item, i, s) => i === 1 && s.num < 1001).section;
+const other = requirePlace(
+	"second chapter",
+	(_item, i, s) => i === 0 && s.num !== chapter.num && s.num < 1001,
+).section;
+const [first, second] = chapter.items as [(typeof chapter.items)[0], (typeof chapter.items)[0]];
+
+const rows = (page: Page) => page.locator(".chapter-rows > li");
+const summary = (page: Page) => page.locator(".chapter-header__summary");
+
+test("a chapter with nothing done says so and offers no reset", async ({ page }) => {
+	await openApp(page, { lang: "en" }, `/chapter/${chapter.num}`);
+	await expect(page.getByRole("heading", { level: 1 })).toHaveText(chapter.titleEn || chapter.title);
+	await expect(summary(page)).toHaveText(`${chapter.items.length} Adhkar • Not started`);
+	await expect(page.getByRole("button", { name: "Start Reading" })).toBeVisible();
+	await expect(page.getByRole("button", { name: "Reset Count" })).toHaveCount(0);
+	await expect(rows(page)).toHaveCount(chapter.items.length);
+});
+
+test("a done dhikr shows its badge and chip; Reset Count clears this chapter only", async ({ page }) => {
+	const secondTarget = targetOf(second);
+	const partial = secondTarget > 1 ? 1 : 0;
+	await openApp(
+		page,
+		countsPrefs({ [first.id]: targetOf(first), [second.id]: partial, [other.items[0]?.id ?? -1]: 1 }),
+		`/chapter/${chapter.num}`,
+	);
+	await expect(summary(page)).toContainText("• أتممت ١");
+	const done = rows(page).nth(0);
+	await expect(done.getByRole("img", { name: "مكتمل" })).toBeVisible();
+	await expect(done.locator(".small-chip", { hasText: "تمّ" })).toBeVisible();
+	await expect(done.locator(".small-chip", { hasText: " / " })).toHaveCount(0);
+	if (partial > 0) {
+		await expect(
+			rows(page)
+				.nth(1)
+				.locator(".small-chip", { hasText: `١ / ${arabicDigits(secondTarget)}` }),
+		).toBeVisible();
+	}
+	await expect(rows(page).nth(1).getByText(arabicDigits(2), { exact: true })).toBeVisible();
+	await page.setViewportSize({ width: 360, height: 800 });
+	await screenshot(page, "chapter-some-done-ar-day-360");
+
+	await page.getByRole("button", { name: "تصفير العدّ" }).click();
+	await expect(summary(page)).toContainText("لم تبدأ بعد");
+	await expect(page.getByRole("button", { name: "تصفير العدّ" })).toHaveCount(0);
+	const counts = await storedCounts(page);
+	expect(counts[first.id]).toBe(0);
+	expect(counts[second.id]).toBe(0);
+	if (other.items[0]) expect(counts[other.items[0].id]).toBe(1);
+});
+
+test("a chapter of one dhikr counts it as «ذكر واحد»", async ({ page }) => {
+	const single = findPlace((_item, _i, s) => s.items.length === 1)?.section;
+	test.skip(!single, "the book under test has no chapter of one dhikr");
+	if (!single) return;
+	await openApp(page, {}, `/chapter/${single.num}`);
+	await expect(summary(page)).toHaveText("ذكر واحد • لم تبدأ بعد");
+});
+
+test("a row opens the reader at its place, and the list follows the counts made there", async ({ page }) => {
+	await openApp(page, { lang: "en", autoAdvance: false }, `/chapter/${chapter.num}`);
+	await rows(page).nth(1).getByRole("button").click();
+	await expect(page).toHaveURL(new RegExp(`/read/chapter/${chapter.num}/1$`));
+	await expect(positionPill(page)).toHaveText(`2 / ${chapter.items.length}`);
+	for (let i = 0; i < targetOf(second); i++) await counterButton(page).click();
+	await page.getByRole("button", { name: "Back" }).click();
+	await expect(summary(page)).toHaveText(`${chapter.items.length} Adhkar • Completed 1`);
+	await expect(rows(page).nth(1).getByRole("img", { name: "Completed" })).toBeVisible();
+});
+
+test("Start Reading opens the reader at the first dhikr", async ({ page }) => {
+	await openApp(page, { lang: "en" }, `/chapter/${chapter.num}`);
+	await page.getByRole("button", { name: "Start Reading" }).click();
+	await expect(page).toHaveURL(new RegExp(`/read/chapter/${chapter.num}/0$`));
+	await expect(positionPill(page)).toHaveText(`1 / ${chapter.items.length}`);
+});
+
+test.describe("categories", () => {
+	// Morning and evening share their chapter; only the evening flag tells them apart.
+	const eveningPlace = findPlace((item, _i, s) => s.num === 27 && item.evening.length > 0);
+
+	test("the evening category reads each dhikr's evening wording first", async ({ page }) => {
+		test.skip(!eveningPlace, "the book under test has no evening wording in the morning and evening chapter");
+		if (!eveningPlace) return;
+		await openApp(page, {}, "/category/evening");
+		await expect(page.getByRole("heading", { level: 1 })).toHaveText("أذكار المساء");
+		await rows(page).nth(eveningPlace.index).getByRole("button").click();
+		await expect(page).toHaveURL(new RegExp(`/read/category/evening/${eveningPlace.index}$`));
+		const shown = page.locator(".reader-pager__slide:not([inert])");
+		await expect(shown.getByRole("heading", { name: "في المساء يقول" })).toBeVisible();
+		await expect(shown.getByRole("heading", { name: "وإذا أمسى قال" })).toHaveCount(0);
+	});
+
+	test("the morning category keeps the evening wording below, under its own title", async ({ page }) => {
+		test.skip(!eveningPlace, "the book under test has no evening wording in the morning and evening chapter");
+		if (!eveningPlace) return;
+		await openApp(page, { lang: "en" }, `/read/category/morning/${eveningPlace.index}`);
+		const shown = page.locator(".reader-pager__slide:not([inert])");
+		await expect(shown.getByRole("heading", { name: "In the evening say" })).toBeVisible();
+		const card = shown.locator(".page-card", { hasText: "In the evening say" });
+		const chips = shown.locator(".page-chips");
+		expect((await card.boundingBox())?.y).toBeGreaterThan((await chips.boundingBox())?.y ?? Infinity);
+	});
+
+	test("a section with guidance lines shows the ruqyah guidance box", async ({ page }) => {
+		const guided = [...book.chapters, ...book.extras.values()].find((s) => s.guide.length > 0);
+		test.skip(!guided, "the book under test has no guidance lines");
+		if (!guided) return;
+		await openApp(page, { lang: "en" }, `/chapter/${guided.num}`);
+		await expect(
+			page.getByRole("heading", { name: "Ruqyah guidance as mentioned by the Sheikh" }),
+		).toBeVisible();
+		await expect(
+			page.getByText("In the Sheikh’s Arabic words; no published English translation was found."),
+		).toBeVisible();
+	});
+});
+
+for (const [lang, theme, width] of [
+	["ar", 1, 360],
+	["en", 2, 360],
+	["ar", 2, 1200],
+	["en", 1, 1200],
+] as const) {
+	test(`a category and a chapter with some adhkar done, ${lang} ${theme === 1 ? "day" : "night"} at ${width}`, async ({
+		page,
+	}) => {
+		await page.setViewportSize({ width, height: 800 });
+		const prefs = { lang, theme, ...countsPrefs({ [first.id]: targetOf(first), [second.id]: 1 }) };
+		await openApp(page, prefs, "/category/morning");
+		await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+		await page.waitForTimeout(300);
+		await screenshot(page, `chapter-category-${lang}-${theme === 1 ? "day" : "night"}-${width}`);
+		await page.goto(`/chapter/${chapter.num}`);
+		await expect(rows(page).first()).toBeVisible();
+		await screenshot(page, `chapter-plain-${lang}-${theme === 1 ? "day" : "night"}-${width}`);
+	});
+}
+
+test("the chapter screen has no serious accessibility violations", async ({ page }) => {
+	await openApp(
+		page,
+		{ lang: "en", ...countsPrefs({ [first.id]: targetOf(first) }) },
+		`/chapter/${chapter.num}`,
+	);
+	await expect(rows(page).first()).toBeVisible();
+	const results = await new AxeBuilder({ page }).exclude(".ripple-layer").analyze();
+	const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+	expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+});

@@ -1,0 +1,75 @@
+// One dhikr in a list: number badge, a snippet of its text, its meaning in English mode, and
+// chips for repetition, today's progress, completion and favorite. It follows the store itself,
+// so any list can show it and see it change.
+import { memo, useSyncExternalStore } from "react";
+import CheckIcon from "~icons/material-symbols/check-rounded";
+import FavoriteIcon from "~icons/material-symbols/favorite";
+import RepeatIcon from "~icons/material-symbols/repeat";
+import TimerIcon from "~icons/material-symbols/timer-outline";
+import { useScope } from "../../app/scope.tsx";
+import { listSnippet } from "../../content/arabic-text.ts";
+import type { Item } from "../../content/book-model.ts";
+import { targetOf } from "../reader/counter-tap.ts";
+import { readingFontFamily } from "../reader/dhikr-text.tsx";
+import { type RowChip, rowChips, withoutFootnoteMarks } from "./chapter-texts.ts";
+import { NumberBadge } from "./number-badge.tsx";
+import "./chapter.css";
+
+const CHIP_ICONS = { repeat: RepeatIcon, progress: TimerIcon, done: CheckIcon, favorite: FavoriteIcon };
+
+export interface DhikrRowProps {
+	readonly item: Item;
+	/** Position in the list shown, 0-based; the badge shows index + 1. */
+	readonly index: number;
+	readonly onOpen: (index: number) => void;
+}
+
+function meaningLine(item: Item): string | null {
+	if (item.textEn !== "") return item.textEn;
+	const first = item.quranEn[0];
+	return first ? withoutFootnoteMarks(first.text) : null;
+}
+
+function SmallChip({ chip }: { chip: RowChip }) {
+	const Icon = CHIP_ICONS[chip.kind];
+	return (
+		<span className="small-chip" data-highlighted={chip.highlighted || undefined}>
+			<Icon aria-hidden className="small-chip__icon" />
+			{chip.text}
+		</span>
+	);
+}
+
+export const DhikrRow = memo(function DhikrRow({ item, index, onOpen }: DhikrRowProps) {
+	const { progress, settings, english } = useScope();
+	const count = useSyncExternalStore(progress.subscribe, () => progress.count(item.id));
+	const favorite = useSyncExternalStore(progress.subscribe, () => progress.isFavorite(item.id));
+	const target = targetOf(item.repeat);
+	const done = count >= target;
+	const meaning = english ? meaningLine(item) : null;
+	return (
+		<button type="button" className="dhikr-row" onClick={() => onOpen(index)}>
+			<NumberBadge number={index + 1} done={done} english={english} />
+			<span className="dhikr-row__column">
+				<span
+					className="dhikr-row__snippet"
+					dir="rtl"
+					lang="ar"
+					style={{ fontFamily: readingFontFamily(settings.font) }}
+				>
+					{listSnippet(item.text)}
+				</span>
+				{meaning !== null ? (
+					<span className="dhikr-row__meaning" dir="ltr" lang="en">
+						{meaning}
+					</span>
+				) : null}
+				<span className="dhikr-row__chips">
+					{rowChips(count, target, favorite, english).map((chip) => (
+						<SmallChip key={chip.kind} chip={chip} />
+					))}
+				</span>
+			</span>
+		</button>
+	);
+});

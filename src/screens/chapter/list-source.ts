@@ -1,0 +1,72 @@
+// What a chapter or category route stands for: its items, title, note, guidance and evening form.
+// Shared by the chapter screen and the reader, so both read a route the same way.
+import type { Text } from "../../app/language.ts";
+import type { Book, Item, Section } from "../../content/book-model.ts";
+import { sectionByNum } from "../../content/book-model.ts";
+import { categoryByKey, categoryItems } from "../../content/categories.ts";
+
+export interface DhikrList {
+	readonly items: readonly Item[];
+	readonly title: Text;
+	/** The note in both wordings, or null when the list has none in that language. */
+	readonly note: { readonly ar: string | null; readonly en: string | null };
+	readonly guide: readonly string[];
+	readonly evening: boolean;
+	/** The painted scene of a category; null for a plain chapter. */
+	readonly scene: string | null;
+	readonly chapter: number | null;
+	readonly category: string | null;
+}
+
+/** The English title in English mode when it is not empty, else the Arabic one. */
+export function sectionTitle(section: Section): Text {
+	return { ar: section.title, en: section.titleEn ? section.titleEn : section.title };
+}
+
+function nonEmpty(text: string | null): string | null {
+	return text !== null && text.trim() !== "" ? text : null;
+}
+
+export function chapterList(book: Book, num: number, evening: boolean): DhikrList | null {
+	const section = sectionByNum(book, num);
+	if (!section) return null;
+	return {
+		items: section.items,
+		title: sectionTitle(section),
+		note: { ar: nonEmpty(section.note), en: nonEmpty(section.noteEn) },
+		guide: section.guide,
+		evening,
+		scene: null,
+		chapter: section.num,
+		category: null,
+	};
+}
+
+/** A category reads as its chapters run together, under the category's title; its note and
+ * guidance are those of its first chapter that the book holds. */
+export function categoryList(book: Book, key: string): DhikrList | null {
+	const category = categoryByKey(key);
+	if (!category) return null;
+	const first = category.chapters.map((num) => sectionByNum(book, num)).find((s) => s !== undefined);
+	return {
+		items: categoryItems(book, category),
+		title: { ar: category.titleAr, en: category.titleEn },
+		note: { ar: nonEmpty(first?.note ?? null), en: nonEmpty(first?.noteEn ?? null) },
+		guide: first?.guide ?? [],
+		evening: category.evening,
+		scene: category.scene,
+		chapter: null,
+		category: category.key,
+	};
+}
+
+export interface ShownNote {
+	readonly text: string;
+	readonly lang: "ar" | "en";
+}
+
+/** The note by the title rule: English in English mode when there is one, else Arabic. */
+export function noteText(list: DhikrList, english: boolean): ShownNote | null {
+	if (english && list.note.en !== null) return { text: list.note.en, lang: "en" };
+	return list.note.ar !== null ? { text: list.note.ar, lang: "ar" } : null;
+}

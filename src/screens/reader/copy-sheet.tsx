@@ -1,0 +1,51 @@
+// The copy sheet: a bottom sheet with the two ways to copy a dhikr.
+import { Button, Dialog, Heading, Modal, ModalOverlay } from "react-aria-components";
+import CopyAllIcon from "~icons/material-symbols/copy-all-outline";
+import TextFieldsIcon from "~icons/material-symbols/text-fields";
+import { type Text, tr } from "../../app/language.ts";
+
+export type CopyChoice = "arabic" | "full";
+
+export const COPY_TEXTS = {
+	title: { ar: "نسخ", en: "Copy" },
+	arabic: { ar: "النص العربي فقط", en: "Arabic text only" },
+	full: { ar: "النص مع مرجعه", en: "With translation and reference" },
+	arabicCopied: { ar: "نُسخ النص العربي", en: "Arabic text copied" },
+	fullCopied: { ar: "نُسخ الذكر مع مرجعه", en: "Copied with its reference" },
+} satisfies Record<string, Text>;
+
+export interface CopySheetProps {
+	readonly open: boolean;
+	readonly onClose: () => void;
+	readonly onChoose: (choice: CopyChoice) => void;
+}
+
+export function CopySheet({ open, onClose, onChoose }: CopySheetProps) {
+	return (
+		<ModalOverlay
+			className="sheet-overlay"
+			isOpen={open}
+			isDismissable
+			onOpenChange={(isOpen) => {
+				if (!isOpen) onClose();
+			}}
+		>
+			<Modal className="sheet">
+				<Dialog className="sheet__dialog">
+					<div className="sheet__handle" aria-hidden="true" />
+					<Heading slot="title" className="sheet__title">
+						{tr(COPY_TEXTS.title)}
+					</Heading>
+					<Button className="sheet__entry" onPress={() => onChoose("arabic")}>
+						<TextFieldsIcon aria-hidden className="sheet__icon" />
+						<span>{tr(COPY_TEXTS.arabic)}</span>
+					</Button>
+					<Button className="sheet__entry" onPress={() => onChoose("full")}>
+						<CopyAllIcon aria-hidden className="sheet__icon" />
+						<span>{tr(COPY_TEXTS.full)}</span>
+					</Button>
+				</Dialog>
+			</Modal>
+		</ModalOverlay>
+	);
+}

@@ -1,0 +1,139 @@
+import { describe, expect, it } from "vitest";
+import type { Item, Review } from "../../content/book-model.ts";
+import {
+	hadithWordingsTitle,
+	numberingChip,
+	referenceBoxTitle,
+	referenceLineSize,
+	repetitionChip,
+	sourceRows,
+} from "./dhikr-page-texts.ts";
+
+const emptyReview: Review = {
+	status: "approved",
+	src: "",
+	url: "",
+	grade: "",
+	by: "",
+	gradeEn: "",
+	byEn: "",
+	en: "",
+	version: "",
+};
+type SourceInput = Pick<Item, "quranEn" | "review">;
+const source = (review: Partial<Review>, quranEn: SourceInput["quranEn"] = []): SourceInput => ({
+	quranEn,
+	review: { ...emptyReview, ...review },
+});
+
+describe("page chips", () => {
+	it.each<[number, boolean, string]>([
+		[1, true, "Once"],
+		[1, false, "مرة واحدة"],
+		[2, true, "Repeat twice"],
+		[3, false, "يُكرَّر ٣ مرات"],
+		[33, true, "Repeat 33 times"],
+	])("repetition %s (english %s): %s", (target, english, text) => {
+		expect(repetitionChip(target, english)).toBe(text);
+	});
+
+	it.each<[number, number | null, boolean, string, boolean]>([
+		[267, null, true, "No. 267 in the book", false],
+		[12, null, false, "رقم ١٢ في الكتاب", false],
+		[268, null, true, "Not from Hisn al-Muslim", true],
+		[268, null, false, "من خارج حصن المسلم", true],
+		[1001, 45, true, "No. 45 in Hisn al-Muslim", false],
+		[1001, 45, false, "رقم ٤٥ في حصن المسلم", false],
+	])("numbering of id %s (fromBook %s, english %s)", (id, fromBook, english, text, outsideBook) => {
+		expect(numberingChip({ id, fromBook }, english)).toEqual({ text, outsideBook });
+	});
+});
+
+describe("the source and review box", () => {
+	const verses = [
+		{ surah: 2, verse: 255, text: "", footnote: "" },
+		{ surah: 112, verse: 1, text: "", footnote: "" },
+	];
+
+	it("lists every row in order when the dhikr has all of them (English)", () => {
+		const rows = sourceRows(
+			source(
+				{
+					src: "مصدر",
+					url: "https://example.org/x",
+					grade: "صحيح",
+					by: "الألباني",
+					gradeEn: "Sahih",
+					byEn: "Al-Albani",
+					version: "3",
+				},
+				verses,
+			),
+			true,
+		);
+		expect(rows).toEqual([
+			{ kind: "verses", text: "Quran references (surah:verse): 2:255, 112:1", dir: "ltr" },
+			{ kind: "source", text: "مصدر", dir: "rtl" },
+			{ kind: "link", text: "https://example.org/x", dir: "ltr" },
+			{ kind: "grade", text: "Hadith grade: Sahih — Al-Albani", dir: "ltr" },
+			{ kind: "review", text: "Review status: approved • content version \u20663\u2069", dir: "ltr" },
+		]);
+	});
+
+	it("writes verse references in Arabic digits between isolates in Arabic mode", () => {
+		const [row] = sourceRows(source({}, verses), false);
+		expect(row).toEqual({
+			kind: "verses",
+			text: "مرجع الآيات (السورة:الآية): \u2066٢:٢٥٥\u2069، \u2066١١٢:١\u2069",
+			dir: "rtl",
+		});
+	});
+
+	it.each<[string, Partial<Review>, boolean, string]>([
+		["Arabic grade with grader", { grade: "حسن", by: "ابن حجر" }, false, "درجة الحديث: حسن — ابن حجر"],
+		["Arabic grade without grader", { grade: "حسن" }, false, "درجة الحديث: حسن"],
+		[
+			"English mode without an English grade",
+			{ grade: "حسن", by: "ابن حجر" },
+			true,
+			"درجة الحديث: حسن — ابن حجر",
+		],
+		["English grade without grader", { grade: "حسن", gradeEn: "Hasan" }, true, "Hadith grade: Hasan"],
+	])("grade row: %s", (_name, review, english, text) => {
+		expect(sourceRows(source(review), english).find((r) => r.kind === "grade")?.text).toBe(text);
+	});
+
+	it("always ends with the review state, without a version when there is none", () => {
+		expect(sourceRows(source({}), false)).toEqual([
+			{ kind: "review", text: "حالة المراجعة: معتمد", dir: "rtl" },
+		]);
+		expect(sourceRows(source({ src: "كتاب", version: "1.2" }), false)).toEqual([
+			{ kind: "source", text: "المصدر: كتاب", dir: "rtl" },
+			{ kind: "review", text: "حالة المراجعة: معتمد • إصدار المحتوى \u20661.2\u2069", dir: "rtl" },
+		]);
+	});
+});
+
+describe("the reference box", () => {
+	it.each<[readonly string[], boolean, string]>([
+		[["ref"], true, "Reference"],
+		[[], true, "Reference (Arabic)"],
+		[["ref"], false, "التوثيق"],
+	])("titles English lines %j (english %s) as %s", (takhreejEn, english, title) => {
+		expect(referenceBoxTitle({ takhreejEn }, english)).toBe(title);
+	});
+
+	it("counts the hadith wordings in the reading language's digits", () => {
+		expect(hadithWordingsTitle(12, false)).toBe("ألفاظ الحديث في كتب السنة (١٢)");
+		expect(hadithWordingsTitle(3, true)).toBe("Hadith wordings in the Sunnah books (3, Arabic)");
+	});
+
+	it.each<[number, number, number]>([
+		[0.8, 13, 13],
+		[1, 14.4, 14.88],
+		[2.6, 24, 26],
+	])("at text scale %s keeps reference lines at %s (English) and %s (Arabic)", (scale, en, ar) => {
+		expect(referenceLineSize(scale * 24, "en")).toBeCloseTo(en);
+		expect(referenceLineSize(scale * 24, "ar")).toBeCloseTo(ar);
+	});
+});

@@ -1,0 +1,182 @@
+// One page of the reader: a dhikr's Arabic text and the sections the book gives for it, in a
+// fixed order, each only under its condition. Sections 3–6 (pronunciation and translations)
+// exist in English mode only.
+import { type CSSProperties, memo } from "react";
+import SparkleIcon from "~icons/material-symbols/auto-awesome-outline";
+import BedtimeIcon from "~icons/material-symbols/bedtime";
+import BedtimeOutlineIcon from "~icons/material-symbols/bedtime-outline";
+import BookIcon from "~icons/material-symbols/book-outline";
+import HistoryIcon from "~icons/material-symbols/history";
+import LightbulbIcon from "~icons/material-symbols/lightbulb-outline";
+import NumbersIcon from "~icons/material-symbols/numbers";
+import VoiceIcon from "~icons/material-symbols/record-voice-over-outline";
+import RepeatIcon from "~icons/material-symbols/repeat";
+import TranslateIcon from "~icons/material-symbols/translate";
+import { tr } from "../../app/language.ts";
+import { useScope } from "../../app/scope.tsx";
+import { type Book, englishSourceLineOf, type Item } from "../../content/book-model.ts";
+import { targetOf } from "./counter-tap.ts";
+import { CreditLine, PageChip, Panel, SectionCard } from "./dhikr-page-parts.tsx";
+import {
+	numberingChip,
+	olderAdditionLine,
+	PAGE_TEXTS,
+	repetitionChip,
+	verseHeading,
+} from "./dhikr-page-texts.ts";
+import { DhikrText } from "./dhikr-text.tsx";
+import { shortReferenceLine } from "./pending-references.ts";
+import { ReferenceBox } from "./reference-box.tsx";
+import { SourceBox } from "./source-box.tsx";
+import "./dhikr-page.css";
+
+/** The main text's size at a text scale of 1. */
+export const BASE_TEXT_SIZE = 24;
+
+export interface DhikrPageProps {
+	readonly item: Item;
+	/** The list is read in its evening form: the evening wording comes first. */
+	readonly evening: boolean;
+}
+
+function EnglishSections({ book, item }: { book: Book; item: Item }) {
+	const hasMeaning = item.textEn !== "";
+	const hasVerses = item.quranEn.length > 0;
+	return (
+		<>
+			{item.translitEn !== "" ? (
+				<Panel Icon={VoiceIcon} title={tr(PAGE_TEXTS.pronunciation)}>
+					<p className="pronunciation" dir="ltr" lang="en">
+						{item.translitEn}
+					</p>
+					<p className="panel-notice">{tr(PAGE_TEXTS.pronunciationNotice)}</p>
+				</Panel>
+			) : null}
+			{hasMeaning ? (
+				<Panel Icon={TranslateIcon} title={tr(PAGE_TEXTS.meaning)}>
+					<p className="translation" dir="ltr" lang="en">
+						{item.textEn}
+					</p>
+					{item.notesEn.map((note, i) => (
+						// biome-ignore lint/suspicious/noArrayIndexKey: the edition's footnotes in their order
+						<p key={i} className="footnote-en" dir="ltr" lang="en">
+							{note}
+						</p>
+					))}
+					<CreditLine text={englishSourceLineOf(book, item)} />
+				</Panel>
+			) : null}
+			{!hasMeaning && !hasVerses ? (
+				<Panel Icon={TranslateIcon} title={tr(PAGE_TEXTS.meaning)}>
+					<p className="missing-translation">{tr(PAGE_TEXTS.noTranslation)}</p>
+				</Panel>
+			) : null}
+			{hasVerses ? (
+				<Panel Icon={TranslateIcon} title={tr(PAGE_TEXTS.verses)}>
+					<p className="panel-notice panel-notice--first">{tr(PAGE_TEXTS.versesNotice)}</p>
+					{item.quranEn.map((verse) => (
+						<div key={`${verse.surah}:${verse.verse}`} className="verse-translation" dir="ltr" lang="en">
+							<p className="verse-translation__heading">{verseHeading(verse.surah, verse.verse)}</p>
+							<p className="translation">{verse.text}</p>
+							{verse.footnote !== "" ? <p className="verse-translation__footnote">{verse.footnote}</p> : null}
+						</div>
+					))}
+					<CreditLine text={book.quranEnSourceLine} />
+				</Panel>
+			) : null}
+		</>
+	);
+}
+
+export const DhikrPage = memo(function DhikrPage({ item, evening }: DhikrPageProps) {
+	const { book, settings, english } = useScope();
+	const baseSize = settings.textScale * BASE_TEXT_SIZE;
+	const lineHeight = settings.lineHeight;
+	const target = targetOf(item.repeat);
+	const numbering = numberingChip(item, english);
+	const eveningText = item.evening.join(" ");
+	const olderNote = english ? book.olderNoteEn : book.olderNoteAr;
+	const style = { "--base": `${baseSize}px`, "--lh": lineHeight } as CSSProperties;
+
+	return (
+		<article className="dhikr-page" style={style}>
+			{evening && eveningText !== "" ? (
+				<SectionCard Icon={BedtimeIcon} title={tr(PAGE_TEXTS.eveningFirst)}>
+					<p className="arabic-body evening-first" dir="rtl" lang="ar">
+						{eveningText}
+					</p>
+				</SectionCard>
+			) : null}
+
+			<DhikrText
+				text={item.text}
+				size={baseSize}
+				lineHeight={lineHeight}
+				font={settings.font}
+				label={tr(PAGE_TEXTS.dhikrText)}
+				className="dhikr-page__text"
+			/>
+
+			{english ? <EnglishSections book={book} item={item} /> : null}
+
+			<div className="page-chips">
+				<PageChip Icon={RepeatIcon}>{repetitionChip(target, english)}</PageChip>
+				<PageChip Icon={numbering.outsideBook ? BookIcon : NumbersIcon}>{numbering.text}</PageChip>
+			</div>
+
+			{!evening && eveningText !== "" ? (
+				<SectionCard Icon={BedtimeOutlineIcon} title={tr(PAGE_TEXTS.eveningBelow)}>
+					<p className="arabic-body evening-below" dir="rtl" lang="ar">
+						{eveningText}
+					</p>
+				</SectionCard>
+			) : null}
+
+			{item.older.map((older, i) => (
+				// biome-ignore lint/suspicious/noArrayIndexKey: the book's variants in their order
+				<SectionCard key={i} Icon={HistoryIcon} title={tr(PAGE_TEXTS.olderPrint)}>
+					{older.where !== "" ? (
+						<p className="older-addition">{olderAdditionLine(older.where, english)}</p>
+					) : null}
+					<DhikrText text={older.text} size={0.78 * baseSize} lineHeight={lineHeight} font={settings.font} />
+					{olderNote !== "" ? <p className="older-note">{olderNote}</p> : null}
+					{older.ref !== "" ? (
+						<p className="older-remark" dir="rtl" lang="ar">
+							{older.ref}
+						</p>
+					) : null}
+				</SectionCard>
+			))}
+
+			{item.remarks.map((remark, i) => (
+				// biome-ignore lint/suspicious/noArrayIndexKey: the book's notes in their order
+				<SectionCard key={i} Icon={LightbulbIcon} title={tr(PAGE_TEXTS.note)}>
+					<DhikrText text={remark.text} size={0.78 * baseSize} lineHeight={lineHeight} font={settings.font} />
+				</SectionCard>
+			))}
+
+			{item.fadl.length > 0 ? (
+				<SectionCard Icon={SparkleIcon} title={tr(PAGE_TEXTS.virtue)}>
+					{item.fadl.map((text, i) => (
+						// biome-ignore lint/suspicious/noArrayIndexKey: the book's texts in their order
+						<p key={i} className="arabic-body virtue-text" dir="rtl" lang="ar">
+							{text}
+						</p>
+					))}
+					<p className="virtue-caption">{tr(PAGE_TEXTS.virtueCaption)}</p>
+				</SectionCard>
+			) : null}
+
+			<p className="short-reference">
+				<BookIcon aria-hidden className="short-reference__icon" />
+				<span>{shortReferenceLine(book, item, english)}</span>
+			</p>
+
+			<SourceBox item={item} english={english} />
+
+			{settings.takhreej && item.takhreej.length > 0 ? (
+				<ReferenceBox book={book} item={item} english={english} baseSize={baseSize} font={settings.font} />
+			) : null}
+		</article>
+	);
+});

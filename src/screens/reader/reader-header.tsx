@@ -1,0 +1,56 @@
+// The reader's header band: back, the list's title, Home, and the position in the list.
+import { memo } from "react";
+import HomeIcon from "~icons/material-symbols/home-outline";
+import { type Text, tr } from "../../app/language.ts";
+import { luminance } from "../../appearance/palette.ts";
+import { formatNumber } from "../../content/digits.ts";
+import { BackButton } from "../../ui/back-button.tsx";
+import { HeaderBand } from "../../ui/header-band.tsx";
+
+export const HOME_TEXT: Text = { ar: "الرئيسية", en: "Home" };
+
+export interface ReaderHeaderProps {
+	readonly title: string;
+	readonly index: number;
+	readonly count: number;
+	readonly english: boolean;
+	/** The band's own colour, which the position pill's text takes unless it is too light to read. */
+	readonly headerColor: string;
+	readonly onHome: () => void;
+}
+
+export function positionText(index: number, count: number, english: boolean): string {
+	return `${formatNumber(index + 1, english)} / ${formatNumber(count, english)}`;
+}
+
+export const ReaderHeader = memo(function ReaderHeader({
+	title,
+	index,
+	count,
+	english,
+	headerColor,
+	onHome,
+}: ReaderHeaderProps) {
+	const fraction = count > 0 ? (index + 1) / count : 0;
+	const pillInk = luminance(headerColor) > 0.5 ? "#000000" : headerColor;
+	return (
+		<HeaderBand className="reader-header">
+			<div className="reader-header__row">
+				<BackButton />
+				<h1 className="reader-header__title">{title}</h1>
+				<button type="button" className="reader-header__home" onClick={onHome}>
+					<HomeIcon aria-hidden />
+					<span>{tr(HOME_TEXT)}</span>
+				</button>
+			</div>
+			<div className="reader-header__progress">
+				<div className="reader-progress" aria-hidden="true">
+					<div className="reader-progress__value" style={{ inlineSize: `${fraction * 100}%` }} />
+				</div>
+				<span className="reader-header__pill" style={{ color: pillInk }}>
+					{positionText(index, count, english)}
+				</span>
+			</div>
+		</HeaderBand>
+	);
+});

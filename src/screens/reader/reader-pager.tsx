@@ -1,0 +1,87 @@
+// The swiped pager: one slide per dhikr, but only the page on screen and its two neighbours are
+// built, so a long list costs three pages. Touch drags it; mouse pointers keep selecting text.
+import useEmblaCarousel from "embla-carousel-react";
+import { memo, type Ref, useEffect, useImperativeHandle, useMemo, useRef } from "react";
+import type { Item } from "../../content/book-model.ts";
+import { DhikrPage } from "./dhikr-page.tsx";
+
+export interface PagerHandle {
+	/** Scrolls to page i; `jump` skips the animation (motion off). */
+	goTo(index: number, jump: boolean): void;
+}
+
+export interface ReaderPagerProps {
+	readonly ref?: Ref<PagerHandle>;
+	readonly items: readonly Item[];
+	readonly evening: boolean;
+	readonly current: number;
+	readonly rtl: boolean;
+	readonly onPageShown: (index: number) => void;
+}
+
+/** Pages further than this from the one on screen are empty slides. */
+const BUILT_NEIGHBOURS = 1;
+
+export const ReaderPager = memo(function ReaderPager({
+	ref,
+	items,
+	evening,
+	current,
+	rtl,
+	onPageShown,
+}: ReaderPagerProps) {
+	// The page on screen when the options change (a language switch flips the direction),
+	// so re-initialising keeps the reader where it is.
+	const currentRef = useRef(current);
+	currentRef.current = current;
+	const options = useMemo(
+		() => ({
+			direction: rtl ? ("rtl" as const) : ("ltr" as const),
+			startIndex: currentRef.current,
+			watchDrag: (_api: unknown, event: MouseEvent | TouchEvent) => event.type === "touchstart",
+		}),
+		[rtl],
+	);
+	const [viewportRef, embla] = useEmblaCarousel(options);
+
+	useEffect(() => {
+		if (!embla) return;
+		const onSelect = () => onPageShown(embla.selectedScrollSnap());
+		embla.on("select", onSelect);
+		return () => {
+			embla.off("select", onSelect);
+		};
+	}, [embla, onPageShown]);
+
+	useImperativeHandle(
+		ref,
+		() => ({
+			goTo(index: number, jump: boolean) {
+				embla?.scrollTo(index, jump);
+			},
+		}),
+		[embla],
+	);
+
+	return (
+		<div className="reader-pager" ref={viewportRef}>
+			<div className="reader-pager__track">
+				{items.map((item, i) => {
+					const onScreen = i === current;
+					return (
+						<div
+							key={item.id}
+							className="reader-pager__slide"
+							aria-hidden={onScreen ? undefined : true}
+							inert={!onScreen}
+							// The page scrolls on its own: keyboard users reach it to scroll it.
+							tabIndex={onScreen ? 0 : -1}
+						>
+							{Math.abs(i - current) <= BUILT_NEIGHBOURS ? <DhikrPage item={item} evening={evening} /> : null}
+						</div>
+					);
+				})}
+			</div>
+		</div>
+	);
+});

@@ -1,0 +1,80 @@
+// Reads the reader's address into what it pages through: the items, where to start, the title,
+// the evening form, and whether it is the favorites list (which never moves the saved place).
+import type { Text } from "../../app/language.ts";
+import { type Book, type Item, itemById } from "../../content/book-model.ts";
+import { categoryList, chapterList } from "../chapter/list-source.ts";
+import { paths } from "../paths.ts";
+
+export interface ReaderRequest {
+	readonly items: readonly Item[];
+	readonly startIndex: number;
+	readonly title: Text;
+	readonly evening: boolean;
+	readonly favorites: boolean;
+	/** The address of page i, so the address bar follows the page. */
+	readonly pathOf: (index: number) => string;
+}
+
+export interface ReaderRoute {
+	/** "chapter" or "category"; undefined on the favorites route. */
+	readonly kind: string | undefined;
+	readonly id: string | undefined;
+	readonly index: string | undefined;
+	/** `?ev=1` on a chapter address. */
+	readonly evening: boolean;
+}
+
+export const FAVORITES_TITLE: Text = { ar: "مفضل", en: "Favorite" };
+
+/** A decimal index within the list; anything else starts at the first page. */
+export function startIndexOf(text: string | undefined, count: number): number {
+	if (text === undefined || !/^\d+$/.test(text)) return 0;
+	return Math.min(Number(text), Math.max(0, count - 1));
+}
+
+export function readerRequest(
+	book: Book,
+	route: ReaderRoute,
+	favoriteIds: readonly number[],
+): ReaderRequest | null {
+	if (route.kind === undefined) {
+		const items = favoriteIds
+			.map((id) => itemById(book, id))
+			.filter((item): item is Item => item !== undefined);
+		return {
+			items,
+			startIndex: startIndexOf(route.index, items.length),
+			title: FAVORITES_TITLE,
+			evening: false,
+			favorites: true,
+			pathOf: paths.readFavorites,
+		};
+	}
+	const id = route.id ?? "";
+	if (route.kind === "chapter") {
+		if (!/^\d+$/.test(id)) return null;
+		const list = chapterList(book, Number(id), route.evening);
+		if (!list) return null;
+		return {
+			items: list.items,
+			startIndex: startIndexOf(route.index, list.items.length),
+			title: list.title,
+			evening: list.evening,
+			favorites: false,
+			pathOf: (i) => paths.readChapter(Number(id), i, list.evening),
+		};
+	}
+	if (route.kind === "category") {
+		const list = categoryList(book, id);
+		if (!list) return null;
+		return {
+			items: list.items,
+			startIndex: startIndexOf(route.index, list.items.length),
+			title: list.title,
+			evening: list.evening,
+			favorites: false,
+			pathOf: (i) => paths.readCategory(id, i),
+		};
+	}
+	return null;
+}
