@@ -1,0 +1,85 @@
+// The painted scene that heads each daily category, looked up by its scene key.
+import type { SceneDefinition } from "./scene-definition.ts";
+import { makeFrame, paintSky, paintVeil } from "./scene-kit.ts";
+import { computeSceneTones } from "./scene-tones.ts";
+import type { SceneInputs, SceneSize, SceneVariant } from "./scene-types.ts";
+import { BUILDING_SCENES } from "./scenes-buildings.ts";
+import { LAND_SCENES } from "./scenes-land.ts";
+import { OBJECT_SCENES } from "./scenes-objects.ts";
+import { SKY_SCENES } from "./scenes-sky.ts";
+
+export const SCENE_KEYS = [
+	"aqsa",
+	"morning",
+	"evening",
+	"night",
+	"tahajjud",
+	"prayer",
+	"mosque",
+	"quran",
+	"hands",
+	"honey",
+	"dawn",
+	"madinah",
+	"garden",
+	"stars",
+	"food",
+	"travel",
+	"home",
+	"cypress",
+	"rain",
+	"names",
+	"kaaba",
+] as const;
+export type SceneKey = (typeof SCENE_KEYS)[number];
+
+const SCENES: Record<SceneKey, SceneDefinition> = {
+	...SKY_SCENES,
+	...BUILDING_SCENES,
+	...OBJECT_SCENES,
+	...LAND_SCENES,
+};
+
+/** A key from the data that names no scene still gets a calm sky, never an empty box. */
+const PLAIN_SKY: SceneDefinition = { mood: "day", moves: false, paint: () => {} };
+
+export function isSceneKey(key: string): key is SceneKey {
+	return (SCENE_KEYS as readonly string[]).includes(key);
+}
+
+/** Whether the scene has anything that drifts in this variant; a still scene needs no animation loop. */
+export function sceneMoves(key: string, variant: SceneVariant): boolean {
+	if (!isSceneKey(key)) return false;
+	const { moves } = SCENES[key];
+	return moves === true || moves === variant;
+}
+
+/**
+ * Paints the whole box: sky, silhouettes, and the veil over the lower third. In right-to-left
+ * reading the picture is mirrored, so the subject always sits toward the reading end.
+ */
+export function paintScene(
+	ctx: CanvasRenderingContext2D,
+	size: SceneSize,
+	key: string,
+	inputs: SceneInputs,
+): void {
+	const { width: w, height: h } = size;
+	if (!(Number.isFinite(w) && Number.isFinite(h) && w >= 1 && h >= 1)) return;
+	const scene = isSceneKey(key) ? SCENES[key] : PLAIN_SKY;
+	const tones = computeSceneTones(inputs.palette, inputs.variant, inputs.contrast, scene.mood);
+	const time = Number.isFinite(inputs.time) ? Math.max(0, inputs.time) : 0;
+	const frame = makeFrame(ctx, w, h, tones, time, scene.horizonAt);
+	ctx.save();
+	ctx.globalAlpha = 1;
+	if (inputs.rtl) {
+		ctx.translate(w, 0);
+		ctx.scale(-1, 1);
+	}
+	paintSky(frame);
+	scene.paint(frame);
+	ctx.restore();
+	ctx.save();
+	paintVeil(frame);
+	ctx.restore();
+}

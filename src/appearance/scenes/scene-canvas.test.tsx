@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { computePalette } from "../palette.ts";
+import { recordingCanvas } from "./recording-canvas.ts";
+import { SceneCanvas, type SceneCanvasProps } from "./scene-canvas.tsx";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const palette = computePalette({ theme: "night", accent: "emerald", platformDark: false, colorBlind: false });
+
+let root: Root;
+let container: HTMLDivElement;
+let frames: Map<number, FrameRequestCallback>;
+let nextFrame: number;
+let canvases: ReturnType<typeof recordingCanvas>[];
+
+beforeEach(() => {
+	frames = new Map();
+	nextFrame = 1;
+	canvases = [];
+	vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => {
+		frames.set(nextFrame, cb);
+		return nextFrame++;
+	});
+	vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.delete(id));
+	vi.stubGlobal("devicePixelRatio", 2);
+	// jsdom lays nothing out and has no 2D context: give the canvas a box and a recording context.
+	vi.spyOn(HTMLCanvasElement.prototype, "getBoundingClientRect").mockReturnValue({
+		width: 300,
+		height: 150,
+	} as DOMRect);
+	vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(() => {
+		const canvas = recordingCanvas();
+		canvases.push(canvas);
+		return canvas.ctx;
+	});
+	container = document.createElement("div");
+	document.body.append(container);
+	root = createRoot(container);
+});
+
+afterEach(() => {
+	act(() => root.unmount());
+	container.remove();
+	vi.unstubAllGlobals();
+});
+
+function render(props: Partial<SceneCanvasProps>) {
+	act(() =>
+		root.render(
+			<SceneCanvas
+				sceneKey="stars"
+				palette={palette}
+				variant="dark"
+				contrast={false}
+				rtl={true}
+				animate={false}
+				{...props}
+			/>,
+		),
+	);
+	return container.querySelector("canvas") as HTMLCanvasElement;
+}
+
+/** Runs the pending animation frames at `now` milliseconds. */
+function runFrames(now: number) {
+	const pending = [...frames.entries()];
+	frames.clear();
+	for (const [, cb] of pending) act(() => cb(now));
+}
+
+const paintCount = () =>
+	canvases.reduce((n, c) => n + c.calls.filter((x) => x.name === "setTransform").length, 0);
+
+describe("SceneCanvas", () => {
+	it("is hidden from screen readers and sized in device pixels", () => {
+		const canvas = render({});
+		expect(canvas.getAttribute("aria-hidden")).toBe("true");
+		expect([canvas.width, canvas.height]).toEqual([600, 300]);
+	});
+
+	it("paints once and requests no frames while motion is off", () => {
+		render({ animate: false });
+		expect(paintCount()).toBe(1);
+		expect(frames.size).toBe(0);
+	});
+
+	it("requests no frames for a scene that has nothing to drift, even with motion on", () => {
+		render({ sceneKey: "mosque", animate: true });
+		expect(paintCount()).toBe(1);
+		expect(frames.size).toBe(0);
+	});
+
+	it("runs the drift while motion is on, and stops it at once when motion is turned off", () => {
+		render({ animate: true });
+		expect(frames.size).toBe(1);
+		const start = performance.now();
+		runFrames(start + 500);
+		runFrames(start + 1000);
+		expect(paintCount()).toBeGreaterThan(1);
+		render({ animate: false });
+		expect(frames.size).toBe(0);
+		const painted = paintCount();
+		runFrames(start + 1500);
+		expect(paintCount()).toBe(painted);
+	});
+
+	it("cancels its frame when it goes away", () => {
+		render({ animate: true });
+		expect(frames.size).toBe(1);
+		act(() => root.render(null));
+		expect(frames.size).toBe(0);
+	});
+});

@@ -1,0 +1,126 @@
+// A canvas that fills its box with one painted scene. It sizes itself to the device's pixels,
+// paints once per change of size or inputs, and runs an animation loop only while the scene is
+// allowed to move, the scene has something that drifts, and the canvas is on screen.
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import type { Palette } from "../palette.ts";
+import { paintScene, sceneMoves } from "./paint-scene.ts";
+import type { SceneVariant } from "./scene-types.ts";
+
+export interface SceneCanvasProps {
+	readonly sceneKey: string;
+	readonly palette: Palette;
+	readonly variant: SceneVariant;
+	readonly contrast: boolean;
+	readonly rtl: boolean;
+	/** Motion allowed: the slow drift runs. Off, the scene stands still. */
+	readonly animate: boolean;
+	readonly className?: string;
+}
+
+/** The drift is so slow that a dozen frames a second look as smooth as sixty, at a fifth of the work. */
+const FRAME_INTERVAL_MS = 1000 / 12;
+
+const FILL: CSSProperties = { display: "block", inlineSize: "100%", blockSize: "100%" };
+
+interface BoxSize {
+	readonly width: number;
+	readonly height: number;
+	/** Device pixels per CSS pixel, as measured for this box. */
+	readonly ratioX: number;
+	readonly ratioY: number;
+}
+
+function useBoxSize(canvas: HTMLCanvasElement | null): BoxSize | null {
+	const [size, setSize] = useState<BoxSize | null>(null);
+	useEffect(() => {
+		if (!canvas) return;
+		const update = (entry?: ResizeObserverEntry) => {
+			const rect = canvas.getBoundingClientRect();
+			const width = entry?.contentBoxSize?.[0]?.inlineSize ?? rect.width;
+			const height = entry?.contentBoxSize?.[0]?.blockSize ?? rect.height;
+			// Exact device pixels where the browser reports them, so lines stay crisp.
+			const device = entry?.devicePixelContentBoxSize?.[0];
+			const dpr = window.devicePixelRatio || 1;
+			const ratioX = device && width > 0 ? device.inlineSize / width : dpr;
+			const ratioY = device && height > 0 ? device.blockSize / height : dpr;
+			setSize((old) =>
+				old && old.width === width && old.height === height && old.ratioX === ratioX && old.ratioY === ratioY
+					? old
+					: { width, height, ratioX, ratioY },
+			);
+		};
+		update();
+		if (typeof ResizeObserver === "undefined") return;
+		const observer = new ResizeObserver((entries) => update(entries[0]));
+		try {
+			observer.observe(canvas, { box: "device-pixel-content-box" });
+		} catch {
+			observer.observe(canvas);
+		}
+		return () => observer.disconnect();
+	}, [canvas]);
+	return size;
+}
+
+function useOnScreen(element: Element | null): boolean {
+	const [visible, setVisible] = useState(true);
+	useEffect(() => {
+		if (!element || typeof IntersectionObserver === "undefined") return;
+		const observer = new IntersectionObserver((entries) => {
+			const last = entries[entries.length - 1];
+			if (last) setVisible(last.isIntersecting);
+		});
+		observer.observe(element);
+		return () => observer.disconnect();
+	}, [element]);
+	return visible;
+}
+
+export function SceneCanvas({
+	sceneKey,
+	palette,
+	variant,
+	contrast,
+	rtl,
+	animate,
+	className,
+}: SceneCanvasProps) {
+	const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
+	const size = useBoxSize(canvas);
+	const onScreen = useOnScreen(canvas);
+	// Where the drift stands; kept across repaints so turning motion off freezes it in place.
+	const elapsed = useRef(0);
+	const moving = animate && onScreen && sceneMoves(sceneKey, variant);
+
+	useEffect(() => {
+		if (!canvas || !size || size.width < 1 || size.height < 1) return;
+		const pixelWidth = Math.max(1, Math.round(size.width * size.ratioX));
+		const pixelHeight = Math.max(1, Math.round(size.height * size.ratioY));
+		if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
+		if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
+		const ctx = canvas.getContext("2d");
+		if (!ctx) return;
+		const box = { width: size.width, height: size.height };
+		const paint = () => {
+			ctx.setTransform(pixelWidth / size.width, 0, 0, pixelHeight / size.height, 0, 0);
+			paintScene(ctx, box, sceneKey, { palette, variant, contrast, rtl, time: elapsed.current });
+		};
+		paint();
+		if (!moving) return;
+		let frame = 0;
+		let last = performance.now();
+		const tick = (now: number) => {
+			frame = requestAnimationFrame(tick);
+			const step = now - last;
+			if (step < FRAME_INTERVAL_MS) return;
+			last = now;
+			// A long pause (a hidden tab) resumes where it stopped instead of jumping ahead.
+			elapsed.current += Math.min(step, 250) / 1000;
+			paint();
+		};
+		frame = requestAnimationFrame(tick);
+		return () => cancelAnimationFrame(frame);
+	}, [canvas, size, sceneKey, palette, variant, contrast, rtl, moving]);
+
+	return <canvas ref={setCanvas} className={className} style={FILL} aria-hidden />;
+}

@@ -1,0 +1,25 @@
+// The contract between the scene painters and whoever owns the canvas.
+import type { Palette } from "../palette.ts";
+
+export type SceneVariant = "light" | "dark";
+
+export interface SceneSize {
+	readonly width: number;
+	readonly height: number;
+}
+
+export interface SceneInputs {
+	readonly palette: Palette;
+	readonly variant: SceneVariant;
+	/** The high-contrast theme: the dark variant with crisper edges between layers. */
+	readonly contrast: boolean;
+	/** Seconds since the scene started, for the slow drift of clouds and stars; 0 is the still picture. */
+	readonly time: number;
+	/**
+	 * Right-to-left reading. The title starts at the reading start (right in Arabic), so the main
+	 * subject sits toward the reading end (left in Arabic, right in English) to balance it.
+	 */
+	readonly rtl: boolean;
+}
+
+export type ScenePainter = (ctx: CanvasRenderingContext2D, size: SceneSize, inputs: SceneInputs) => void;
