@@ -1,6 +1,241 @@
-// Placeholder until this screen is built.
-import { tr } from "../app/language.ts";
+// The settings page: every change goes to the settings store at once, and the whole app
+// (language and direction included) follows on the same render.
+import type { ReactNode } from "react";
+import { useId } from "react";
+import { Link } from "react-router";
+import ChevronIcon from "~icons/material-symbols/chevron-right";
+import LanguageIcon from "~icons/material-symbols/language";
+import PrivacyIcon from "~icons/material-symbols/privacy-tip-outline";
+import AboutIcon from "~icons/material-symbols/verified-outline";
+import { type Text, tr } from "../app/language.ts";
+import { useScope } from "../app/scope.tsx";
+import { LINE_HEIGHT_RANGE, TEXT_SCALE_RANGE } from "../app/settings-store.ts";
+import { isolateLtr, isolateRtl } from "../content/arabic-text.ts";
+import { formatNumber, toArabicDigits } from "../content/digits.ts";
+import { paths } from "../screens/paths.ts";
+import { BackButton } from "../ui/back-button.tsx";
+import { HeaderBand } from "../ui/header-band.tsx";
+import { AppearanceCard } from "./settings-appearance.tsx";
+import { type Choice, ChoiceChips, SettingSlider, SwitchRow } from "./settings-controls.tsx";
+import "./settings-screen.css";
+import type { DhikrFont } from "../app/settings-store.ts";
 
-export default function PlaceholderScreen() {
-	return <main className="placeholder-screen">{tr({ ar: "الإعدادات", en: "Settings" })}</main>;
+const TITLE: Text = { ar: "الإعدادات", en: "Settings" };
+const SAMPLE_LINE = "«سُبْحَانَ اللَّهِ وَبِحَمْدِهِ، سُبْحَانَ اللَّهِ الْعَظِيمِ»";
+
+const FONT_CHOICES: readonly Choice<DhikrFont>[] = [
+	{ key: "sch", label: { ar: "واضح (الافتراضي)", en: "Clear (default)" } },
+	{ key: "amiri", label: { ar: "أميري الكلاسيكي", en: "Classic Amiri" } },
+];
+
+const TEXT = {
+	language: { ar: "اللغة", en: "Language" },
+	// The other language's name is kept in one piece (no-break space) and isolated from the line's direction.
+	appLanguage: {
+		ar: `لغة التطبيق / ${isolateLtr("App\u00a0Language")}`,
+		en: `App Language / ${isolateRtl("لغة\u00a0التطبيق")}`,
+	},
+	currentLanguage: { ar: "العربية", en: "English" },
+	reading: { ar: "القراءة", en: "Reading" },
+	font: { ar: "الخط", en: "Font" },
+	fontSize: { ar: "حجم الخط", en: "Font Size" },
+	lineHeight: { ar: "تباعد الأسطر", en: "Line Height" },
+	reference: { ar: "إظهار التوثيق تحت كل ذكر", en: "Show reference under each dhikr" },
+	appearance: { ar: "المظهر", en: "Appearance" },
+	accessibility: { ar: "سهولة الاستخدام", en: "Accessibility" },
+	colorBlind: { ar: "ألوان مناسبة لعمى الألوان", en: "Color-blind safe colors" },
+	colorBlindNote: {
+		ar: "أزرق وبرتقالي بدل الأخضر، مع علامات وأشكال لا تعتمد على اللون",
+		en: "Blue and orange instead of green, with shapes and states not relying on color alone",
+	},
+	reduceMotion: { ar: "تقليل الحركة", en: "Reduce motion" },
+	reduceMotionNote: { ar: "يوقف المؤثرات والانتقالات المتحركة", en: "Turns off animations and transitions" },
+	ripples: { ar: "موجة الماء عند اللمس", en: "Water ripples on touch" },
+	haptics: { ar: "اهتزاز خفيف مع العدّاد", en: "Haptic feedback on counter" },
+	sound: { ar: "صوت العدّاد", en: "Counter sound" },
+	soundNote: {
+		ar: "طقطقة ناعمة كحبّات المسبحة مع كل عدّة (واكتمال العدد يظهر بوميض على الشاشة)",
+		en: "Soft bead tick on each count (a finished count flashes the screen)",
+	},
+	autoAdvance: { ar: "الانتقال تلقائياً بعد اكتمال العدد", en: "Auto-advance on completion" },
+	about: { ar: "عن التطبيق", en: "About" },
+	aboutBook: { ar: "عن الكتاب والمصادر والتدقيق", en: "About the book, sources and verification" },
+	privacy: { ar: "الخصوصية", en: "Privacy" },
+	privacyNote: {
+		ar: "التطبيق يعمل كاملًا بلا إنترنت، ولا يتصل إلا للسؤال عن نسخة جديدة من موقعنا دون إرسال أي شيء عنك. لا يجمع أي بيانات، ولا حساب فيه ولا إعلانات.",
+		en: "The app works fully offline. It only checks our site for a new version, sending nothing about you. No data collected, no accounts, no ads.",
+	},
+} satisfies Record<string, Text>;
+
+/** "130%", "١٣٠%". */
+export function textScaleText(value: number, english: boolean): string {
+	return `${formatNumber(Math.round(value * 100), english)}%`;
+}
+
+/** One decimal: "2.0", "٢٫٠" (the Arabic decimal separator). */
+export function lineHeightText(value: number, english: boolean): string {
+	const fixed = value.toFixed(1);
+	return english ? fixed : toArabicDigits(fixed).replace(".", "٫");
+}
+
+function Section({ title, children }: { title: Text; children: ReactNode }) {
+	const headingId = useId();
+	return (
+		<section className="settings-section" aria-labelledby={headingId}>
+			<h2 id={headingId} className="section-title">
+				{tr(title)}
+			</h2>
+			{children}
+		</section>
+	);
+}
+
+function ReadingCard() {
+	const { settings, settingsStore, english } = useScope();
+	const numbering = english ? "latn" : "arab";
+	return (
+		<div className="card settings-card">
+			<p
+				className="settings-sample"
+				lang="ar"
+				dir="rtl"
+				style={{
+					fontFamily: settings.font === "amiri" ? "Amiri" : "Scheherazade",
+					fontSize: `${24 * settings.textScale}px`,
+					lineHeight: settings.lineHeight,
+				}}
+			>
+				{SAMPLE_LINE}
+			</p>
+			<div className="settings-block">
+				<span className="settings-row-title">{tr(TEXT.font)}</span>
+				<ChoiceChips
+					label={TEXT.font}
+					choices={FONT_CHOICES}
+					selected={settings.font}
+					onChoose={(font) => settingsStore.update({ font })}
+				/>
+			</div>
+			<div className="settings-block">
+				<SettingSlider
+					label={TEXT.fontSize}
+					value={settings.textScale}
+					range={TEXT_SCALE_RANGE}
+					step={0.1}
+					onChange={(textScale) => settingsStore.update({ textScale })}
+					valueText={(v) => textScaleText(v, english)}
+					formatOptions={{ style: "percent", maximumFractionDigits: 0, numberingSystem: numbering }}
+				/>
+			</div>
+			<div className="settings-block">
+				<SettingSlider
+					label={TEXT.lineHeight}
+					value={settings.lineHeight}
+					range={LINE_HEIGHT_RANGE}
+					step={0.1}
+					onChange={(lineHeight) => settingsStore.update({ lineHeight })}
+					valueText={(v) => lineHeightText(v, english)}
+					formatOptions={{ minimumFractionDigits: 1, maximumFractionDigits: 1, numberingSystem: numbering }}
+				/>
+			</div>
+			<SwitchRow
+				title={TEXT.reference}
+				isSelected={settings.takhreej}
+				onChange={(takhreej) => settingsStore.update({ takhreej })}
+			/>
+		</div>
+	);
+}
+
+function AccessibilityCard() {
+	const { settings, settingsStore } = useScope();
+	const rows: readonly {
+		key: "cb" | "reduceMotion" | "ripples" | "haptics" | "cSound" | "autoAdvance";
+		title: Text;
+		subtitle?: Text;
+	}[] = [
+		{ key: "cb", title: TEXT.colorBlind, subtitle: TEXT.colorBlindNote },
+		{ key: "reduceMotion", title: TEXT.reduceMotion, subtitle: TEXT.reduceMotionNote },
+		{ key: "ripples", title: TEXT.ripples },
+		{ key: "haptics", title: TEXT.haptics },
+		{ key: "cSound", title: TEXT.sound, subtitle: TEXT.soundNote },
+		{ key: "autoAdvance", title: TEXT.autoAdvance },
+	];
+	return (
+		<div className="card settings-card">
+			{rows.map(({ key, title, subtitle }) => (
+				<SwitchRow
+					key={key}
+					title={title}
+					subtitle={subtitle}
+					isSelected={settings[key]}
+					// Ripples are motion: they stay off while reduce motion is on.
+					isDisabled={key === "ripples" && settings.reduceMotion}
+					onChange={(on) => settingsStore.update({ [key]: on })}
+				/>
+			))}
+		</div>
+	);
+}
+
+export default function SettingsScreen() {
+	const { settingsStore, english } = useScope();
+	return (
+		<main className="settings-screen">
+			<HeaderBand className="settings-header">
+				<div className="settings-header-row">
+					<BackButton />
+					<h1 className="settings-title">{tr(TITLE)}</h1>
+				</div>
+			</HeaderBand>
+
+			<Section title={TEXT.language}>
+				<div className="card settings-card">
+					<SwitchRow
+						icon={<LanguageIcon />}
+						title={TEXT.appLanguage}
+						subtitle={TEXT.currentLanguage}
+						isSelected={english}
+						onChange={(on) => settingsStore.update({ lang: on ? "en" : "ar" })}
+					/>
+				</div>
+			</Section>
+
+			<Section title={TEXT.reading}>
+				<ReadingCard />
+			</Section>
+
+			<Section title={TEXT.appearance}>
+				<AppearanceCard />
+			</Section>
+
+			<Section title={TEXT.accessibility}>
+				<AccessibilityCard />
+			</Section>
+
+			<Section title={TEXT.about}>
+				<div className="card settings-card">
+					<Link to={paths.about} className="settings-row settings-link-row">
+						<span className="settings-row-icon settings-ornament-icon" aria-hidden="true">
+							<AboutIcon />
+						</span>
+						<span className="settings-row-texts">
+							<span className="settings-row-title">{tr(TEXT.aboutBook)}</span>
+						</span>
+						<ChevronIcon className="settings-chevron flip-in-rtl" aria-hidden="true" />
+					</Link>
+					<div className="settings-row settings-privacy-row">
+						<span className="settings-row-icon settings-ornament-icon" aria-hidden="true">
+							<PrivacyIcon />
+						</span>
+						<span className="settings-row-texts">
+							<span className="settings-row-title">{tr(TEXT.privacy)}</span>
+							<span className="settings-privacy-text">{tr(TEXT.privacyNote)}</span>
+						</span>
+					</div>
+				</div>
+			</Section>
+			<div className="settings-bottom-gap" />
+		</main>
+	);
 }
