@@ -1,0 +1,133 @@
+import { describe, expect, it } from "vitest";
+import {
+	adhkarPhrase,
+	copyArabicOnly,
+	isolateLtr,
+	listSnippet,
+	parseDhikrText,
+	timesPhrase,
+} from "./arabic-text.ts";
+
+const COUNTS = [1, 2, 3, 10, 11, 99, 100, 101, 102, 103, 111];
+
+describe("counted phrases", () => {
+	it("follows the Arabic plural categories for times", () => {
+		expect(COUNTS.map((n) => timesPhrase(n, false))).toEqual([
+			"مرة واحدة",
+			"مرتين",
+			"٣ مرات",
+			"١٠ مرات",
+			"١١ مرة",
+			"٩٩ مرة",
+			"١٠٠ مرة",
+			"١٠١ مرة",
+			"١٠٢ مرة",
+			"١٠٣ مرات",
+			"١١١ مرة",
+		]);
+	});
+
+	it("says once, twice, N times in English", () => {
+		expect(COUNTS.map((n) => timesPhrase(n, true))).toEqual([
+			"once",
+			"twice",
+			"3 times",
+			"10 times",
+			"11 times",
+			"99 times",
+			"100 times",
+			"101 times",
+			"102 times",
+			"103 times",
+			"111 times",
+		]);
+	});
+
+	it("counts adhkar", () => {
+		expect(COUNTS.map((n) => adhkarPhrase(n))).toEqual([
+			"ذكر واحد",
+			"ذكران",
+			"٣ أذكار",
+			"١٠ أذكار",
+			"١١ ذكرًا",
+			"٩٩ ذكرًا",
+			"١٠٠ ذكر",
+			"١٠١ ذكر",
+			"١٠٢ ذكر",
+			"١٠٣ أذكار",
+			"١١١ ذكرًا",
+		]);
+		expect(adhkarPhrase(24, true)).toBe("24 Adhkar");
+		expect(adhkarPhrase(0)).toBe("٠ ذكر");
+	});
+});
+
+describe("parseDhikrText", () => {
+	it.each([
+		["plain only", "نص تجريبي", [{ kind: "plain", text: "نص تجريبي" }]],
+		[
+			"aside without its marks",
+			"نص ⟨ثلاث مرات⟩.",
+			[
+				{ kind: "plain", text: "نص " },
+				{ kind: "aside", text: "ثلاث مرات" },
+				{ kind: "plain", text: "." },
+			],
+		],
+		[
+			"Quran passage keeps its brackets and splits at verse ends",
+			"قال: ﴿آية أولى ۝١ آية ثانية ۝٢﴾ تم",
+			[
+				{ kind: "plain", text: "قال: " },
+				{ kind: "quran", text: "﴿آية أولى " },
+				{ kind: "verseEnd", text: "۝١" },
+				{ kind: "quran", text: " آية ثانية " },
+				{ kind: "verseEnd", text: "۝٢" },
+				{ kind: "quran", text: "﴾" },
+				{ kind: "plain", text: " تم" },
+			],
+		],
+		[
+			"footnote mark gives its number",
+			"كلمة⁽١⁾ بعدها",
+			[
+				{ kind: "plain", text: "كلمة" },
+				{ kind: "footnote", text: "١" },
+				{ kind: "plain", text: " بعدها" },
+			],
+		],
+		["unclosed marks stay plain", "نص ⟨ناقص ﴿ناقص", [{ kind: "plain", text: "نص ⟨ناقص ﴿ناقص" }]],
+		["empty", "", []],
+	])("%s", (_name, text, expected) => {
+		expect(parseDhikrText(text)).toEqual(expected);
+	});
+
+	it("loses no character except the aside and footnote marks", () => {
+		const text = "أ ⟨ب⟩ ﴿ج ۝١٢ د﴾ هـ⁽٣⁾";
+		const joined = parseDhikrText(text)
+			.map((s) => s.text)
+			.join("");
+		expect(joined).toBe(text.replace(/[⟨⟩⁽⁾]/g, ""));
+	});
+});
+
+describe("list snippet and copy", () => {
+	it.each([
+		["asides removed, no space left before punctuation", "نص ⟨ثلاث مرات⟩.", "نص."],
+		["verse ends removed", "﴿آية ۝١ آية ۝٢﴾", "﴿آية آية﴾"],
+		["pause-mark spacing removed", "كلمة ۚ كلمة", "كلمةۚ كلمة"],
+		["line breaks become spaces", "سطر\nسطر  آخر ", "سطر سطر آخر"],
+		["footnote marks removed", "كلمة⁽١⁾ أخرى", "كلمة أخرى"],
+	])("snippet: %s", (_name, text, expected) => {
+		expect(listSnippet(text)).toBe(expected);
+	});
+
+	it("writes asides between dashes when copying", () => {
+		expect(copyArabicOnly("نص ⟨ثلاث مرات⟩ ونص ⟨تنبيه⟩")).toBe("نص — ثلاث مرات — ونص — تنبيه —");
+		expect(copyArabicOnly("﴿آية ۝١﴾")).toBe("﴿آية ۝١﴾");
+	});
+
+	it("isolates left-to-right runs", () => {
+		expect(isolateLtr("2:255")).toBe("\u20662:255\u2069");
+	});
+});

@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import { fixtureBookJson } from "../../tools/fixture-book.ts";
+import { parseBook } from "./book-parse.ts";
+import { shareText, shortReferenceLine } from "./references.ts";
+
+function book() {
+	const json = fixtureBookJson();
+	const item76 = json.chapters[1]?.items[1];
+	if (!item76) throw new Error("fixture changed");
+	Object.assign(item76, {
+		quranEn: [{ s: 112, a: 1, t: "Say, He is Allah, [who is] One [1]" }],
+		takhreej: ["مرجع تجريبي طويل، ".repeat(8)],
+	});
+	return parseBook(json);
+}
+
+describe("short reference line", () => {
+	const b = book();
+	const item = (id: number) => {
+		const it = b.itemsById.get(id);
+		if (!it) throw new Error(`no item ${id}`);
+		return it;
+	};
+
+	it.each([
+		[1, false, "حصن المسلم، رقم ١ • مرجع تجريبي 1"],
+		[1, true, "Hisn al-Muslim, no. 1 • Sample reference 1"],
+		[1001, false, "حصن المسلم، رقم ٢ • مرجع تجريبي 1001"],
+	])("dhikr %i (English %s)", (id, english, expected) => {
+		expect(shortReferenceLine(b, item(id), english)).toBe(expected);
+	});
+
+	it("cuts a long source at a separator", () => {
+		const line = shortReferenceLine(b, item(76), false);
+		expect(line.endsWith("…")).toBe(true);
+		expect(line.length).toBeLessThan(120);
+	});
+
+	it("isolates an Arabic source inside an English line", () => {
+		const json = fixtureBookJson();
+		const first = json.chapters[0]?.items[0];
+		if (!first) throw new Error("fixture changed");
+		first.takhreejEn = [];
+		const only = parseBook(json).itemsById.get(1);
+		expect(only && shortReferenceLine(b, only, true)).toBe(
+			"Hisn al-Muslim, no. 1 • \u2067مرجع تجريبي 1\u2069",
+		);
+	});
+});
+
+describe("share text", () => {
+	const b = book();
+
+	it("composes the Arabic share text", () => {
+		const item = b.itemsById.get(2);
+		expect(item && shareText(b, item, "ar")).toBe(
+			[
+				"باب تجريبي أول",
+				"نص تجريبي رقم 2 — تنبيه تجريبي —",
+				"يُكرَّر ٣ مرات",
+				"حصن المسلم، رقم ٢\nمرجع تجريبي 2",
+				"— هلفورا",
+			].join("\n\n"),
+		);
+	});
+
+	it("adds the meaning and the verse translations in English, without footnote marks", () => {
+		const item = b.itemsById.get(76);
+		expect(item && shareText(b, item, "en")).toBe(
+			[
+				"Sample morning and evening",
+				"نص تجريبي رقم 76 — تنبيه تجريبي —",
+				"Repeat 3 times",
+				"Sample text number 76",
+				"Quran 112:1: Say, He is Allah, [who is] One",
+				"Hisn al-Muslim, no. 76\nSample reference 76",
+				"— Halvora",
+			].join("\n\n"),
+		);
+	});
+
+	it("is the same for the same item", () => {
+		const item = b.itemsById.get(1);
+		expect(item && shareText(b, item, "en")).toBe(item && shareText(book(), item, "en"));
+	});
+});

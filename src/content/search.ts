@@ -1,0 +1,213 @@
+// Search over the whole book. Every searchable field is normalised once per book (lazily, on the
+// first query) together with a map from each normalised character back to the displayed text,
+// so a query is a few indexOf calls per field and its hits can be highlighted in the original.
+import type { Book, Item, Section } from "./book-model.ts";
+
+export type SearchField = "title" | "text" | "textEn" | "translitEn";
+
+export interface SearchResult {
+	item: Item;
+	section: Section;
+	field: SearchField;
+	score: number;
+	/**
+	 * Match ranges [start, end) in UTF-16 offsets of the field's text as stored in the book. For
+	 * "title" that is the section's Arabic title when the query is Arabic, else its English title.
+	 */
+	ranges: [number, number][];
+}
+
+interface Normalised {
+	readonly text: string;
+	/** Offset in the original string of each character of `text`. */
+	readonly from: readonly number[];
+	/** Offset in the original string just after each character of `text`. */
+	readonly to: readonly number[];
+}
+
+// Vowel signs, Quranic annotation marks, the small alef, tatweel and bidi controls are invisible to search.
+const IGNORED_AR = /[\u0610-\u061a\u064b-\u065f\u0670\u06d6-\u06ed\u0640\u200c-\u200f\u2066-\u2069]/;
+const AR_MAP: Record<string, string> = {
+	"\u0623": "\u0627", // أ
+	"\u0625": "\u0627", // إ
+	"\u0622": "\u0627", // آ
+	"\u0671": "\u0627", // ٱ
+	"\u0649": "\u064a", // ى → ي
+	"\u0629": "\u0647", // ة → ه
+	"\u0624": "\u0621", // ؤ → ء
+	"\u0626": "\u0621", // ئ → ء
+	"\u06cc": "\u064a",
+	"\u06a9": "\u0643",
+};
+const WORD_CHAR = /[\p{L}\p{N}]/u;
+
+function normaliseWith(s: string, mapChar: (ch: string) => string): Normalised {
+	let text = "";
+	const from: number[] = [];
+	const to: number[] = [];
+	let i = 0;
+	for (const ch of s) {
+		const start = i;
+		i += ch.length;
+		let out = mapChar(ch);
+		if (out === "") {
+			// A vowel sign belongs to the letter before it, so a highlight ends after its signs.
+			if (to.length > 0 && !text.endsWith(" ")) to[to.length - 1] = i;
+			continue;
+		}
+		// Everything that is not a letter or digit separates words; runs of separators become one space.
+		if (!WORD_CHAR.test(out)) out = " ";
+		if (out === " " && (text === "" || text.endsWith(" "))) continue;
+		for (const o of out) {
+			text += o;
+			from.push(start);
+			to.push(i);
+		}
+	}
+	if (text.endsWith(" ")) {
+		text = text.slice(0, -1);
+		from.pop();
+		to.pop();
+	}
+	return { text, from, to };
+}
+
+const arabicChar = (ch: string) => (IGNORED_AR.test(ch) ? "" : (AR_MAP[ch] ?? ch));
+
+const latinChar = (ch: string) => {
+	if (/[\u2066-\u2069\u200c-\u200f'’‘`ʿʾ]/.test(ch)) return "";
+	return ch
+		.normalize("NFKD")
+		.replace(/[\u0300-\u036f]/g, "")
+		.toLowerCase();
+};
+
+/** Arabic without vowel signs, tatweel or letter variants: أ إ آ ٱ → ا, ى → ي, ة → ه, ؤ ئ → ء. */
+export function normalizeArabic(s: string): string {
+	return normaliseWith(s, arabicChar).text;
+}
+
+/** Latin text without case, accents or apostrophes (ʿAbd → abd, Fatḥ → fath). */
+export function normalizeLatin(s: string): string {
+	return normaliseWith(s, latinChar).text;
+}
+
+const ARABIC_LETTER = /[\u0600-\u06ff]/;
+/** Mixed text: Arabic rules for Arabic letters, Latin rules for the rest. */
+const anyChar = (ch: string) => (ARABIC_LETTER.test(ch) ? arabicChar(ch) : latinChar(ch));
+
+interface Entry {
+	readonly item: Item;
+	readonly section: Section;
+	readonly field: SearchField;
+	readonly norm: Normalised;
+}
+
+interface SearchIndex {
+	readonly entries: readonly Entry[];
+}
+
+// Far apart, so a title match always outranks a text match whatever the bonuses.
+const FIELD_WEIGHT: Record<SearchField, number> = { title: 4e6, text: 3e6, textEn: 2e6, translitEn: 1e6 };
+
+const indexes = new WeakMap<Book, SearchIndex>();
+
+function sectionsOf(book: Book): Section[] {
+	return [...book.chapters, ...[...book.extras.values()]];
+}
+
+/** Built on the first call for a book and kept for the book's lifetime. */
+export function getSearchIndex(book: Book): SearchIndex {
+	const cached = indexes.get(book);
+	if (cached) return cached;
+	const entries: Entry[] = [];
+	for (const section of sectionsOf(book)) {
+		const first = section.items[0];
+		if (first) {
+			entries.push({ item: first, section, field: "title", norm: normaliseWith(section.title, arabicChar) });
+			if (section.titleEn)
+				entries.push({
+					item: first,
+					section,
+					field: "title",
+					norm: normaliseWith(section.titleEn, latinChar),
+				});
+		}
+		for (const item of section.items) {
+			entries.push({ item, section, field: "text", norm: normaliseWith(item.text, arabicChar) });
+			if (item.textEn)
+				entries.push({ item, section, field: "textEn", norm: normaliseWith(item.textEn, anyChar) });
+			if (item.translitEn)
+				entries.push({ item, section, field: "translitEn", norm: normaliseWith(item.translitEn, latinChar) });
+		}
+	}
+	const index = { entries };
+	indexes.set(book, index);
+	return index;
+}
+
+function matchEntry(
+	entry: Entry,
+	terms: readonly string[],
+	phrase: string,
+): { score: number; ranges: [number, number][] } | null {
+	const hay = entry.norm.text;
+	const ranges: [number, number][] = [];
+	let score = FIELD_WEIGHT[entry.field];
+	for (const term of terms) {
+		let at = hay.indexOf(term);
+		if (at === -1) return null;
+		let bestBonus = -1;
+		for (; at !== -1; at = hay.indexOf(term, at + 1)) {
+			const startsWord = at === 0 || hay[at - 1] === " ";
+			const endsWord = at + term.length === hay.length || hay[at + term.length] === " ";
+			const bonus = (startsWord ? 20 : 0) + (startsWord && endsWord ? 20 : 0);
+			bestBonus = Math.max(bestBonus, bonus);
+			const start = entry.norm.from[at] as number;
+			const end = entry.norm.to[at + term.length - 1] as number;
+			ranges.push([start, end]);
+		}
+		score += bestBonus;
+	}
+	if (terms.length > 1 && hay.includes(phrase)) score += 100;
+	// Shorter fields that hold the whole query are closer matches.
+	score += Math.max(0, 50 - Math.floor(hay.length / 40));
+	return { score, ranges: mergeRanges(ranges) };
+}
+
+function mergeRanges(ranges: [number, number][]): [number, number][] {
+	ranges.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+	const out: [number, number][] = [];
+	for (const r of ranges) {
+		const last = out[out.length - 1];
+		if (last && r[0] <= last[1]) last[1] = Math.max(last[1], r[1]);
+		else out.push([r[0], r[1]]);
+	}
+	return out;
+}
+
+/**
+ * Finds the query in chapter titles, Arabic texts, translations and transliterations. Every word
+ * of the query must occur in the same field. One result per dhikr (its best field), title
+ * matches first, then by score, then in book order.
+ */
+export function searchBook(book: Book, query: string, limit = 50): SearchResult[] {
+	const arabicQuery = ARABIC_LETTER.test(query);
+	const normalisedQuery = arabicQuery ? normaliseWith(query, anyChar).text : normalizeLatin(query);
+	const terms = normalisedQuery.split(" ").filter((t) => t !== "");
+	if (terms.length === 0) return [];
+	const best = new Map<number, SearchResult>();
+	const order = new Map<number, number>();
+	getSearchIndex(book).entries.forEach((entry, i) => {
+		const hit = matchEntry(entry, terms, normalisedQuery);
+		if (!hit) return;
+		const current = best.get(entry.item.id);
+		if (!current || hit.score > current.score) {
+			best.set(entry.item.id, { item: entry.item, section: entry.section, field: entry.field, ...hit });
+			if (!order.has(entry.item.id)) order.set(entry.item.id, i);
+		}
+	});
+	return [...best.values()]
+		.sort((a, b) => b.score - a.score || (order.get(a.item.id) ?? 0) - (order.get(b.item.id) ?? 0))
+		.slice(0, limit);
+}
