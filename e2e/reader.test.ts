@@ -2,7 +2,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { copyArabicOnly } from "../src/content/arabic-text.ts";
 
-const shareText = (..._a: unknown[]) => ""; // TEMP
+import { shareText } from "../src/content/references.ts";
 
 import {
 	arabicDigits,
@@ -27,8 +27,8 @@ const single = requirePlace(
 	(item, i, s) => targetOf(item) === 1 && i < s.items.length - 1,
 );
 const repeated = requirePlace(
-	"dhikr said 2–10 times before another",
-	(item, i, s) => targetOf(item) >= 2 && targetOf(item) <= 10 && i < s.items.length - 1,
+	"dhikr said 3–10 times before another",
+	(item, i, s) => targetOf(item) >= 3 && targetOf(item) <= 10 && i < s.items.length - 1,
 );
 const repeatedTarget = targetOf(repeated.item);
 
@@ -199,9 +199,8 @@ test("Enter held down counts once per press", async ({ page }) => {
 	await openApp(page, { lang: "en", autoAdvance: false }, readerPath(repeated));
 	const counter = counterButton(page);
 	await counter.focus();
-	await page.keyboard.down("Enter");
-	// Repeated keydowns, as a held key sends them.
-	for (let i = 0; i < 5; i++) await counter.dispatchEvent("keydown", { key: "Enter", repeat: true });
+	// A key already down sends repeated keydowns, as a held key does.
+	for (let i = 0; i < 6; i++) await page.keyboard.down("Enter");
 	await page.keyboard.up("Enter");
 	await expect(counter).toHaveAccessibleName(
 		`Counter 1 of ${repeatedTarget}. Tap to count, long-press to reset`,
@@ -212,6 +211,64 @@ test("Enter held down counts once per press", async ({ page }) => {
 			? "Done, tap to go on"
 			: `Counter 2 of ${repeatedTarget}. Tap to count, long-press to reset`,
 	);
+});
+
+test.describe("feedback per tap", () => {
+	for (const on of [true, false]) {
+		test(`with haptics and sound ${on ? "on: click and tick, then click, medium pulse and no tick" : "off: nothing"}`, async ({
+			page,
+		}) => {
+			await page.addInitScript(() => {
+				const log: number[][] = [];
+				(window as unknown as { vibrations: number[][] }).vibrations = log;
+				navigator.vibrate = (pattern: number | Iterable<number>) => {
+					log.push(typeof pattern === "number" ? [pattern] : [...pattern]);
+					return true;
+				};
+			});
+			const { item } = repeated;
+			await openApp(
+				page,
+				{
+					lang: "en",
+					autoAdvance: false,
+					haptics: on,
+					cSound: on,
+					...countsPrefs({ [item.id]: repeatedTarget - 3 }),
+				},
+				readerPath(repeated),
+			);
+			const feedback = () =>
+				page.evaluate(() => {
+					const out = {
+						vibrations: (window as unknown as { vibrations: number[][] }).vibrations.splice(0),
+						ticks: performance.getEntriesByName("tick-scheduled").length,
+					};
+					performance.clearMarks("tick-scheduled");
+					return out;
+				});
+			// The web's haptics plugin loads on first use and drops the pulse asked for meanwhile,
+			// and the tick sound loads on the first tick: a first tap warms both.
+			await counterButton(page).click();
+			if (on)
+				await expect
+					.poll(async () => await page.evaluate(() => performance.getEntriesByName("tick-scheduled").length))
+					.toBe(1);
+			await page.waitForTimeout(300);
+			await feedback();
+			await counterButton(page).click();
+			if (on)
+				await expect
+					.poll(async () => await page.evaluate(() => performance.getEntriesByName("tick-scheduled").length))
+					.toBe(1);
+			else await page.waitForTimeout(500);
+			expect(await feedback()).toEqual({ vibrations: on ? [[70]] : [], ticks: on ? 1 : 0 });
+			await counterButton(page).click();
+			await expect(counterButton(page)).toHaveAccessibleName("Done, tap to go on");
+			await page.waitForTimeout(500);
+			expect(await feedback()).toEqual({ vibrations: on ? [[70], [43]] : [], ticks: 0 });
+		});
+	}
 });
 
 test("counts survive a reload and are gone the next day", async ({ page }) => {
@@ -281,6 +338,7 @@ test.describe("copy", () => {
 			await page.getByRole("button", { name: "نسخ", exact: true }).click();
 			const sheet = page.getByRole("dialog");
 			await expect(sheet).toBeVisible();
+			await page.waitForTimeout(300);
 			if (entry === "النص العربي فقط") await screenshot(page, "reader-copy-sheet-ar-day-360");
 			await sheet.getByRole("button", { name: entry }).click();
 			await expect(sheet).toBeHidden();

@@ -15,6 +15,7 @@ import TranslateIcon from "~icons/material-symbols/translate";
 import { tr } from "../../app/language.ts";
 import { useScope } from "../../app/scope.tsx";
 import { type Book, englishSourceLineOf, type Item } from "../../content/book-model.ts";
+import { shortReferenceLine } from "../../content/references.ts";
 import { targetOf } from "./counter-tap.ts";
 import { CreditLine, PageChip, Panel, SectionCard } from "./dhikr-page-parts.tsx";
 import {
@@ -25,7 +26,6 @@ import {
 	verseHeading,
 } from "./dhikr-page-texts.ts";
 import { DhikrText } from "./dhikr-text.tsx";
-import { shortReferenceLine } from "./pending-references.ts";
 import { ReferenceBox } from "./reference-box.tsx";
 import { SourceBox } from "./source-box.tsx";
 import "./dhikr-page.css";
