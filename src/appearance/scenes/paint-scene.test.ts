@@ -3,6 +3,7 @@ import { ACCENTS, computePalette, lerpColor, type Palette, READING_THEMES, withA
 import { paintHeaderOrnament } from "./header-ornament.ts";
 import { isSceneKey, paintScene, SCENE_KEYS, sceneMoves } from "./paint-scene.ts";
 import { recordingCanvas } from "./recording-canvas.ts";
+import { star8Path } from "./scene-kit.ts";
 import {
 	contrastRatio,
 	lowerThirdVeil,
@@ -220,6 +221,34 @@ describe("the title veil", () => {
 			expect(sceneVariantFor(palette), theme).toBe(variant);
 			expect(sceneInk(variant), theme).toBe(ink);
 			expect(sceneInkColor(palette, variant) === "#ffffff", theme).toBe(ink === "light");
+		}
+	});
+});
+
+describe("the eight-pointed star", () => {
+	it("is the outline of two squares, one turned by 45°", () => {
+		const canvas = recordingCanvas();
+		star8Path(canvas.ctx, 0, 0, 10);
+		canvas.ctx.fill();
+		const points = canvas.paints[0]?.points ?? [];
+		expect(points).toHaveLength(16);
+		const outer = points.filter((_, i) => i % 2 === 0);
+		for (const [i, [x, y]] of points.entries()) {
+			if (i % 2 === 0) {
+				expect(Math.hypot(x, y)).toBeCloseTo(10, 9);
+				continue;
+			}
+			// An inner corner lies on an edge of each square: outer corners k−1 → k+1 and k → k+2.
+			const k = (i - 1) / 2;
+			for (const [a, b] of [
+				[outer[(k + 7) % 8], outer[(k + 1) % 8]],
+				[outer[k], outer[(k + 2) % 8]],
+			]) {
+				const [ax, ay] = a ?? [0, 0];
+				const [bx, by] = b ?? [0, 0];
+				const cross = (bx - ax) * (y - ay) - (by - ay) * (x - ax);
+				expect(cross / Math.hypot(bx - ax, by - ay)).toBeCloseTo(0, 9);
+			}
 		}
 	});
 });

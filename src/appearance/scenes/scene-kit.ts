@@ -76,7 +76,7 @@ export function fillShape(f: Frame, color: string | CanvasGradient, build: () =>
 	ctx.fill();
 	if (edged && tones.edge) {
 		ctx.strokeStyle = tones.edge;
-		ctx.lineWidth = Math.max(0.5, f.u * 0.006);
+		ctx.lineWidth = Math.max(0.5, f.u * 0.0045);
 		ctx.lineJoin = "round";
 		ctx.stroke();
 	}
@@ -151,7 +151,8 @@ export function ground(f: Frame, y: number, color: string): void {
 
 /** The eight-pointed star: two squares, one turned by 45°. */
 export function star8Path(ctx: CanvasRenderingContext2D, cx: number, cy: number, r: number, turn = 0): void {
-	const inner = r * Math.cos(Math.PI / 8) * 0.765;
+	// Where the two squares cross: the inner corners of the star.
+	const inner = (r * Math.cos(Math.PI / 4)) / Math.cos(Math.PI / 8);
 	for (let i = 0; i < 16; i++) {
 		const a = turn + (i * Math.PI) / 8 - Math.PI / 2;
 		const rr = i % 2 === 0 ? r : inner;
@@ -343,14 +344,21 @@ export function palm(f: Frame, cx: number, baseY: number, height: number, lean: 
 	const topX = cx + lean * height;
 	const topY = baseY - height;
 	const trunk = height * 0.05;
-	fillShape(f, color, () => {
-		ctx.moveTo(cx - trunk, baseY);
-		ctx.quadraticCurveTo(cx + lean * height * 0.2 - trunk, baseY - height * 0.55, topX - trunk * 0.6, topY);
-		ctx.lineTo(topX + trunk * 0.6, topY);
-		ctx.quadraticCurveTo(cx + lean * height * 0.2 + trunk, baseY - height * 0.55, cx + trunk, baseY);
-		ctx.closePath();
-		for (const [deg, share] of PALM_FRONDS) frondPath(ctx, topX, topY, (deg * Math.PI) / 180, height * share);
-	});
+	// Traced, a crown of fronds turns into a scribble: palms keep their plain silhouette.
+	fillShape(
+		f,
+		color,
+		() => {
+			ctx.moveTo(cx - trunk, baseY);
+			ctx.quadraticCurveTo(cx + lean * height * 0.2 - trunk, baseY - height * 0.55, topX - trunk * 0.6, topY);
+			ctx.lineTo(topX + trunk * 0.6, topY);
+			ctx.quadraticCurveTo(cx + lean * height * 0.2 + trunk, baseY - height * 0.55, cx + trunk, baseY);
+			ctx.closePath();
+			for (const [deg, share] of PALM_FRONDS)
+				frondPath(ctx, topX, topY, (deg * Math.PI) / 180, height * share);
+		},
+		false,
+	);
 }
 
 /** Direction (degrees, 0 = toward the reading end, −90 = up) and length (share of the height) of each frond. */
@@ -557,6 +565,9 @@ export function starField(
 	}
 }
 
+/** From this share of the height down, text over a scene keeps its contrast: put titles there. */
+export const SCENE_VEIL_TOP = 2 / 3;
+
 /**
  * The veil over the lower third: clear above the middle of the picture, fading in smoothly and at
  * full strength from two thirds of the height down, where the title sits.
@@ -566,7 +577,7 @@ export function paintVeil(f: Frame): void {
 	const { color, alpha } = tones.veil;
 	if (alpha <= 0) return;
 	const from = h * 0.54;
-	const full = h * (2 / 3);
+	const full = h * SCENE_VEIL_TOP;
 	const g = ctx.createLinearGradient(0, from, 0, full);
 	for (const s of [0, 0.25, 0.5, 0.75, 1]) g.addColorStop(s, withAlpha(color, alpha * s * s * (3 - 2 * s)));
 	ctx.fillStyle = g;

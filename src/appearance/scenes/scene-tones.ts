@@ -28,7 +28,7 @@ const MOODS: Record<SceneMood, Record<SceneVariant, MoodColors>> = {
 		dark: { sky: ["#140e26", "#3a2142", "#8a4436"], glow: "#e98a4c", shade: "#2a1c3c" },
 	},
 	night: {
-		light: { sky: ["#aebbd8", "#c9cfe2", "#e4e0ea"], glow: "#f6ecc8", shade: "#3c4670" },
+		light: { sky: ["#8e9dc6", "#b1b9d7", "#dcd7e5"], glow: "#f6ecc8", shade: "#3c4670" },
 		dark: { sky: ["#050a16", "#0b1428", "#17233c"], glow: "#f3e3b0", shade: "#121a30" },
 	},
 	dawn: {
@@ -167,6 +167,6 @@ export function computeSceneTones(
 		deep,
 		edge: contrast ? lerpColor(gold, WHITE, 0.35) : null,
 		// The veil takes a little of the horizon's colour, so it reads as mist rather than a band.
-		veil: lowerThirdVeil(palette, variant, lerpColor(ground, sky[2], dark ? 0.2 : 0.45)),
+		veil: lowerThirdVeil(palette, variant, lerpColor(ground, dark ? sky[2] : sky[1], dark ? 0.2 : 0.5)),
 	};
 }

@@ -210,7 +210,7 @@ const kaaba: SceneDefinition = {
 			minaret(f, w * share, colonnadeTop + u * 0.01, u * 0.3, u * 0.022, tones.mid);
 		minaret(f, x + u * 0.36, colonnadeTop + u * 0.01, u * 0.26, u * 0.02, tones.mid);
 		// The open floor around it, pale as marble.
-		const floor = dark ? lerpColor(tones.mid, tones.cream, 0.12) : lerpColor(tones.cream, tones.sky[2], 0.4);
+		const floor = dark ? lerpColor(tones.mid, tones.cream, 0.12) : lerpColor(tones.far, tones.cream, 0.55);
 		ground(f, horizon, floor);
 		const bottom = horizon + h * 0.03;
 		const cubeH = Math.min(u * 0.3, h * 0.5);

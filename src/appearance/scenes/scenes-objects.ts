@@ -209,9 +209,9 @@ function handPath(ctx: CanvasRenderingContext2D, x: number, wristY: number, s: n
 		[0.095, 0.84, 0.11, 0.9, 0.14, 0.885], // index finger
 		[0.175, 0.875, 0.18, 0.78, 0.178, 0.66],
 		[0.177, 0.58, 0.18, 0.5, 0.19, 0.46],
-		[0.23, 0.5, 0.28, 0.58, 0.31, 0.58], // thumb
-		[0.345, 0.58, 0.35, 0.53, 0.33, 0.49],
-		[0.3, 0.42, 0.27, 0.3, 0.24, 0.2], // the ball of the thumb, down to the wrist
+		[0.22, 0.5, 0.26, 0.56, 0.29, 0.56], // thumb
+		[0.32, 0.56, 0.33, 0.52, 0.315, 0.48],
+		[0.29, 0.41, 0.26, 0.3, 0.235, 0.2], // the ball of the thumb, down to the wrist
 		[0.21, 0.1, 0.16, 0.04, 0.14, 0],
 	];
 	ctx.moveTo(...pt(-0.12, 0));
@@ -233,7 +233,7 @@ const hands: SceneDefinition = {
 	paint(f) {
 		const { ctx, h, u, horizon, endX: x, tones } = f;
 		const dark = tones.variant === "dark";
-		const s = Math.min(u * 0.44, h * 0.62);
+		const s = Math.min(u * 0.5, h * 0.62);
 		const wristY = h * 0.8;
 		glow(f, x, wristY - s * 0.6, s * 1.5, tones.glow, dark ? 0.55 : 0.7);
 		hills(f, horizon - h * 0.03, h * 0.02, 1.4, 0.7, tones.far);

@@ -146,6 +146,20 @@ const dawn: SceneDefinition = {
 		ctx.fillStyle = band;
 		ctx.fillRect(0, lineY - h * 0.14, w, h * 0.14);
 		glow(f, endX, lineY, u * 0.14, bright, 0.9);
+		// Thin streaks of cloud catching the light from below.
+		const streak = lerpColor(tones.glow, tones.sky[1], dark ? 0.45 : 0.3);
+		ctx.fillStyle = withAlpha(streak, dark ? 0.55 : 0.6);
+		for (const [dx, dy, len] of [
+			[-0.35, 0.2, 0.5],
+			[0.05, 0.27, 0.38],
+			[-0.15, 0.33, 0.3],
+		] as const) {
+			const sx = endX + dx * u;
+			const sy = lineY - dy * (lineY - h * 0.1);
+			ctx.beginPath();
+			ctx.ellipse(sx, sy, u * len * 0.5, Math.max(0.5, h * 0.008), 0, 0, Math.PI * 2);
+			ctx.fill();
+		}
 		hills(f, lineY, h * 0.008, 1.3, 0.9, tones.far);
 		hills(f, horizon + h * 0.04, h * 0.02, 1.2, 2.6, tones.mid);
 		hills(f, horizon + h * 0.15, h * 0.02, 0.9, 4.4, tones.near);
