@@ -1,12 +1,481 @@
-// Placeholder until the content pipeline lands: always reports the sources as absent.
-export function resolveContentDir(_root: string): string | null {
-	return null;
+// `npm run assets` → the book asset: reads the public sources, builds every chapter, item, extra
+// section, the names and the articles, reviews each item, checks the result with the app's own
+// loader, and writes compact, byte-for-byte reproducible JSON plus a content report.
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { BOOK_ITEM_COUNT, FIRST_EXTRA_NUM } from "../../src/content/book-model.ts";
+import { parseBook } from "../../src/content/book-parse.ts";
+import { categoryByKey, EXTRA_SECTION_KEYS } from "../../src/content/categories.ts";
+import { normalizeArabic } from "../../src/content/search.ts";
+import { dropOrphanMarks, normalizeSpacing } from "./arabic-rules.ts";
+import { frontMatterArticles, sourceLines, sourcesArticle } from "./articles.ts";
+import { type BookInputs, buildBookItem, type ItemJson, type ItemTrace } from "./book-items.ts";
+import {
+	ARABIC_TEXT_SOURCE,
+	COMPOUND_COUNTS,
+	COUNT_IN_WORDING,
+	EN_REFERENCE_REJECTED,
+	QURAN_PLACEMENTS,
+	REPEAT_CORRECTIONS,
+	SET_REFERENCE_KEPT_OUT,
+	TITLE_EN_CORRECTIONS,
+	TRANSLIT_DECISIONS,
+} from "./corrections.ts";
+import { readEnglishReferences, readTocTitles, volumePages } from "./english-references.ts";
+import {
+	callsOnAllah,
+	extraItemId,
+	passageReference,
+	passageText,
+	passageVerses,
+	QURAN_DUAS,
+	RUQYAH_VERSES,
+	sectionNumOf,
+	type VerseRange,
+} from "./extras.ts";
+import { readArabicFeed, readEnglishFeed } from "./feed.ts";
+import { FOOTNOTE_ALIGNMENT } from "./footnote-alignment.ts";
+import { readFootnotes, wordOverlap } from "./footnotes.ts";
+import { byDhikr, readMorningEvening, UNMAPPED_ORDERS } from "./morning-evening.ts";
+import { readNames } from "./names.ts";
+import { QuranIndex, readQuran, refKey } from "./quran.ts";
+import { type ReportData, reportMarkdown, summaryLines } from "./report.ts";
+import { type Finding, reviewItem } from "./review.ts";
+import {
+	ContentDirError,
+	missingFiles,
+	REQUIRED_FILES,
+	readJson,
+	readText,
+	SOURCE_INFO,
+	sourcesDigest,
+} from "./sources.ts";
+
+/** Raised by hand when the pipeline's output changes for the same inputs. */
+export const PIPELINE_VERSION = "1";
+const BOOK_TITLE = "حصن المسلم من أذكار الكتاب والسنة";
+
+function expectedFilesMessage(dir: string, missing: readonly string[]): string {
+	return `The book sources were looked for in ${dir}, but ${missing.length} of the expected files are missing: ${missing.join(", ")}. Expected there: ${REQUIRED_FILES.join(", ")}.`;
 }
 
-export async function buildBookAsset(_opts: {
+/**
+ * The folder of the public sources: HALVORA_CONTENT when set, else ../shared/content beside the
+ * repository, else null (the sample book is written instead). A folder that is named or found but
+ * lacks the expected files stops the build.
+ */
+export function resolveContentDir(root: string, env: NodeJS.ProcessEnv = process.env): string | null {
+	const named = env.HALVORA_CONTENT;
+	if (named !== undefined && named !== "") {
+		const dir = path.resolve(named);
+		if (!existsSync(dir))
+			throw new ContentDirError(
+				`HALVORA_CONTENT is ${dir}, which does not exist. Expected a folder holding the book sources: ${REQUIRED_FILES.join(", ")}.`,
+			);
+		const missing = missingFiles(dir);
+		if (missing.length) throw new ContentDirError(expectedFilesMessage(dir, missing));
+		return dir;
+	}
+	const beside = path.resolve(root, "..", "shared", "content");
+	if (!existsSync(beside)) return null;
+	const missing = missingFiles(beside);
+	if (missing.length) throw new ContentDirError(expectedFilesMessage(beside, missing));
+	return beside;
+}
+
+interface SectionJson {
+	num?: number;
+	key?: string;
+	title: string;
+	titleEn?: string;
+	note?: string;
+	noteEn?: string;
+	items: ItemJson[];
+}
+
+function readInputs(contentDir: string) {
+	const missing = missingFiles(contentDir);
+	if (missing.length) throw new ContentDirError(expectedFilesMessage(contentDir, missing));
+	const feed = readEnglishFeed(readJson(contentDir, SOURCE_INFO.feedEn.files[0]));
+	const chapterOfItem = new Map(feed.flatMap((c) => c.items.map((it) => [it.id, c.num] as const)));
+	const workfile = readText(contentDir, SOURCE_INFO.workfile.files[0]);
+	const digest = sourcesDigest(contentDir);
+	const inputs: BookInputs = {
+		feed,
+		arabicFeed: readArabicFeed(readJson(contentDir, SOURCE_INFO.feedAr.files[0]), chapterOfItem),
+		footnotes: readFootnotes(readJson(contentDir, SOURCE_INFO.footnotes.files[0]), feed),
+		englishRefs: readEnglishReferences(workfile),
+		morningEvening: byDhikr(
+			readMorningEvening(
+				readJson(contentDir, SOURCE_INFO.morningEvening.files[0]),
+				readJson(contentDir, SOURCE_INFO.morningEvening.files[1]),
+			),
+		),
+		quran: new QuranIndex(readQuran(readJson(contentDir, SOURCE_INFO.quran.files[0]))),
+		contentVersion: `${PIPELINE_VERSION}+${digest.slice(0, 12)}`,
+	};
+	if (!readText(contentDir, SOURCE_INFO.footnotes.files[1]).includes(BOOK_TITLE))
+		throw new Error("the footnotes README no longer names the book by its title");
+	return {
+		inputs,
+		toc: readTocTitles(readText(contentDir, SOURCE_INFO.workfile.files[1])),
+		names: readNames(readJson(contentDir, SOURCE_INFO.names.files[0])),
+	};
+}
+
+function englishTitle(
+	num: number,
+	feedTitle: string,
+	toc: ReadonlyMap<number, string>,
+	decisions: string[],
+): string {
+	const fix = TITLE_EN_CORRECTIONS[num];
+	const trimmed = feedTitle.replace(/\s+/g, " ").trim();
+	if (trimmed !== feedTitle) decisions.push(`chapter ${num}: English title trimmed of stray spaces`);
+	if (!fix) return trimmed;
+	decisions.push(
+		`chapter ${num}: English title ${fix.use === "toc" ? "from toc.md" : "capitalised"}: ${fix.why}`,
+	);
+	if (fix.use === "capitalise") return trimmed.charAt(0).toUpperCase() + trimmed.slice(1);
+	const title = toc.get(num);
+	if (!title) throw new Error(`toc.md has no title for chapter ${num}`);
+	return title;
+}
+
+/** Cross-checks between sources; they do not block, but every disagreement is listed. */
+function crossCheck(
+	inputs: BookInputs,
+	items: ReadonlyMap<number, ItemJson>,
+	traces: ReadonlyMap<number, ItemTrace>,
+): string[] {
+	const out: string[] = [];
+	for (const [id, item] of items) {
+		const trace = traces.get(id) as ItemTrace;
+		const ar = volumePages((item.takhreej ?? []).join(" "));
+		const en = volumePages((item.takhreejEn ?? []).join(" "));
+		if (ar.size && en.size && ![...ar].some((p) => en.has(p)))
+			out.push(
+				`dhikr ${id}: Arabic and English references share no volume/page (${[...ar].join(", ")} | ${[...en].join(", ")})`,
+			);
+		const arCount = inputs.arabicFeed.counts.get(id);
+		if (arCount !== undefined && arCount !== item.repeat)
+			out.push(`dhikr ${id}: adhkar.json counts ${arCount}, the book now says ${item.repeat}`);
+		const set = inputs.morningEvening.get(id)?.main;
+		if (set && set.count !== item.repeat)
+			out.push(`dhikr ${id}: the morning-and-evening set counts ${set.count}, the book says ${item.repeat}`);
+		if (set) {
+			const fit = wordOverlap(set.content, item.text);
+			if (fit < 0.6)
+				out.push(
+					`dhikr ${id}: the morning-and-evening entry ${set.order} shares only ${Math.round(fit * 100)}% of its words`,
+				);
+		}
+		for (const c of trace.englishRefComments)
+			out.push(`dhikr ${id}: the English reference file's author noted: ${c}`);
+	}
+	return out;
+}
+
+/** A paragraph of the footnotes file that fits another dhikr of its chapter better is a misalignment. */
+function checkAlignment(inputs: BookInputs, traces: ReadonlyMap<number, ItemTrace>, crossChecks: string[]) {
+	for (const ch of inputs.feed)
+		for (const it of ch.items) {
+			const trace = traces.get(it.id) as ItemTrace;
+			for (const p of trace.paragraphs) {
+				const own = wordOverlap(p, it.arabic);
+				const best = Math.max(
+					0,
+					...ch.items.filter((o) => o.id !== it.id).map((o) => wordOverlap(p, o.arabic)),
+				);
+				if (best > own + 0.2)
+					trace.problems.push(
+						`a footnotes paragraph given to it fits another dhikr of the chapter better («${p.slice(0, 40)}…»)`,
+					);
+				else if (own < 0.5)
+					crossChecks.push(
+						`dhikr ${it.id}: its footnotes paragraph shares ${Math.round(own * 100)}% of its words («${p.slice(0, 50)}…»)`,
+					);
+			}
+		}
+}
+
+function extraSection(
+	key: string,
+	ranges: readonly VerseRange[],
+	inputs: BookInputs,
+	bookVerses: ReadonlyMap<string, number>,
+	requireCall: boolean,
+): { json: SectionJson; approved: number; problems: string[] } {
+	const num = sectionNumOf(key);
+	const category = categoryByKey(key);
+	if (!category) throw new Error(`no category for extra section "${key}"`);
+	const problems: string[] = [];
+	let approved = 0;
+	const items = ranges.map((range, i): ItemJson => {
+		const id = extraItemId(num, i + 1);
+		const verses = passageVerses(inputs.quran, range);
+		const ref = passageReference(inputs.quran, range);
+		const noCall = requireCall ? verses.filter((v) => !callsOnAllah(v.text)) : [];
+		for (const v of noCall) problems.push(`${id} (${v.surah}:${v.verse}): the verse holds no call on Allah`);
+		const ok = noCall.length === 0;
+		if (ok) approved++;
+		const fromBook = bookVerses.get(verses.map((v) => `${v.surah}:${v.verse}`).join(","));
+		return {
+			id,
+			repeat: 1,
+			text: passageText(verses),
+			quranEn: verses.map((v) => ({ s: v.surah, a: v.verse, t: v.translation })),
+			takhreej: [ref.ar],
+			takhreejEn: [ref.en],
+			...(fromBook !== undefined ? { fromBook } : {}),
+			rv: {
+				s: ok ? "approved" : "review",
+				src: `${SOURCE_INFO.quran.id} (${SOURCE_INFO.quran.repo})`,
+				url: SOURCE_INFO.quran.url,
+				en: "Verse translations: Saheeh International, from quran-json 3.1.2 (via tanzil.net).",
+				v: inputs.contentVersion,
+			},
+		};
+	});
+	return {
+		json: {
+			key,
+			title: category.titleAr,
+			// The built-in English note credits a printed book; these sections are built from a list
+			// of verse numbers, so the notes say so instead.
+			note: "آيات من القرآن الكريم بالرسم العثماني، مع ترجمة معانيها الإنجليزية (صحيح إنترناشونال)، من حزمة quran-json. واختيار الآيات من عمل هذا التطبيق، وليس من كتاب حصن المسلم.",
+			noteEn:
+				"Verses of the Quran in the Uthmani script with the Saheeh International translation, from the quran-json package. The choice of verses is this app's; it is not part of the book Hisn al-Muslim.",
+			items,
+		},
+		approved,
+		problems,
+	};
+}
+
+/** A section from outside the book that has no source yet: kept empty so the numbers stay fixed. */
+function placeholderSection(key: string): SectionJson {
+	const category = categoryByKey(key);
+	if (!category) throw new Error(`no category for extra section "${key}"`);
+	return { key, title: category.titleAr, note: "", noteEn: "", items: [] };
+}
+
+function tableDecisions(): string[] {
+	const out: string[] = [];
+	for (const [id, d] of Object.entries(ARABIC_TEXT_SOURCE))
+		out.push(`dhikr ${id}: Arabic text ${d.from}: ${d.why}`);
+	for (const [id, d] of Object.entries(REPEAT_CORRECTIONS))
+		out.push(`dhikr ${id}: repeat ${d.feed} → ${d.repeat}: ${d.why}`);
+	for (const [id, d] of Object.entries(COUNT_IN_WORDING))
+		out.push(`dhikr ${id}: count in the quoted words → ${d.repeat}: ${d.why}`);
+	for (const [id, d] of Object.entries(COMPOUND_COUNTS))
+		out.push(`dhikr ${id}: compound count → ${d.repeat}: ${d.why}`);
+	for (const [id, d] of Object.entries(QURAN_PLACEMENTS))
+		out.push(`dhikr ${id}: passage ${d.passage + 1} placed at ${d.verses}: ${d.why}`);
+	for (const [id, d] of Object.entries(TRANSLIT_DECISIONS))
+		out.push(`dhikr ${id}: transliteration ${d.use}: ${d.why}`);
+	for (const [id, why] of Object.entries(EN_REFERENCE_REJECTED))
+		out.push(`dhikr ${id}: English reference not used: ${why}`);
+	for (const [id, why] of Object.entries(SET_REFERENCE_KEPT_OUT))
+		out.push(`dhikr ${id}: the set's Arabic reference not used: ${why}`);
+	for (const [num, a] of Object.entries(FOOTNOTE_ALIGNMENT))
+		out.push(`chapter ${num}: footnotes aligned by table: ${a.why}`);
+	for (const [order, why] of Object.entries(UNMAPPED_ORDERS))
+		out.push(`morning-and-evening order ${order} not used: ${why}`);
+	return out;
+}
+
+export interface BuiltBook {
+	readonly json: Record<string, unknown>;
+	readonly report: ReportData;
+	readonly ok: boolean;
+}
+
+export function buildBook(contentDir: string): BuiltBook {
+	const { inputs, toc, names } = readInputs(contentDir);
+	const decisions: string[] = [];
+	const items = new Map<number, ItemJson>();
+	const traces = new Map<number, ItemTrace>();
+	for (const ch of inputs.feed)
+		for (const it of ch.items) {
+			const { json, trace } = buildBookItem(it, inputs);
+			items.set(it.id, json);
+			traces.set(it.id, trace);
+		}
+	const crossChecks = crossCheck(inputs, items, traces);
+	checkAlignment(inputs, traces, crossChecks);
+
+	const findings = new Map<number, Finding[]>();
+	for (const [id, item] of items) {
+		const f = reviewItem(item, traces.get(id) as ItemTrace);
+		findings.set(id, f);
+		item.rv.s = f.length === 0 ? "approved" : "review";
+	}
+
+	let titled = 0;
+	const chapters = inputs.feed.map((ch): SectionJson => {
+		const feedTitle = inputs.arabicFeed.titles.get(ch.num);
+		if (!feedTitle) throw new Error(`adhkar.json has no title for chapter ${ch.num}`);
+		const title = normalizeSpacing(dropOrphanMarks(feedTitle));
+		if (title !== feedTitle)
+			decisions.push(
+				`chapter ${ch.num}: Arabic title tidied (a vowel sign typed after a space, or stray spaces)`,
+			);
+		const footnoteTitle = inputs.footnotes.chapterTitles.get(ch.num) ?? "";
+		if (normalizeArabic(footnoteTitle) !== normalizeArabic(title))
+			crossChecks.push(
+				`chapter ${ch.num}: Arabic title «${title}»; the footnotes file calls it «${footnoteTitle}»`,
+			);
+		const titleEn = englishTitle(ch.num, ch.titleEn, toc, decisions);
+		if (title && titleEn) titled++;
+		return { num: ch.num, title, titleEn, items: ch.items.map((it) => items.get(it.id) as ItemJson) };
+	});
+
+	// Book verses by the exact set they quote, so an extra passage can name the same dhikr.
+	const bookVerses = new Map<string, number>();
+	for (const [id, item] of items) {
+		const key = (item.quranEn ?? []).map((v) => `${v.s}:${v.a}`).join(",");
+		if (key && !bookVerses.has(key)) bookVerses.set(key, id);
+	}
+	const quranDuas = extraSection("quranDuas", QURAN_DUAS, inputs, bookVerses, true);
+	const ruqyah = extraSection("ruqyah", RUQYAH_VERSES, inputs, bookVerses, false);
+	const extrasByKey: Record<string, SectionJson> = {
+		ummah: placeholderSection("ummah"),
+		quranDuas: quranDuas.json,
+		sunnahDuas: placeholderSection("sunnahDuas"),
+		ruqyah: ruqyah.json,
+	};
+	const extras = Object.keys(EXTRA_SECTION_KEYS)
+		.map(Number)
+		.sort((a, b) => a - b)
+		.map((num, i) => {
+			if (num !== FIRST_EXTRA_NUM + i)
+				throw new Error("extra section numbers must run from 1001 without gaps");
+			return extrasByKey[EXTRA_SECTION_KEYS[num] as string] as SectionJson;
+		});
+
+	const front = inputs.footnotes.front;
+	const author = front.introNotes.map((n) => /^\S+:\s*(.+)$/.exec(n)?.[1]).find((a) => a && /بن/.test(a));
+	if (!author) throw new Error("the introduction's footnotes no longer name the author");
+
+	const json: Record<string, unknown> = {
+		book: BOOK_TITLE,
+		author,
+		sources: sourceLines(),
+		intro: [...front.intro],
+		fadl: front.fadl.map((e) => ({ text: e.text, takhreej: [e.takhreej] })),
+		chapters,
+		extras,
+		articles: [...frontMatterArticles(front), sourcesArticle()],
+		names: { names: [...names.names], intro: "", note: "" },
+	};
+
+	// The app's own loader must accept the file and keep exactly the approved items.
+	const parsed = parseBook(JSON.parse(JSON.stringify(json)));
+	const approvedIds = [...items.values()].filter((i) => i.rv.s === "approved").map((i) => i.id);
+	for (const id of approvedIds)
+		if (!parsed.itemsById.has(id)) throw new Error(`the loader dropped approved dhikr ${id}`);
+
+	const allPassages = [...traces.values()].flatMap((t) => t.passages);
+	const enAbsent = [...traces.values()]
+		.filter((t) => !(items.get(t.id)?.takhreejEn?.length ?? 0))
+		.map((t) => `dhikr ${t.id}: ${t.englishRefMissing}`);
+	const itemNotes = new Map<number, string[]>();
+	for (const [id, t] of traces) {
+		const notes = [...t.notes];
+		if (t.takhreejFrom === "morningEvening")
+			notes.push(
+				"Arabic reference from the morning-and-evening set (keeps the book's volume/page and adds hadith numbers)",
+			);
+		if (t.feedEveningNotes.length)
+			notes.push(
+				`evening note(s) moved out of the text (${t.eveningFrom === "morningEvening" ? "full wording from the morning-and-evening set" : "kept as the evening wording"})`,
+			);
+		for (const p of t.passages) if (p.verses.length) notes.push(`Quran ${p.verses.map(refKey).join(", ")}`);
+		itemNotes.set(id, notes);
+	}
+	const bookFailures = [...findings.values()].some((f) => f.length > 0);
+	const report: ReportData = {
+		contentVersion: inputs.contentVersion,
+		chapters: chapters.length,
+		chaptersWithTitles: titled,
+		items: items.size,
+		approvedIds,
+		findings,
+		passages: { total: allPassages.length, placed: allPassages.filter((p) => !p.problem).length },
+		versesWithTranslation: [...items.values()].reduce((n, i) => n + (i.quranEn?.length ?? 0), 0),
+		takhreej: {
+			ar: [...items.values()].filter((i) => i.takhreej?.length).length,
+			en: [...items.values()].filter((i) => i.takhreejEn?.length).length,
+			enAbsent,
+		},
+		evening: [...items.values()]
+			.filter((i) => i.evening?.length)
+			.map(
+				(i) =>
+					`dhikr ${i.id}: from ${traces.get(i.id)?.eveningFrom === "morningEvening" ? "the morning-and-evening set" : "the book's note"}`,
+			),
+		extras: [
+			{
+				num: 1001,
+				key: "ummah",
+				items: 0,
+				approved: 0,
+				problems: ["no source: kept as an empty placeholder, hidden from the home grid"],
+			},
+			{
+				num: 1002,
+				key: "quranDuas",
+				items: QURAN_DUAS.length,
+				approved: quranDuas.approved,
+				problems: quranDuas.problems,
+			},
+			{
+				num: 1003,
+				key: "sunnahDuas",
+				items: 0,
+				approved: 0,
+				problems: ["no source: kept as an empty placeholder, hidden from the home grid"],
+			},
+			{
+				num: 1004,
+				key: "ruqyah",
+				items: RUQYAH_VERSES.length,
+				approved: ruqyah.approved,
+				problems: ruqyah.problems,
+			},
+		],
+		names: { count: names.names.length, notes: names.notes },
+		decisions: [
+			...tableDecisions(),
+			...decisions,
+			...inputs.arabicFeed.notes,
+			...inputs.footnotes.unused.map((u) => `not used: ${u}`),
+		],
+		crossChecks,
+		itemNotes,
+	};
+	const ok =
+		!bookFailures &&
+		approvedIds.length === BOOK_ITEM_COUNT &&
+		quranDuas.approved === QURAN_DUAS.length &&
+		ruqyah.approved === RUQYAH_VERSES.length;
+	return { json, report, ok };
+}
+
+export async function buildBookAsset(opts: {
 	contentDir: string;
 	outFile: string;
 	reportDir: string;
 }): Promise<boolean> {
-	return false;
+	const { json, report, ok } = buildBook(opts.contentDir);
+	mkdirSync(path.dirname(opts.outFile), { recursive: true });
+	writeFileSync(opts.outFile, JSON.stringify(json));
+	mkdirSync(opts.reportDir, { recursive: true });
+	const reportFile = path.join(opts.reportDir, "content-report.md");
+	writeFileSync(reportFile, reportMarkdown(report));
+	for (const line of summaryLines(report)) console.log(line);
+	console.log(`Report: ${reportFile}`);
+	if (!ok) console.error("The book has items that did not pass review; see the report.");
+	return ok;
 }

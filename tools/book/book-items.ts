@@ -1,0 +1,337 @@
+// Builds each of the book's 267 adhkar from the sources, and records what was done to it so the
+// review can check it.
+import { normalizeArabic } from "../../src/content/search.ts";
+import {
+	asidesOf,
+	attachLoneWaw,
+	attachOrphanMarks,
+	countWordsIn,
+	extractEveningNotes,
+	instructionCount,
+	layVowels,
+	markAsides,
+	normalizeSpacing,
+	removeTatweel,
+	withoutAsides,
+} from "./arabic-rules.ts";
+import {
+	ARABIC_TEXT_SOURCE,
+	ASIDE_SPANS,
+	COMPOUND_COUNTS,
+	COUNT_IN_WORDING,
+	EN_REFERENCE_REJECTED,
+	QURAN_PLACEMENTS,
+	REPEAT_CORRECTIONS,
+	SET_REFERENCE_KEPT_OUT,
+	TRANSLIT_DECISIONS,
+} from "./corrections.ts";
+import type { EnglishReference } from "./english-references.ts";
+import type { ArabicFeed, FeedChapter, FeedItem } from "./feed.ts";
+import type { FootnoteFile, ItemNotes } from "./footnotes.ts";
+import { betterReference, type ForDhikr, tidySource } from "./morning-evening.ts";
+import type { QuranIndex, VerseRef } from "./quran.ts";
+import { type PassageResult, placeQuranPassages } from "./quran-passages.ts";
+import { SOURCE_INFO } from "./sources.ts";
+import { cleanTranslit, looksEnglish, type TranslitMode, unwrap } from "./translit.ts";
+
+export interface BookInputs {
+	readonly feed: readonly FeedChapter[];
+	readonly arabicFeed: ArabicFeed;
+	readonly footnotes: FootnoteFile;
+	readonly englishRefs: ReadonlyMap<number, EnglishReference>;
+	readonly morningEvening: ReadonlyMap<number, ForDhikr>;
+	readonly quran: QuranIndex;
+	readonly contentVersion: string;
+}
+
+export interface VerseJson {
+	s: number;
+	a: number;
+	t: string;
+}
+
+/** An item of the book file, keys in the order they are written. */
+export interface ItemJson {
+	id: number;
+	repeat: number;
+	text: string;
+	quranEn?: VerseJson[];
+	textEn?: string;
+	translitEn?: string;
+	evening?: string[];
+	takhreej?: string[];
+	takhreejEn?: string[];
+	alfaz?: { text: string }[];
+	remarks?: { text: string }[];
+	fromBook?: number;
+	fadl?: string[];
+	rv: { s: string; src: string; url: string; en?: string; v: string };
+}
+
+/** What was done to an item, for the checks and the report. */
+export interface ItemTrace {
+	readonly id: number;
+	readonly chapter: number;
+	readonly notes: string[];
+	readonly feedEveningNotes: readonly string[];
+	readonly eveningFrom: "morningEvening" | "feed" | null;
+	readonly passages: readonly PassageResult[];
+	readonly countWordsOutsideAsides: readonly string[];
+	readonly expectedRepeat: number | null;
+	readonly expectedRepeatWhy: string;
+	readonly englishRefMissing: string | null;
+	readonly englishRefComments: readonly string[];
+	readonly paragraphs: readonly string[];
+	readonly takhreejFrom: "footnotes" | "morningEvening";
+	readonly problems: string[];
+}
+
+const src = (key: keyof typeof SOURCE_INFO) => `${SOURCE_INFO[key].id} (${SOURCE_INFO[key].repo})`;
+
+function cleanEnglish(s: string | null): string {
+	if (s === null) return "";
+	return unwrap(s.replace(/\s+/g, " ").trim());
+}
+
+function arabicText(
+	item: FeedItem,
+	inputs: BookInputs,
+	trace: ItemTrace,
+): { text: string; src: string; url: string } {
+	const choice = ARABIC_TEXT_SOURCE[item.id];
+	if (!choice) return { text: item.arabic, src: src("feedEn"), url: SOURCE_INFO.feedEn.url };
+	if (choice.from === "feedAr") {
+		const text = inputs.arabicFeed.texts.get(item.id);
+		if (text === undefined) throw new Error(`dhikr ${item.id}: the Arabic feed has no text for it`);
+		if (text === item.arabic)
+			throw new Error(`dhikr ${item.id}: both feeds now agree; drop its entry from ARABIC_TEXT_SOURCE`);
+		trace.notes.push(`Arabic text from adhkar.json: ${choice.why}`);
+		return { text, src: src("feedAr"), url: SOURCE_INFO.feedAr.url };
+	}
+	const vowelled = inputs.englishRefs.get(item.id)?.arabic ?? "";
+	const laid = layVowels(item.arabic, vowelled);
+	// The two texts must be the same words: at most a stray letter may fail to pair.
+	if (vowelled === "" || laid.unmatched > 2)
+		throw new Error(
+			`dhikr ${item.id}: the working file's wording does not match the feed's (${laid.unmatched} letters unpaired)`,
+		);
+	trace.notes.push(
+		`vowel signs from workfile_latex.md (${laid.unmatched} letter(s) unpaired): ${choice.why}`,
+	);
+	return {
+		text: laid.text,
+		src: `${src("feedEn")}; vowel signs: ${src("workfile")}`,
+		url: SOURCE_INFO.feedEn.url,
+	};
+}
+
+function expectedRepeat(id: number, text: string): { repeat: number | null; why: string } {
+	const wording = COUNT_IN_WORDING[id];
+	if (wording) return { repeat: wording.repeat, why: `count in the quoted words: ${wording.why}` };
+	const compound = COMPOUND_COUNTS[id];
+	if (compound) return { repeat: compound.repeat, why: `compound count: ${compound.why}` };
+	const counts = [
+		...new Set(
+			asidesOf(text)
+				.map(instructionCount)
+				.filter((n): n is number => n !== null),
+		),
+	];
+	if (counts.length === 0) return { repeat: 1, why: "the text states no count" };
+	if (counts.length === 1)
+		return { repeat: counts[0] as number, why: "the count the text's instruction states" };
+	return {
+		repeat: null,
+		why: `the text's instructions state different counts (${counts.join(", ")}) and no decision is recorded`,
+	};
+}
+
+function translitFor(
+	item: FeedItem,
+	inputs: BookInputs,
+	trace: ItemTrace,
+): { translit: string; asTranslation: string } {
+	const decision = TRANSLIT_DECISIONS[item.id];
+	if (decision?.use === "morningEvening") {
+		const entry = inputs.morningEvening.get(item.id)?.entries.find((e) => e.order === decision.order);
+		if (!entry?.transliteration)
+			throw new Error(
+				`dhikr ${item.id}: the morning-and-evening set has no transliteration at order ${decision.order}`,
+			);
+		trace.notes.push(`transliteration from the morning-and-evening set: ${decision.why}`);
+		return { translit: entry.transliteration.replace(/\s+/g, " ").trim(), asTranslation: "" };
+	}
+	if (decision?.use === "drop") {
+		if (item.translit) trace.notes.push(`transliteration dropped: ${decision.why}`);
+		return { translit: "", asTranslation: "" };
+	}
+	if (decision?.use === "asTranslation") {
+		if (item.english)
+			throw new Error(`dhikr ${item.id}: the feed now has a translation; drop its transliteration decision`);
+		trace.notes.push(`the transliteration field's English became the translation: ${decision.why}`);
+		return { translit: "", asTranslation: cleanEnglish(item.translit) };
+	}
+	if (!item.translit) return { translit: "", asTranslation: "" };
+	const mode: TranslitMode =
+		decision?.use === "groups" || decision?.use === "lastGroup" ? decision.use : "all";
+	const cleaned = cleanTranslit(item.translit, mode);
+	if (decision) trace.notes.push(`transliteration (${mode}): ${decision.why}`);
+	if (cleaned.dropped.length)
+		trace.notes.push(
+			`English removed from the transliteration: ${cleaned.dropped.map((d) => `"${d}"`).join("; ")}`,
+		);
+	if (cleaned.text === "" && item.translit.trim() !== "")
+		trace.notes.push("transliteration field held only English; no pronunciation shown");
+	return { translit: cleaned.text, asTranslation: "" };
+}
+
+function eveningFor(item: FeedItem, feedNotes: readonly string[], inputs: BookInputs, trace: ItemTrace) {
+	const set = inputs.morningEvening.get(item.id)?.evening;
+	if (set) {
+		// Each of the book's notes must be found in the set's full wording (the notes end with
+		// «...» where the book leaves the rest unchanged).
+		const full = set.content;
+		for (const note of feedNotes) {
+			const words = normalizeArabic(note.replace(/\.{2,}|…/g, " "))
+				.split(" ")
+				.filter((w) => w.length > 1);
+			const have = new Set(normalizeArabic(full).split(" "));
+			const found = words.filter((w) => have.has(w)).length / Math.max(1, words.length);
+			if (found < 0.8)
+				trace.problems.push(`the book's evening note «${note}» is not in the set's evening wording`);
+		}
+		if (feedNotes.length === 0)
+			trace.notes.push("evening wording from the morning-and-evening set (the text had no evening note)");
+		return { evening: [tidySource(full)], from: "morningEvening" as const };
+	}
+	if (feedNotes.length) return { evening: [...feedNotes], from: "feed" as const };
+	return { evening: [], from: null };
+}
+
+export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJson; trace: ItemTrace } {
+	const notes: ItemNotes = inputs.footnotes.items.get(item.id) ?? {
+		takhreej: [],
+		alfaz: [],
+		evening: [],
+		remarks: [],
+		paragraphs: [],
+	};
+	const enRef = inputs.englishRefs.get(item.id);
+	const trace: ItemTrace = {
+		id: item.id,
+		chapter: item.chapter,
+		notes: [],
+		feedEveningNotes: [],
+		eveningFrom: null,
+		passages: [],
+		countWordsOutsideAsides: [],
+		expectedRepeat: null,
+		expectedRepeatWhy: "",
+		englishRefMissing: null,
+		englishRefComments: enRef?.comments ?? [],
+		paragraphs: notes.paragraphs,
+		takhreejFrom: "footnotes",
+		problems: [],
+	};
+	const mutable = trace as { -readonly [K in keyof ItemTrace]: ItemTrace[K] };
+
+	// Text: source, spacing, evening notes out, instructions marked, Quran passages placed.
+	const source = arabicText(item, inputs, trace);
+	let text = attachLoneWaw(normalizeSpacing(attachOrphanMarks(removeTatweel(source.text))));
+	const evening = extractEveningNotes(text);
+	text = evening.text;
+	mutable.feedEveningNotes = evening.notes;
+	text = markAsides(text, ASIDE_SPANS[item.id]?.at);
+	const wanted = new Map<number, string>();
+	const placement = QURAN_PLACEMENTS[item.id];
+	if (placement) wanted.set(placement.passage, placement.verses);
+	const placed = placeQuranPassages(text, inputs.quran, wanted);
+	text = normalizeSpacing(placed.text);
+	mutable.passages = placed.passages;
+	mutable.countWordsOutsideAsides = COUNT_IN_WORDING[item.id] ? [] : countWordsIn(withoutAsides(text));
+
+	// Repeat: the feed's, unless the table corrects it; the text's own count is checked against it.
+	const correction = REPEAT_CORRECTIONS[item.id];
+	if (correction && correction.feed !== item.repeat)
+		throw new Error(
+			`dhikr ${item.id}: the feed's REPEAT is now ${item.repeat}, not ${correction.feed}; review its correction`,
+		);
+	const repeat = correction?.repeat ?? item.repeat;
+	if (correction) trace.notes.push(`repeat ${item.repeat} → ${repeat}: ${correction.why}`);
+	const expected = expectedRepeat(item.id, text);
+	mutable.expectedRepeat = expected.repeat;
+	mutable.expectedRepeatWhy = expected.why;
+
+	const { translit, asTranslation } = translitFor(item, inputs, trace);
+	const textEn = asTranslation || cleanEnglish(item.english);
+	if (looksEnglish(translit)) trace.problems.push("the transliteration still reads as English");
+
+	const ev = eveningFor(item, evening.notes, inputs, trace);
+	mutable.eveningFrom = ev.from;
+
+	// References: the footnotes' Arabic, or the morning-and-evening set's where it is fuller.
+	let takhreej = notes.takhreej;
+	const setEntry = inputs.morningEvening.get(item.id)?.main;
+	if (setEntry && !SET_REFERENCE_KEPT_OUT[item.id]) {
+		const better = betterReference(notes.takhreej, setEntry.source);
+		if (better) {
+			takhreej = [better];
+			mutable.takhreejFrom = "morningEvening";
+		}
+	}
+	const rejected = EN_REFERENCE_REJECTED[item.id];
+	const takhreejEn = rejected || !enRef ? [] : [...enRef.lines];
+	mutable.englishRefMissing =
+		rejected ?? enRef?.missing ?? (enRef ? null : "the working file has no entry for it");
+
+	const fadl = [
+		...new Set(
+			(inputs.morningEvening.get(item.id)?.entries ?? [])
+				.filter((e) => e.type !== 2 || inputs.morningEvening.get(item.id)?.main === e)
+				.map((e) => e.fadl.replace(/\s+/g, " ").trim())
+				.filter((f) => f !== ""),
+		),
+	];
+
+	const some = <K extends keyof ItemJson>(key: K, value: ItemJson[K], present: boolean) =>
+		present ? ({ [key]: value } as Pick<ItemJson, K>) : {};
+	// Keys in a fixed order, so the same inputs always give the same bytes.
+	const json: ItemJson = {
+		id: item.id,
+		repeat,
+		text,
+		...some(
+			"quranEn",
+			placed.verses.map((v: VerseRef) => ({
+				s: v.surah,
+				a: v.verse,
+				t: inputs.quran.verse(v)?.translation ?? "",
+			})),
+			placed.verses.length > 0,
+		),
+		...some("textEn", textEn, textEn !== ""),
+		...some("translitEn", translit, translit !== ""),
+		...some("evening", ev.evening, ev.evening.length > 0),
+		...some("takhreej", [...takhreej], takhreej.length > 0),
+		...some("takhreejEn", takhreejEn, takhreejEn.length > 0),
+		...some(
+			"alfaz",
+			notes.alfaz.map((t) => ({ text: t })),
+			notes.alfaz.length > 0,
+		),
+		...some(
+			"remarks",
+			notes.remarks.map((t) => ({ text: t })),
+			notes.remarks.length > 0,
+		),
+		...some("fadl", fadl, fadl.length > 0),
+		rv: {
+			s: "",
+			src: source.src,
+			url: source.url,
+			...(textEn ? { en: `English translation: hisnmuslim.com, as published in ${src("feedEn")}.` } : {}),
+			v: inputs.contentVersion,
+		},
+	};
+	return { json, trace };
+}

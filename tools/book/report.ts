@@ -1,0 +1,75 @@
+// The content report: counts, every check with the items that failed it and why, the decisions
+// applied, and the cross-checks between sources that did not agree.
+import { CHECKS, type CheckKey, type Finding } from "./review.ts";
+
+export interface ReportData {
+	readonly contentVersion: string;
+	readonly chapters: number;
+	readonly chaptersWithTitles: number;
+	readonly items: number;
+	readonly approvedIds: readonly number[];
+	readonly findings: ReadonlyMap<number, readonly Finding[]>;
+	readonly passages: { total: number; placed: number };
+	readonly versesWithTranslation: number;
+	readonly takhreej: { ar: number; en: number; enAbsent: readonly string[] };
+	readonly evening: readonly string[];
+	readonly extras: readonly {
+		num: number;
+		key: string;
+		items: number;
+		approved: number;
+		problems: readonly string[];
+	}[];
+	readonly names: { count: number; notes: readonly string[] };
+	readonly decisions: readonly string[];
+	readonly crossChecks: readonly string[];
+	readonly itemNotes: ReadonlyMap<number, readonly string[]>;
+}
+
+export function summaryLines(r: ReportData): string[] {
+	const failed = [...r.findings].filter(([, f]) => f.length > 0);
+	return [
+		`Book ${r.contentVersion}: ${r.chapters} chapters (${r.chaptersWithTitles} with Arabic and English titles), ${r.approvedIds.length} of ${r.items} adhkar approved.`,
+		failed.length === 0
+			? "Every dhikr passed every check."
+			: `Not approved: ${failed.map(([id, f]) => `${id} (${f.map((x) => x.check).join(", ")})`).join("; ")}.`,
+		`Quran passages placed: ${r.passages.placed} of ${r.passages.total}; ${r.versesWithTranslation} verse translations attached.`,
+		`References: Arabic for ${r.takhreej.ar} of ${r.items}, English for ${r.takhreej.en} of ${r.items} (${r.takhreej.enAbsent.length} recorded as absent).`,
+		`Evening wordings: ${r.evening.length}. Extras: ${r.extras.map((e) => `${e.num} ${e.key} ${e.approved}/${e.items}`).join(", ")}. Names of Allah: ${r.names.count}.`,
+		`Cross-checks to look at: ${r.crossChecks.length}.`,
+	];
+}
+
+export function reportMarkdown(r: ReportData): string {
+	const out: string[] = ["# Book content report", "", ...summaryLines(r).map((l) => `- ${l}`), ""];
+	out.push("## Checks", "");
+	for (const key of Object.keys(CHECKS) as CheckKey[]) {
+		const failing = [...r.findings].flatMap(([id, f]) =>
+			f.filter((x) => x.check === key).map((x) => `${id}: ${x.why}`),
+		);
+		out.push(`- ${CHECKS[key]}: ${failing.length === 0 ? "all pass" : `${failing.length} failing`}`);
+		for (const f of failing) out.push(`  - ${f}`);
+	}
+	out.push("", "## Extra sections", "");
+	for (const e of r.extras) {
+		out.push(`- ${e.num} ${e.key}: ${e.approved} of ${e.items} approved`);
+		for (const p of e.problems) out.push(`  - ${p}`);
+	}
+	out.push("", "## English references recorded as absent", "", ...r.takhreej.enAbsent.map((l) => `- ${l}`));
+	out.push("", "## Evening wordings", "", ...r.evening.map((l) => `- ${l}`));
+	out.push("", "## Names of Allah", "", `- ${r.names.count} entries`, ...r.names.notes.map((l) => `- ${l}`));
+	out.push("", "## Decisions and corrections applied", "", ...r.decisions.map((l) => `- ${l}`));
+	out.push(
+		"",
+		"## Cross-checks between sources that did not agree",
+		"",
+		...r.crossChecks.map((l) => `- ${l}`),
+	);
+	out.push("", "## Per dhikr", "");
+	for (const [id, notes] of r.itemNotes) {
+		if (notes.length === 0) continue;
+		out.push(`- ${id}`);
+		for (const n of notes) out.push(`  - ${n}`);
+	}
+	return `${out.join("\n")}\n`;
+}
