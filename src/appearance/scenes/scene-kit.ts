@@ -576,7 +576,7 @@ export function paintVeil(f: Frame): void {
 	const { ctx, w, h, tones } = f;
 	const { color, alpha } = tones.veil;
 	if (alpha <= 0) return;
-	const from = h * 0.54;
+	const from = h * 0.58;
 	const full = h * SCENE_VEIL_TOP;
 	const g = ctx.createLinearGradient(0, from, 0, full);
 	for (const s of [0, 0.25, 0.5, 0.75, 1]) g.addColorStop(s, withAlpha(color, alpha * s * s * (3 - 2 * s)));

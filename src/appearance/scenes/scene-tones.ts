@@ -37,7 +37,7 @@ const MOODS: Record<SceneMood, Record<SceneVariant, MoodColors>> = {
 	},
 	overcast: {
 		light: { sky: ["#c6cac8", "#d9dbd6", "#eae8e1"], glow: "#eeeae0", shade: "#4d5a56" },
-		dark: { sky: ["#151b1e", "#232b2f", "#3b4447"], glow: "#c2c8c4", shade: "#1a2426" },
+		dark: { sky: ["#161c20", "#283135", "#4a5457"], glow: "#c2c8c4", shade: "#1a2426" },
 	},
 	interior: {
 		light: { sky: ["#ede3cf", "#f3ebdb", "#f7f1e5"], glow: "#f4d48a", shade: "#6b5a42" },

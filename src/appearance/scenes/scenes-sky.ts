@@ -79,30 +79,34 @@ const evening: SceneDefinition = {
 		);
 		driftingClouds(f, withAlpha(tones.sky[0], 0.5), 23, 2, h * 0.12, h * 0.3);
 		hills(f, horizon - h * 0.04, h * 0.03, 1.8, 1.2, tones.far);
-		// The plain catches the low light; slim trees throw long shadows away from the sun.
-		const plainY = horizon + h * 0.02;
-		hills(f, plainY, h * 0.012, 1, 0.3, tones.mid);
+		// The plain catches the low light; slim trees throw long violet shadows away from the sun.
+		const plainY = horizon - h * 0.005;
+		hills(f, plainY, h * 0.01, 1, 0.3, tones.mid);
+		hills(f, horizon + h * 0.17, h * 0.02, 1.3, 3.1, lerpColor(tones.mid, tones.near, 0.5));
+		ground(f, h * 0.97, lerpColor(tones.mid, tones.near, 0.5));
+		const shade = lerpColor(tones.deep, "#3e2a5e", 0.45);
 		const trees = [0.1, 0.2, 0.27, 0.4];
 		for (const [i, share] of trees.entries()) {
 			const x = w * share;
-			const baseY = plainY + h * (0.02 + i * 0.012);
-			const tall = u * (0.16 + (i % 2) * 0.06);
-			// The shadow lies along the ground, away from the sun, as long as the evening makes it.
-			const shadow = ctx.createLinearGradient(x, 0, x - w * 0.45, 0);
-			shadow.addColorStop(0, withAlpha(tones.deep, 0.75));
-			shadow.addColorStop(1, withAlpha(tones.deep, 0));
+			const baseY = plainY + h * (0.01 + i * 0.01);
+			const tall = u * (0.14 + (i % 2) * 0.05);
+			const width = u * 0.045;
+			// The sun is beyond the trees, so their shadows run toward us, widening as they come.
+			const reach = h - baseY;
+			const footX = x - reach * 1.6;
+			const shadow = ctx.createLinearGradient(x, baseY, footX, h);
+			shadow.addColorStop(0, withAlpha(shade, 0.75));
+			shadow.addColorStop(1, withAlpha(shade, 0.15));
 			ctx.fillStyle = shadow;
 			ctx.beginPath();
-			ctx.moveTo(x - u * 0.014, baseY);
-			ctx.lineTo(x + u * 0.014, baseY + h * 0.004);
-			ctx.lineTo(x - w * 0.45, baseY + h * 0.05);
-			ctx.lineTo(x - w * 0.45, baseY + h * 0.03);
+			ctx.moveTo(x - width * 0.35, baseY);
+			ctx.lineTo(x + width * 0.35, baseY);
+			ctx.lineTo(footX + width * 1.4, h);
+			ctx.lineTo(footX - width * 1.4, h);
 			ctx.closePath();
 			ctx.fill();
-			fillShape(f, tones.near, () => cypressPath(ctx, x, baseY, tall, u * 0.05));
+			fillShape(f, tones.near, () => cypressPath(ctx, x, baseY, tall, width));
 		}
-		hills(f, horizon + h * 0.17, h * 0.02, 1.3, 3.1, tones.near);
-		ground(f, h * 0.97, tones.deep);
 	},
 };
 
@@ -245,14 +249,10 @@ const cypress: SceneDefinition = {
 	moves: true,
 	paint(f) {
 		const { ctx, w, h, u, horizon, endX, tones } = f;
-		driftingClouds(
-			f,
-			withAlpha(tones.cream, tones.variant === "dark" ? 0.06 : 0.4),
-			17,
-			3,
-			h * 0.1,
-			h * 0.34,
-		);
+		const dark = tones.variant === "dark";
+		// A pale sun (or moon) behind the cloud cover, so the trees stand against some light.
+		glow(f, endX + u * 0.05, h * 0.32, u * 0.65, tones.glow, dark ? 0.3 : 0.35);
+		driftingClouds(f, withAlpha(tones.cream, dark ? 0.06 : 0.4), 17, 3, h * 0.1, h * 0.34);
 		hills(f, horizon - h * 0.03, h * 0.025, 1.6, 0.8, tones.far);
 		const groundY = horizon + h * 0.04;
 		const row: readonly (readonly [number, number, string])[] = [
