@@ -1,7 +1,7 @@
 // A chapter of the book, or a daily-adhkar category, as a list with each dhikr's progress of the
 // day. It rebuilds on every progress change; its rows open the reader at their place.
 import { useCallback, useMemo } from "react";
-import { useNavigate, useParams, useSearchParams } from "react-router";
+import { useParams, useSearchParams } from "react-router";
 import InfoIcon from "~icons/material-symbols/info-outline";
 import ReadIcon from "~icons/material-symbols/menu-book-outline";
 import RestartIcon from "~icons/material-symbols/restart-alt";
@@ -11,6 +11,7 @@ import { sceneInkColor, sceneVariantFor } from "../../appearance/scenes/index.ts
 import { SceneCanvas } from "../../appearance/scenes/scene-canvas.tsx";
 import { BackButton } from "../../ui/back-button.tsx";
 import { HeaderBand } from "../../ui/header-band.tsx";
+import { useAppNavigation } from "../navigation.tsx";
 import { paths } from "../paths.ts";
 import { targetOf } from "../reader/counter-tap.ts";
 import { CHAPTER_TEXTS, summaryLine } from "./chapter-texts.ts";
@@ -91,14 +92,14 @@ function ChapterHeader({ list, done }: { list: DhikrList; done: number }) {
 
 function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
 	const { progress } = useScope();
-	const navigate = useNavigate();
+	const { push } = useAppNavigation();
 	return (
 		<div className="chapter-header__buttons">
 			<button
 				type="button"
 				className="chapter-button chapter-button--filled"
 				disabled={list.items.length === 0}
-				onClick={() => navigate(readerPath(list, 0))}
+				onClick={() => push(readerPath(list, 0))}
 			>
 				<ReadIcon aria-hidden />
 				{tr(CHAPTER_TEXTS.start)}
@@ -125,10 +126,10 @@ function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
 function ChapterList({ list }: { list: DhikrList }) {
 	const progress = useProgress();
 	const { english } = useScope();
-	const navigate = useNavigate();
+	const { push } = useAppNavigation();
 	const done = list.items.filter((item) => progress.count(item.id) >= targetOf(item.repeat)).length;
 	const note = noteText(list, english);
-	const open = useCallback((index: number) => navigate(readerPath(list, index)), [navigate, list]);
+	const open = useCallback((index: number) => push(readerPath(list, index)), [push, list]);
 
 	return (
 		<main className="chapter-screen">

@@ -14,10 +14,10 @@ import { copyText } from "../../platform/clipboard.ts";
 import { haptics } from "../../platform/haptics.ts";
 import { rectOf, shareText } from "../../platform/share.ts";
 import { BackButton } from "../../ui/back-button.tsx";
+import { useAppNavigation } from "../navigation.tsx";
 import { COPY_TEXTS, type CopyChoice, CopySheet } from "./copy-sheet.tsx";
 import { AUTO_ADVANCE_DELAY_MS, counterTap, targetOf } from "./counter-tap.ts";
 import { completionFlashText } from "./counter-texts.ts";
-import { usePopToFirst } from "./pop-to-first.ts";
 import { ReaderBottomBar } from "./reader-bottom-bar.tsx";
 import { ReaderHeader } from "./reader-header.tsx";
 import { type PagerHandle, ReaderPager } from "./reader-pager.tsx";
@@ -58,7 +58,10 @@ function ReaderForRoute() {
 function Reader({ request }: { request: ReaderRequest }) {
 	const { progress, settingsStore, book, palette, english, motionOff } = useScope();
 	const navigate = useNavigate();
-	const popToFirst = usePopToFirst();
+	const { popToRoot } = useAppNavigation();
+	// Given work to do at the root, popToRoot also replaces a first entry that is not Home (a reader
+	// opened on its own address); without it the stack would stop on that entry.
+	const goHome = useCallback(() => popToRoot(() => {}), [popToRoot]);
 	const { items } = request;
 	const lastIndex = items.length - 1;
 
@@ -198,7 +201,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 				count={items.length}
 				english={english}
 				headerColor={palette.headerGradient[0]}
-				onHome={popToFirst}
+				onHome={goHome}
 			/>
 			<ReaderPager
 				ref={pagerRef}
