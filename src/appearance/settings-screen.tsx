@@ -13,6 +13,7 @@ import { LINE_HEIGHT_RANGE, TEXT_SCALE_RANGE } from "../app/settings-store.ts";
 import { isolateLtr, isolateRtl } from "../content/arabic-text.ts";
 import { formatNumber, toArabicDigits } from "../content/digits.ts";
 import { paths } from "../screens/paths.ts";
+import { HeaderOrnament } from "../screens/shared/screen-header.tsx";
 import { BackButton } from "../ui/back-button.tsx";
 import { HeaderBand } from "../ui/header-band.tsx";
 import { AppearanceCard } from "./settings-appearance.tsx";
@@ -182,7 +183,7 @@ export default function SettingsScreen() {
 	const { settingsStore, english } = useScope();
 	return (
 		<main className="settings-screen">
-			<HeaderBand className="settings-header">
+			<HeaderBand className="settings-header" decoration={<HeaderOrnament />}>
 				<div className="settings-header-row">
 					<BackButton />
 					<h1 className="settings-title">{tr(TITLE)}</h1>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { pulseKeyframes, pulseScale } from "./pulse.ts";
 import { paintRing } from "./ring-painter.ts";
 import { eightPointStar, STAR_INNER_RATIO } from "./star-geometry.ts";
 
@@ -143,5 +144,15 @@ describe("eightPointStar", () => {
 		expect(ix).toBeCloseTo(10 * Math.SQRT1_2);
 		expect(ix + iy).toBeCloseTo(10);
 		expect(Math.hypot(ix, iy)).toBeCloseTo(10 * STAR_INNER_RATIO);
+	});
+});
+
+describe("pulse", () => {
+	it("swells to 5% halfway and returns to rest", () => {
+		expect([0, 0.5, 1].map(pulseScale)).toEqual([1, 1.05, 1]);
+		const frames = pulseKeyframes(4);
+		expect(frames.map((f) => f.offset)).toEqual([0, 0.25, 0.5, 0.75, 1]);
+		expect(frames[2]?.transform).toBe("scale(1.05000)");
+		expect(frames.at(-1)?.transform).toBe("scale(1.00000)");
 	});
 });

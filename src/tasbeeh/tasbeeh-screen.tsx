@@ -9,6 +9,7 @@ import { formatNumber } from "../content/digits.ts";
 import { CompletionFlash, type FlashHandle } from "../feedback/completion-flash.tsx";
 import { playTick } from "../feedback/tick.ts";
 import { haptics } from "../platform/haptics.ts";
+import { HeaderOrnament } from "../screens/shared/screen-header.tsx";
 import { HeaderBand } from "../ui/header-band.tsx";
 import { CountingArea } from "./counting-area.tsx";
 import { OrnamentDivider } from "./ornament-divider.tsx";
@@ -64,7 +65,7 @@ export default function TasbeehScreen() {
 
 	return (
 		<div className="tasbeeh-screen" data-complete={view.complete || undefined}>
-			<HeaderBand className="tasbeeh-header">
+			<HeaderBand className="tasbeeh-header" decoration={<HeaderOrnament />}>
 				<div className="tasbeeh-header-row">
 					<h1 className="tasbeeh-title">{tr(TASBEEH_TITLE)}</h1>
 					{state.total > 0 ? <span className="tasbeeh-total">{tr(totalText(state.total))}</span> : null}
