@@ -281,12 +281,10 @@ test.describe("on a touch screen", () => {
 			const wait = started + i * 50 - Date.now();
 			if (wait > 0) await page.waitForTimeout(wait);
 		}
-		test
-			.info()
-			.annotations.push({
-				type: "tap rate",
-				description: `${(200_000 / (Date.now() - started)).toFixed(1)} per second`,
-			});
+		test.info().annotations.push({
+			type: "tap rate",
+			description: `${(200_000 / (Date.now() - started)).toFixed(1)} per second`,
+		});
 		await expect(shownNumber(page)).toHaveText("200");
 		const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
 		expect(seen).toEqual(Array.from({ length: 200 }, (_, i) => String(i + 1)));
