@@ -1,6 +1,10 @@
 // A canvas that fills its box with one painted scene. It sizes itself to the device's pixels,
 // paints once per change of size or inputs, and runs an animation loop only while the scene is
 // allowed to move, the scene has something that drifts, and the canvas is on screen.
+//
+// The canvas is laid out absolutely over its nearest positioned ancestor (give the box
+// `position: relative`, or use an absolutely placed layer such as the header band's decoration):
+// out of the flow, its own pixel size can never feed back into the size it is measured at.
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import type { Palette } from "../palette.ts";
 import { paintScene, sceneMoves } from "./paint-scene.ts";
@@ -20,7 +24,14 @@ export interface SceneCanvasProps {
 /** The drift is so slow that a dozen frames a second look as smooth as sixty, at a fifth of the work. */
 const FRAME_INTERVAL_MS = 1000 / 12;
 
-const FILL: CSSProperties = { display: "block", inlineSize: "100%", blockSize: "100%" };
+const FILL: CSSProperties = {
+	position: "absolute",
+	inset: 0,
+	display: "block",
+	inlineSize: "100%",
+	blockSize: "100%",
+	pointerEvents: "none",
+};
 
 interface BoxSize {
 	readonly width: number;

@@ -330,7 +330,8 @@ const honey: SceneDefinition = {
 		ctx.beginPath();
 		ctx.ellipse(x - jarW * 0.55, top + jarH * 0.55, jarW * 0.08, jarH * 0.24, 0.08, 0, Math.PI * 2);
 		ctx.fill();
-		fillShape(f, tones.near, () => {
+		// The cloth over the lid, in the honey's own family.
+		fillShape(f, lerpColor(tones.deep, tones.gold, 0.35), () => {
 			ctx.moveTo(x - jarW * 0.7, top + jarH * 0.16);
 			ctx.quadraticCurveTo(x - jarW * 0.78, top - jarH * 0.02, x - jarW * 0.4, top - jarH * 0.04);
 			ctx.quadraticCurveTo(x, top - jarH * 0.09, x + jarW * 0.4, top - jarH * 0.04);
@@ -394,20 +395,7 @@ const food: SceneDefinition = {
 				const cy = bowlY + dy * bowlR;
 				ctx.fillStyle = (i + row) % 3 === 0 ? dateLight : dateTone;
 				ctx.beginPath();
-				ctx.ellipse(cx, cy, bowlR * 0.14, bowlR * 0.078, turn, 0, Math.PI * 2);
-				ctx.fill();
-				// A small glint toward one end of the skin.
-				ctx.fillStyle = withAlpha("#ffffff", dark ? 0.1 : 0.2);
-				ctx.beginPath();
-				ctx.ellipse(
-					cx - Math.cos(turn) * bowlR * 0.06,
-					cy - bowlR * 0.03,
-					bowlR * 0.035,
-					bowlR * 0.016,
-					turn,
-					0,
-					Math.PI * 2,
-				);
+				ctx.ellipse(cx, cy, bowlR * 0.16, bowlR * 0.066, turn, 0, Math.PI * 2);
 				ctx.fill();
 			}
 		}
