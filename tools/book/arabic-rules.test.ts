@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
 	attachLoneWaw,
 	attachOrphanMarks,
+	basicLetters,
 	countWordsIn,
 	dropOrphanMarks,
 	extractEveningNotes,
@@ -92,6 +93,7 @@ describe("spacing and marks", () => {
 		expect(attachLoneWaw("أ وَ ب")).toBe("أ وَب");
 		expect(attachOrphanMarks("كلمة ِ، نص")).toBe("كلمةِ، نص");
 		expect(dropOrphanMarks("باب ُنص")).toBe("باب نص");
+		expect(basicLetters("ﺗﻬنئة ﷺ ﴿﴾")).toBe("تهنئة ﷺ ﴿﴾");
 	});
 
 	it("measures vowelling", () => {

@@ -45,6 +45,15 @@ export function dropOrphanMarks(text: string): string {
 	return text.replace(/(^|[^\u0621-\u064a\u0671\u064b-\u0652])[\u064b-\u0652]+/g, "$1");
 }
 
+// Arabic presentation forms (ﺗﻬ, ﻟﻤﺠ) are what a copy from a PDF leaves; ﷺ and the ornate
+// brackets are kept, since they are meant as they stand.
+const PRESENTATION_FORM = /[\ufb50-\ufd3d\ufd40-\ufdf9\ufdfb-\ufdff\ufe70-\ufefc]/g;
+
+/** Presentation forms back to the letters they show. */
+export function basicLetters(text: string): string {
+	return text.replace(PRESENTATION_FORM, (ch) => ch.normalize("NFKC"));
+}
+
 /** Tatweel only stretches a letter for typography (اللّهُـمَّ, بِيَـــــــدَيْكَ). */
 export function removeTatweel(text: string): string {
 	return text.replace(/\u0640+/g, "");

@@ -7,7 +7,7 @@ import { BOOK_ITEM_COUNT, FIRST_EXTRA_NUM } from "../../src/content/book-model.t
 import { parseBook } from "../../src/content/book-parse.ts";
 import { categoryByKey, EXTRA_SECTION_KEYS } from "../../src/content/categories.ts";
 import { normalizeArabic } from "../../src/content/search.ts";
-import { dropOrphanMarks, normalizeSpacing } from "./arabic-rules.ts";
+import { attachLoneWaw, basicLetters, dropOrphanMarks, normalizeSpacing } from "./arabic-rules.ts";
 import { frontMatterArticles, sourceLines, sourcesArticle } from "./articles.ts";
 import { type BookInputs, buildBookItem, type ItemJson, type ItemTrace } from "./book-items.ts";
 import {
@@ -18,6 +18,7 @@ import {
 	QURAN_PLACEMENTS,
 	REPEAT_CORRECTIONS,
 	SET_REFERENCE_KEPT_OUT,
+	TITLE_AR_FROM_FOOTNOTES,
 	TITLE_EN_CORRECTIONS,
 	TRANSLIT_DECISIONS,
 } from "./corrections.ts";
@@ -39,6 +40,7 @@ import { readFootnotes, wordOverlap } from "./footnotes.ts";
 import { byDhikr, readMorningEvening, UNMAPPED_ORDERS } from "./morning-evening.ts";
 import { readNames } from "./names.ts";
 import { QuranIndex, readQuran, refKey } from "./quran.ts";
+import { placeQuranPassages } from "./quran-passages.ts";
 import { type ReportData, reportMarkdown, summaryLines } from "./report.ts";
 import { type Finding, reviewItem } from "./review.ts";
 import {
@@ -122,6 +124,9 @@ function readInputs(contentDir: string) {
 		names: readNames(readJson(contentDir, SOURCE_INFO.names.files[0])),
 	};
 }
+
+/** Letter forms, stray vowel signs and spacing of a title; its words stay. */
+const tidyTitle = (t: string) => attachLoneWaw(normalizeSpacing(dropOrphanMarks(basicLetters(t))));
 
 function englishTitle(
 	num: number,
@@ -316,12 +321,15 @@ export function buildBook(contentDir: string): BuiltBook {
 	const chapters = inputs.feed.map((ch): SectionJson => {
 		const feedTitle = inputs.arabicFeed.titles.get(ch.num);
 		if (!feedTitle) throw new Error(`adhkar.json has no title for chapter ${ch.num}`);
-		const title = normalizeSpacing(dropOrphanMarks(feedTitle));
-		if (title !== feedTitle)
-			decisions.push(
-				`chapter ${ch.num}: Arabic title tidied (a vowel sign typed after a space, or stray spaces)`,
-			);
 		const footnoteTitle = inputs.footnotes.chapterTitles.get(ch.num) ?? "";
+		const fromFootnotes = TITLE_AR_FROM_FOOTNOTES[ch.num];
+		if (fromFootnotes)
+			decisions.push(`chapter ${ch.num}: Arabic title from the footnotes file: ${fromFootnotes}`);
+		const title = tidyTitle(fromFootnotes ? footnoteTitle : feedTitle);
+		if (!fromFootnotes && title !== feedTitle)
+			decisions.push(
+				`chapter ${ch.num}: Arabic title tidied (PDF letter forms, a stray vowel sign or spacing)`,
+			);
 		if (normalizeArabic(footnoteTitle) !== normalizeArabic(title))
 			crossChecks.push(
 				`chapter ${ch.num}: Arabic title «${title}»; the footnotes file calls it «${footnoteTitle}»`,
@@ -355,6 +363,14 @@ export function buildBook(contentDir: string): BuiltBook {
 		});
 
 	const front = inputs.footnotes.front;
+	front.fadl.forEach((e, i) => {
+		for (const p of placeQuranPassages(e.text, inputs.quran).passages)
+			crossChecks.push(
+				p.problem
+					? `virtue of dhikr, paragraph ${i + 1}: its Quran quotation ${p.problem}`
+					: `virtue of dhikr, paragraph ${i + 1}: quotes Quran ${p.verses.map(refKey).join(", ")}`,
+			);
+	});
 	const author = front.introNotes.map((n) => /^\S+:\s*(.+)$/.exec(n)?.[1]).find((a) => a && /بن/.test(a));
 	if (!author) throw new Error("the introduction's footnotes no longer name the author");
 

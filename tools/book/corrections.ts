@@ -183,6 +183,11 @@ export const TITLE_EN_CORRECTIONS: Readonly<Record<number, { use: "capitalise" |
 	108: { use: "capitalise", why: "the title starts in lower case" },
 };
 
+/** Arabic chapter titles of the Arabic feed that are replaced by the footnotes file's, and why. */
+export const TITLE_AR_FROM_FOOTNOTES: Readonly<Record<number, string>> = {
+	104: "the feed's title has a letter pair broken by a copy from PDF (the nun–zay written as ta–ra); the footnotes file spells the word right",
+};
+
 /** English references of the working file that are not used, and why. */
 export const EN_REFERENCE_REJECTED: Readonly<Record<number, string>> = {
 	20: "the file's own checklist says this entry «has great problems. Especially the reference»",

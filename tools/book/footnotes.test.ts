@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { FeedChapter } from "./feed.ts";
-import { eveningWording, footnoteKind, readFootnotes, wordOverlap } from "./footnotes.ts";
+import { eveningWording, footnoteKind, quranBracesToMarks, readFootnotes, wordOverlap } from "./footnotes.ts";
 
 const item = (id: number, chapter: number) => ({
 	id,
@@ -75,6 +75,10 @@ describe("footnotes file", () => {
 	it("keeps the evening wording without its lead-in", () => {
 		expect(eveningWording("وإذا أمسى قال : نص المساء")).toBe("نص المساء");
 		expect(eveningWording("وإذا أمسي قال ذلك أيضا : نص")).toBe("نص");
+	});
+
+	it("writes the file's curly-brace quotations with the Quran marks", () => {
+		expect(quranBracesToMarks("قال:{ نص }")).toBe("قال:﴿نص﴾");
 	});
 
 	it("measures how well a paragraph fits a dhikr, ignoring vowel signs", () => {

@@ -44,6 +44,11 @@ const isObj = (v: unknown): v is Obj => typeof v === "object" && v !== null && !
 
 const tidy = (s: string) => normalizeSpacing(attachOrphanMarks(s)).replace(/^[،,.\s]+/, "");
 
+/** The file writes a Quran quotation in curly braces; the book's marker for one is ﴿…﴾. */
+export function quranBracesToMarks(text: string): string {
+	return text.replace(/\{\s*([^{}]+?)\s*\}/g, "\ufd3f$1\ufd3e");
+}
+
 /** What a footnote's own wording says it is; the table must agree with it. */
 export function footnoteKind(note: string): FootnoteRole | "unknown" {
 	const s = note.trim();
@@ -97,7 +102,7 @@ export function readFootnotes(json: unknown, chapters: readonly FeedChapter[]): 
 		introNotes: introEntry.notes.map(tidy),
 		fadlTitle: fadlEntry.key,
 		fadl: fadlEntry.texts.map((text, i) => ({
-			text: tidy(text),
+			text: quranBracesToMarks(tidy(text)),
 			takhreej: tidy(fadlEntry.notes[i] as string),
 		})),
 	};
