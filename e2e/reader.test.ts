@@ -146,6 +146,36 @@ test("on the last page Next is disabled and completion stays put", async ({ page
 	await expect(positionPill(page)).toHaveText(`${place.index + 1} / ${place.section.items.length}`);
 });
 
+test.describe("swiping", () => {
+	test.use({ hasTouch: true });
+
+	for (const [lang, from, to] of [
+		["ar", 60, 300],
+		["en", 300, 60],
+	] as const) {
+		test(`a swipe toward the reading end turns the page (${lang})`, async ({ page }) => {
+			await openApp(page, { lang }, readerPath(single));
+			const cdp = await page.context().newCDPSession(page);
+			const y = 300;
+			const touch = (type: string, x: number) =>
+				cdp.send("Input.dispatchTouchEvent", {
+					type,
+					touchPoints: type === "touchEnd" ? [] : [{ x, y }],
+				});
+			await touch("touchStart", from);
+			for (let i = 1; i <= 8; i++) await touch("touchMove", from + ((to - from) * i) / 8);
+			await touch("touchEnd", to);
+			const total = single.section.items.length;
+			const expected =
+				lang === "ar"
+					? `${arabicDigits(single.index + 2)} / ${arabicDigits(total)}`
+					: `${single.index + 2} / ${total}`;
+			await expect(positionPill(page)).toHaveText(expected);
+			await expect(page).toHaveURL(new RegExp(`/read/chapter/${single.section.num}/${single.index + 1}$`));
+		});
+	}
+});
+
 test("Next goes one page on, and the bar and pill follow", async ({ page }) => {
 	await openApp(page, { lang: "en" }, readerPath(single));
 	const total = single.section.items.length;
@@ -456,6 +486,46 @@ test.describe("language", () => {
 	});
 });
 
+test.describe("translation panels and the reference box", () => {
+	const shown = (page: Page) => page.locator(".reader-pager__slide:not([inert])");
+	const missing = /^No published English translation of this exact wording/;
+
+	test("verses without a meaning translation show the verses panel and no missing-translation notice", async ({
+		page,
+	}) => {
+		const place = findPlace((item) => item.quranEn.length > 0 && item.textEn === "");
+		test.skip(!place, "the book under test has no such dhikr");
+		if (!place) return;
+		await openApp(page, { lang: "en" }, readerPath(place));
+		await expect(
+			shown(page).getByRole("heading", { name: "Meaning translation of the verses" }),
+		).toBeVisible();
+		await expect(shown(page).getByText(missing)).toHaveCount(0);
+	});
+
+	test("a dhikr with neither translation says why only the Arabic is shown", async ({ page }) => {
+		const place = findPlace((item) => item.quranEn.length === 0 && item.textEn === "");
+		test.skip(!place, "the book under test has no such dhikr");
+		if (!place) return;
+		await openApp(page, { lang: "en" }, readerPath(place));
+		await expect(shown(page).getByText(missing)).toBeVisible();
+		await expect(shown(page).getByRole("heading", { name: "Meaning translation of the verses" })).toHaveCount(
+			0,
+		);
+	});
+
+	for (const takhreej of [true, false]) {
+		test(`the Reference box ${takhreej ? "shows" : "never shows"} with the reference setting ${takhreej ? "on" : "off"}`, async ({
+			page,
+		}) => {
+			const place = requirePlace("dhikr with Arabic reference lines", (item) => item.takhreej.length > 0);
+			await openApp(page, { takhreej }, readerPath(place));
+			await expect(shown(page).getByRole("region", { name: "نص الذكر" })).toBeVisible();
+			await expect(shown(page).getByRole("heading", { name: "التوثيق" })).toHaveCount(takhreej ? 1 : 0);
+		});
+	}
+});
+
 test("Back leaves the reader only; Home goes on to the main navigation", async ({ page }) => {
 	// Opened on the chapter's own address, so the first entry of the history is a pushed screen.
 	await openApp(page, {}, `/chapter/${single.section.num}`);
@@ -488,19 +558,37 @@ for (const [lang, theme, width] of [
 	});
 }
 
-test("the reader has no serious accessibility violations", async ({ page }) => {
-	await openApp(page, { lang: "en" }, readerPath(fullest));
-	await expect(counterButton(page)).toBeVisible();
+async function seriousViolations(page: Page): Promise<string[]> {
 	const results = await new AxeBuilder({ page }).exclude(".ripple-layer").analyze();
-	const serious = results.violations
-		.filter((v) => v.impact === "serious" || v.impact === "critical")
-		// Before the first tap the counter shows how often to say the dhikr ("3 times") while its
-		// screen-reader name states the count ("Counter 0 of 3…"); the name is the product's wording.
-		.map((v) =>
-			v.id === "label-content-name-mismatch"
-				? { ...v, nodes: v.nodes.filter((n) => n.target.join(" ") !== ".counter") }
-				: v,
-		)
-		.filter((v) => v.nodes.length > 0);
-	expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-});
+	return (
+		results.violations
+			.filter((v) => v.impact === "serious" || v.impact === "critical")
+			// Before the first tap the counter shows how often to say the dhikr ("3 times") while its
+			// screen-reader name states the count ("Counter 0 of 3…"); the name is the product's wording.
+			.map((v) =>
+				v.id === "label-content-name-mismatch"
+					? { ...v, nodes: v.nodes.filter((n) => n.target.join(" ") !== ".counter") }
+					: v,
+			)
+			.filter((v) => v.nodes.length > 0)
+			.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)
+	);
+}
+
+for (const lang of ["en", "ar"] as const) {
+	test(`the reader has no serious accessibility violations (${lang}): fresh, counting, and with the copy sheet`, async ({
+		page,
+	}) => {
+		await openApp(page, { lang, autoAdvance: false }, readerPath(fullest));
+		await expect(counterButton(page)).toBeVisible();
+		expect(await seriousViolations(page)).toEqual([]);
+		await page.goto(readerPath(repeated));
+		await counterButton(page).click();
+		await expect(page.locator(".counter__count")).toBeVisible();
+		expect(await seriousViolations(page)).toEqual([]);
+		await page.getByRole("button", { name: lang === "en" ? "Copy" : "نسخ", exact: true }).click();
+		await expect(page.getByRole("dialog")).toBeVisible();
+		await page.waitForTimeout(300);
+		expect(await seriousViolations(page)).toEqual([]);
+	});
+}

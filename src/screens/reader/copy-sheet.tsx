@@ -1,5 +1,5 @@
 // The copy sheet: a bottom sheet with the two ways to copy a dhikr.
-import { Button, Dialog, Heading, Modal, ModalOverlay } from "react-aria-components";
+import { Button, Dialog, Modal, ModalOverlay } from "react-aria-components";
 import CopyAllIcon from "~icons/material-symbols/copy-all-outline";
 import TextFieldsIcon from "~icons/material-symbols/text-fields";
 import { type Text, tr } from "../../app/language.ts";
@@ -31,11 +31,8 @@ export function CopySheet({ open, onClose, onChoose }: CopySheetProps) {
 			}}
 		>
 			<Modal className="sheet">
-				<Dialog className="sheet__dialog">
+				<Dialog className="sheet__dialog" aria-label={tr(COPY_TEXTS.title)}>
 					<div className="sheet__handle" aria-hidden="true" />
-					<Heading slot="title" className="sheet__title">
-						{tr(COPY_TEXTS.title)}
-					</Heading>
 					<Button className="sheet__entry" onPress={() => onChoose("arabic")}>
 						<TextFieldsIcon aria-hidden className="sheet__icon" />
 						<span>{tr(COPY_TEXTS.arabic)}</span>
