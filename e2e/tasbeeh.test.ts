@@ -297,20 +297,22 @@ test.describe("on a touch screen", () => {
 });
 
 test("the ring pulses on each tap unless motion is reduced", async ({ page }) => {
-	const ringAnimations = () =>
-		page.evaluate(() => (document.querySelector(".tasbeeh-ring") as HTMLElement).getAnimations().length);
+	// Pressed and inspected in one go, so a slow machine cannot let the 220 ms pulse end in between.
+	const pressAndCountAnimations = () =>
+		page.evaluate(() => {
+			const target = document.querySelector(".tasbeeh-tap-target") as HTMLElement;
+			target.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true, button: 0, isPrimary: true }));
+			return (document.querySelector(".tasbeeh-ring") as HTMLElement).getAnimations().length;
+		});
 	await openTasbeeh(page, { lang: "en" });
-	await tap(page);
-	expect(await ringAnimations()).toBe(1);
+	expect(await pressAndCountAnimations()).toBe(1);
 	// A new tap restarts the pulse rather than stacking a second one.
-	await tap(page);
-	expect(await ringAnimations()).toBe(1);
+	expect(await pressAndCountAnimations()).toBe(1);
+	await expect(shownNumber(page)).toHaveText("2");
 
-	await page.evaluate(() => localStorage.setItem("CapacitorStorage.reduceMotion", "true"));
-	await page.reload();
-	await tap(page);
+	await restartWith(page, { lang: "en", tsb: 2, reduceMotion: true });
+	expect(await pressAndCountAnimations()).toBe(0);
 	await expect(shownNumber(page)).toHaveText("3");
-	expect(await ringAnimations()).toBe(0);
 });
 
 for (const lang of ["ar", "en"] as const) {
