@@ -74,7 +74,7 @@ export interface ItemTrace {
 	readonly chapter: number;
 	readonly notes: string[];
 	readonly feedEveningNotes: readonly string[];
-	readonly eveningFrom: "morningEvening" | "feed" | null;
+	readonly eveningFrom: "morningEvening" | "feed" | "footnotes" | null;
 	readonly passages: readonly PassageResult[];
 	readonly countWordsOutsideAsides: readonly string[];
 	readonly expectedRepeat: number | null;
@@ -185,27 +185,47 @@ function translitFor(
 	return { translit: cleaned.text, asTranslation: "" };
 }
 
-function eveningFor(item: FeedItem, feedNotes: readonly string[], inputs: BookInputs, trace: ItemTrace) {
+/** Share of a note's words (its «...» aside) found in a wording. */
+function noteFound(note: string, wording: string): number {
+	const words = normalizeArabic(note.replace(/\.{2,}|…/g, " "))
+		.split(" ")
+		.filter((w) => w.length > 1);
+	const have = new Set(normalizeArabic(wording).split(" "));
+	return words.filter((w) => have.has(w)).length / Math.max(1, words.length);
+}
+
+/**
+ * The evening wording: the morning-and-evening set's full wording where it has one, else the
+ * book's own notes (from the text, else from the footnotes). Every note of the text and of the
+ * footnotes must be found in the wording chosen, which also checks the footnotes' alignment.
+ */
+function eveningFor(
+	item: FeedItem,
+	textNotes: readonly string[],
+	footnoteNotes: readonly string[],
+	inputs: BookInputs,
+	trace: ItemTrace,
+) {
 	const set = inputs.morningEvening.get(item.id)?.evening;
+	let evening: string[];
+	let from: ItemTrace["eveningFrom"];
 	if (set) {
-		// Each of the book's notes must be found in the set's full wording (the notes end with
-		// «...» where the book leaves the rest unchanged).
-		const full = set.content;
-		for (const note of feedNotes) {
-			const words = normalizeArabic(note.replace(/\.{2,}|…/g, " "))
-				.split(" ")
-				.filter((w) => w.length > 1);
-			const have = new Set(normalizeArabic(full).split(" "));
-			const found = words.filter((w) => have.has(w)).length / Math.max(1, words.length);
-			if (found < 0.8)
-				trace.problems.push(`the book's evening note «${note}» is not in the set's evening wording`);
-		}
-		if (feedNotes.length === 0)
+		evening = [tidySource(set.content)];
+		from = "morningEvening";
+		if (textNotes.length === 0)
 			trace.notes.push("evening wording from the morning-and-evening set (the text had no evening note)");
-		return { evening: [tidySource(full)], from: "morningEvening" as const };
-	}
-	if (feedNotes.length) return { evening: [...feedNotes], from: "feed" as const };
-	return { evening: [], from: null };
+	} else if (textNotes.length) {
+		evening = [...textNotes];
+		from = "feed";
+	} else if (footnoteNotes.length) {
+		evening = [...footnoteNotes];
+		from = "footnotes";
+	} else return { evening: [], from: null };
+	const all = evening.join(" ");
+	for (const note of [...textNotes, ...footnoteNotes])
+		if (noteFound(note, all) < 0.8)
+			trace.problems.push(`the book's evening note «${note}» is not in the evening wording`);
+	return { evening, from };
 }
 
 export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJson; trace: ItemTrace } {
@@ -266,7 +286,7 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 	const textEn = asTranslation || cleanEnglish(item.english);
 	if (looksEnglish(translit)) trace.problems.push("the transliteration still reads as English");
 
-	const ev = eveningFor(item, evening.notes, inputs, trace);
+	const ev = eveningFor(item, evening.notes, notes.evening, inputs, trace);
 	mutable.eveningFrom = ev.from;
 
 	// References: the footnotes' Arabic, or the morning-and-evening set's where it is fuller.

@@ -429,7 +429,7 @@ export function buildBook(contentDir: string): BuiltBook {
 			.filter((i) => i.evening?.length)
 			.map(
 				(i) =>
-					`dhikr ${i.id}: from ${traces.get(i.id)?.eveningFrom === "morningEvening" ? "the morning-and-evening set" : "the book's note"}`,
+					`dhikr ${i.id}: from ${traces.get(i.id)?.eveningFrom === "morningEvening" ? "the morning-and-evening set (every note of the text and the footnotes found in it)" : "the book's note"}`,
 			),
 		extras: [
 			{
