@@ -425,48 +425,54 @@ function frondPath(ctx: CanvasRenderingContext2D, cx: number, cy: number, angle:
 /** An olive tree: a short leaning trunk that forks, under a broad, rounded, broken crown. */
 export function oliveTree(f: Frame, cx: number, baseY: number, size: number, color: string): void {
 	const { ctx } = f;
-	fillShape(f, color, () => {
-		ctx.moveTo(cx - size * 0.07, baseY);
-		ctx.bezierCurveTo(
-			cx - size * 0.02,
-			baseY - size * 0.1,
-			cx - size * 0.08,
-			baseY - size * 0.16,
-			cx - size * 0.12,
-			baseY - size * 0.26,
-		);
-		ctx.lineTo(cx - size * 0.06, baseY - size * 0.28);
-		ctx.bezierCurveTo(
-			cx - size * 0.03,
-			baseY - size * 0.2,
-			cx + size * 0.02,
-			baseY - size * 0.2,
-			cx + size * 0.08,
-			baseY - size * 0.28,
-		);
-		ctx.lineTo(cx + size * 0.13, baseY - size * 0.26);
-		ctx.bezierCurveTo(
-			cx + size * 0.06,
-			baseY - size * 0.16,
-			cx + size * 0.05,
-			baseY - size * 0.08,
-			cx + size * 0.08,
-			baseY,
-		);
-		ctx.closePath();
-		const lobes: readonly (readonly [number, number, number, number])[] = [
-			[-0.24, -0.38, 0.2, 0.15],
-			[-0.04, -0.5, 0.23, 0.18],
-			[0.2, -0.42, 0.21, 0.16],
-			[0.33, -0.33, 0.12, 0.09],
-			[-0.36, -0.3, 0.12, 0.08],
-			[0.02, -0.34, 0.24, 0.1],
-		];
-		for (const [dx, dy, rx, ry] of lobes) {
-			ctx.moveTo(cx + (dx + rx) * size, baseY + dy * size);
-			ctx.ellipse(cx + dx * size, baseY + dy * size, rx * size, ry * size, 0, 0, Math.PI * 2);
-		}
-	});
+	// Its crown is many overlapping lobes: traced, their inner arcs would show, so it stays untraced.
+	fillShape(
+		f,
+		color,
+		() => {
+			ctx.moveTo(cx - size * 0.07, baseY);
+			ctx.bezierCurveTo(
+				cx - size * 0.02,
+				baseY - size * 0.1,
+				cx - size * 0.08,
+				baseY - size * 0.16,
+				cx - size * 0.12,
+				baseY - size * 0.26,
+			);
+			ctx.lineTo(cx - size * 0.06, baseY - size * 0.28);
+			ctx.bezierCurveTo(
+				cx - size * 0.03,
+				baseY - size * 0.2,
+				cx + size * 0.02,
+				baseY - size * 0.2,
+				cx + size * 0.08,
+				baseY - size * 0.28,
+			);
+			ctx.lineTo(cx + size * 0.13, baseY - size * 0.26);
+			ctx.bezierCurveTo(
+				cx + size * 0.06,
+				baseY - size * 0.16,
+				cx + size * 0.05,
+				baseY - size * 0.08,
+				cx + size * 0.08,
+				baseY,
+			);
+			ctx.closePath();
+			const lobes: readonly (readonly [number, number, number, number])[] = [
+				[-0.24, -0.38, 0.2, 0.15],
+				[-0.04, -0.5, 0.23, 0.18],
+				[0.2, -0.42, 0.21, 0.16],
+				[0.33, -0.33, 0.12, 0.09],
+				[-0.36, -0.3, 0.12, 0.08],
+				[0.02, -0.34, 0.24, 0.1],
+			];
+			for (const [dx, dy, rx, ry] of lobes) {
+				ctx.moveTo(cx + (dx + rx) * size, baseY + dy * size);
+				ctx.ellipse(cx + dx * size, baseY + dy * size, rx * size, ry * size, 0, 0, Math.PI * 2);
+			}
+		},
+		false,
+	);
 }
 
 /** A low shrub: a broad mound with a softly uneven top. */

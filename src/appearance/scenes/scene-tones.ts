@@ -135,7 +135,8 @@ export function computeSceneTones(
 	const sky: [string, string, string] = dark
 		? [lerpColor(m.sky[0], palette.headerGradient[1], 0.25), m.sky[1], m.sky[2]]
 		: [lerpColor(m.sky[0], palette.accent, 0.06), m.sky[1], lerpColor(m.sky[2], ground, 0.35)];
-	const accent = dark && !palette.dark ? lerpColor(palette.accent, "#5cc6ae", 0.35) : palette.accent;
+	// A light palette's accent is too deep to tell apart on a night sky (the contrast theme): lift it.
+	const accent = dark && !palette.dark ? lerpColor(palette.accent, WHITE, 0.3) : palette.accent;
 	const base = dark
 		? lerpColor(lerpColor(m.shade, accent, 0.32), BLACK, 0.28)
 		: lerpColor(m.shade, accent, 0.45);
