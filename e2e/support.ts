@@ -24,7 +24,11 @@ export function encodePrefs(prefs: Prefs): Record<string, string> {
 export async function openApp(page: Page, prefs: Prefs = {}, path = "/"): Promise<void> {
 	await seedStorage(page, encodePrefs(prefs));
 	await page.goto(path);
-	await page.waitForSelector(".tab-bar, .startup-message, main", { timeout: 20_000 });
+	await page
+		.locator(".tab-bar, .startup-message, main")
+		.locator("visible=true")
+		.first()
+		.waitFor({ timeout: 20_000 });
 }
 
 export async function storedPrefs(page: Page): Promise<Record<string, unknown>> {

@@ -1,5 +1,6 @@
 // Haptic pulses of the counters. Each is one fire-and-forget platform call: the tap never waits
 // for it and a device without a vibrator (or a web page without navigator.vibrate) just stays still.
+import { Capacitor } from "@capacitor/core";
 import { Haptics as CapacitorHaptics, ImpactStyle } from "@capacitor/haptics";
 
 export interface Haptics {
@@ -34,4 +35,24 @@ export const capacitorHaptics = {
 	},
 } satisfies Haptics;
 
-export const haptics: Haptics = capacitorHaptics;
+/**
+ * On the web the plugin's own implementation is loaded lazily, and calls made before it has
+ * loaded each get a fresh instance: the first taps (and a selection click's three calls) would
+ * vibrate nothing. The web form is a vibration pattern, so it is sent directly, with the
+ * plugin's own durations.
+ */
+function vibrate(ms: number): void {
+	try {
+		navigator.vibrate?.(ms);
+	} catch {
+		// No vibrator: stay still.
+	}
+}
+
+export const webHaptics = {
+	selectionClick: () => vibrate(70),
+	mediumImpact: () => vibrate(43),
+	heavyImpact: () => vibrate(61),
+} satisfies Haptics;
+
+export const haptics: Haptics = Capacitor.isNativePlatform() ? capacitorHaptics : webHaptics;
