@@ -101,9 +101,16 @@ describe("book model", () => {
 		expect(sectionByNum(book, 41)?.items).toEqual([]);
 	});
 
-	it("an item without repeat is said once", () => {
+	it("an item without repeat, or with a count below one, is said once", () => {
 		expect(itemById(book, 501)?.repeat).toBe(1);
 		expect(itemById(book, 2)?.repeat).toBe(3);
+		const zero = parseBook(
+			withChange((b) => {
+				Object.assign(b.chapters[0]?.items[0] ?? {}, { repeat: 0 });
+				Object.assign(b.chapters[0]?.items[1] ?? {}, { repeat: -4 });
+			}),
+		);
+		expect([itemById(zero, 1)?.repeat, itemById(zero, 2)?.repeat]).toEqual([1, 1]);
 	});
 
 	it("numbers the extra sections from 1001 and fills English texts from the built-in table", () => {

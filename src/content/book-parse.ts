@@ -117,7 +117,8 @@ function parseItem(o: Obj, p: string): MutableItem {
 	textList(o, "fadlEn", p);
 	return {
 		id: reqInt(o, "id", p),
-		repeat: optInt(o, "repeat", p) ?? 1,
+		// A count below one would show the dhikr as done before it was said: it is said once.
+		repeat: Math.max(1, optInt(o, "repeat", p) ?? 1),
 		text: reqText(o, "text", p),
 		quranEn: objList(o, "quranEn", p, false, verse),
 		textEn: looseText(o, "textEn", p),
