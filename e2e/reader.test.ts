@@ -555,6 +555,17 @@ for (const [lang, theme, width] of [
 		const slide = page.locator(".reader-pager__slide:not([inert])");
 		await slide.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 		await screenshot(page, `${name}-end`);
+		if (fullest.item.alfaz.length > 0) {
+			// The hadith wordings start folded and open on demand.
+			const tile = slide.getByRole("button", {
+				name: /^(Hadith wordings in the Sunnah books|ألفاظ الحديث في كتب السنة)/,
+			});
+			await expect(tile).toHaveAttribute("aria-expanded", "false");
+			await tile.click();
+			await expect(tile).toHaveAttribute("aria-expanded", "true");
+			await slide.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+			await screenshot(page, `${name}-wordings`);
+		}
 	});
 }
 

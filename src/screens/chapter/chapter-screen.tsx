@@ -12,11 +12,10 @@ import { SceneCanvas } from "../../appearance/scenes/scene-canvas.tsx";
 import { BackButton } from "../../ui/back-button.tsx";
 import { HeaderBand } from "../../ui/header-band.tsx";
 import { useAppNavigation } from "../navigation.tsx";
-import { paths } from "../paths.ts";
 import { targetOf } from "../reader/counter-tap.ts";
 import { CHAPTER_TEXTS, summaryLine } from "./chapter-texts.ts";
 import { DhikrRow } from "./dhikr-row.tsx";
-import { categoryList, chapterList, type DhikrList, noteText } from "./list-source.ts";
+import { categoryList, chapterList, type DhikrList, noteText, readerPathOf } from "./list-source.ts";
 import "./chapter.css";
 
 function useRouteList(): DhikrList | null {
@@ -30,12 +29,6 @@ function useRouteList(): DhikrList | null {
 		if (num === undefined || !/^\d+$/.test(num)) return null;
 		return chapterList(book, Number(num), evening);
 	}, [book, key, num, evening]);
-}
-
-/** Where the reader opens for this list at row `index`. */
-function readerPath(list: DhikrList, index: number): string {
-	if (list.category !== null) return paths.readCategory(list.category, index);
-	return paths.readChapter(list.chapter ?? 0, index, list.evening);
 }
 
 export default function ChapterScreen() {
@@ -99,7 +92,7 @@ function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
 				type="button"
 				className="chapter-button chapter-button--filled"
 				disabled={list.items.length === 0}
-				onClick={() => push(readerPath(list, 0))}
+				onClick={() => push(readerPathOf(list, 0))}
 			>
 				<ReadIcon aria-hidden />
 				{tr(CHAPTER_TEXTS.start)}
@@ -129,7 +122,7 @@ function ChapterList({ list }: { list: DhikrList }) {
 	const { push } = useAppNavigation();
 	const done = list.items.filter((item) => progress.count(item.id) >= targetOf(item.repeat)).length;
 	const note = noteText(list, english);
-	const open = useCallback((index: number) => push(readerPath(list, index)), [push, list]);
+	const open = useCallback((index: number) => push(readerPathOf(list, index)), [push, list]);
 
 	return (
 		<main className="chapter-screen">

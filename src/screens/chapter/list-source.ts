@@ -4,6 +4,7 @@ import type { Text } from "../../app/language.ts";
 import type { Book, Item, Section } from "../../content/book-model.ts";
 import { sectionByNum } from "../../content/book-model.ts";
 import { categoryByKey, categoryItems } from "../../content/categories.ts";
+import { paths } from "../paths.ts";
 
 export interface DhikrList {
 	readonly items: readonly Item[];
@@ -69,4 +70,10 @@ export interface ShownNote {
 export function noteText(list: DhikrList, english: boolean): ShownNote | null {
 	if (english && list.note.en !== null) return { text: list.note.en, lang: "en" };
 	return list.note.ar !== null ? { text: list.note.ar, lang: "ar" } : null;
+}
+
+/** Where the reader opens this list at row `index`. */
+export function readerPathOf(list: DhikrList, index: number): string {
+	if (list.category !== null) return paths.readCategory(list.category, index);
+	return paths.readChapter(list.chapter ?? 0, index, list.evening);
 }

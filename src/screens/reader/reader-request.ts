@@ -2,7 +2,7 @@
 // the evening form, and whether it is the favorites list (which never moves the saved place).
 import type { Text } from "../../app/language.ts";
 import { type Book, type Item, itemById } from "../../content/book-model.ts";
-import { categoryList, chapterList } from "../chapter/list-source.ts";
+import { categoryList, chapterList, readerPathOf } from "../chapter/list-source.ts";
 import { paths } from "../paths.ts";
 
 export interface ReaderRequest {
@@ -51,30 +51,21 @@ export function readerRequest(
 		};
 	}
 	const id = route.id ?? "";
-	if (route.kind === "chapter") {
-		if (!/^\d+$/.test(id)) return null;
-		const list = chapterList(book, Number(id), route.evening);
-		if (!list) return null;
-		return {
-			items: list.items,
-			startIndex: startIndexOf(route.index, list.items.length),
-			title: list.title,
-			evening: list.evening,
-			favorites: false,
-			pathOf: (i) => paths.readChapter(Number(id), i, list.evening),
-		};
-	}
-	if (route.kind === "category") {
-		const list = categoryList(book, id);
-		if (!list) return null;
-		return {
-			items: list.items,
-			startIndex: startIndexOf(route.index, list.items.length),
-			title: list.title,
-			evening: list.evening,
-			favorites: false,
-			pathOf: (i) => paths.readCategory(id, i),
-		};
-	}
-	return null;
+	const list =
+		route.kind === "chapter"
+			? /^\d+$/.test(id)
+				? chapterList(book, Number(id), route.evening)
+				: null
+			: route.kind === "category"
+				? categoryList(book, id)
+				: null;
+	if (!list) return null;
+	return {
+		items: list.items,
+		startIndex: startIndexOf(route.index, list.items.length),
+		title: list.title,
+		evening: list.evening,
+		favorites: false,
+		pathOf: (i) => readerPathOf(list, i),
+	};
 }
