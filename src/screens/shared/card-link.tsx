@@ -1,6 +1,8 @@
 // A row of a list that pushes a screen: a badge, a title with a detail line, an onward chevron.
+
 import type { ReactNode } from "react";
-import { OnwardChevron, PushLink } from "./push-link.tsx";
+import { Link } from "react-router";
+import { OnwardChevron } from "./onward-chevron.tsx";
 
 export function CardLink({
 	to,
@@ -19,7 +21,7 @@ export function CardLink({
 	className?: string;
 }) {
 	return (
-		<PushLink to={to} className={`card list-card ${className}`}>
+		<Link to={to} className={`card list-card ${className}`}>
 			<span className="list-badge" aria-hidden>
 				{badge}
 			</span>
@@ -28,6 +30,6 @@ export function CardLink({
 				{detail ? <span className="list-card-detail">{detail}</span> : null}
 			</span>
 			<OnwardChevron />
-		</PushLink>
+		</Link>
 	);
 }

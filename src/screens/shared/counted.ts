@@ -29,3 +29,16 @@ export function arabicCounted(n: number, forms: ArabicCountForms): string {
 			return forms.other(digits);
 	}
 }
+
+const CHAPTERS: ArabicCountForms = {
+	one: "باب واحد",
+	two: "بابان",
+	few: (d) => `${d} أبواب`,
+	many: (d) => `${d} بابًا`,
+	other: (d) => `${d} باب`,
+};
+
+/** «١٣٢ بابًا» / "132 chapters". */
+export function chaptersPhrase(n: number, english: boolean): string {
+	return english ? `${n} ${n === 1 ? "chapter" : "chapters"}` : arabicCounted(n, CHAPTERS);
+}
