@@ -156,22 +156,31 @@ test.describe("search", () => {
 	});
 
 	test("English finds the translation, and a result opens the reader on that dhikr", async ({ page }) => {
-		await openApp(page, { lang: "en" }, "/search");
 		const book = await bookOf(page);
-		const chapter = book.chapters.find(
-			(c) => c.items.filter((i) => i.rv?.s === "approved").length > 1,
-		) as BookShape["chapters"][number];
-		const items = chapter.items.filter((i) => i.rv?.s === "approved");
-		const item = items[1] as (typeof items)[number];
-		const phrase = (item.textEn ?? "").split(/\s+/).slice(0, 4).join(" ");
-		await page.getByRole("searchbox").fill(phrase.toUpperCase());
-		const result = page.locator(".search-result", { hasText: phrase }).first();
-		await expect(result.locator("mark").first()).toBeVisible();
+		// A word that only one dhikr's translation holds, so the result to open is known.
+		const approved = book.chapters.flatMap((c) =>
+			c.items.filter((i) => i.rv?.s === "approved").map((item, position) => ({ item, position, num: c.num })),
+		);
+		const wordsOf = (t: string) => new Set(t.toLowerCase().match(/[a-z]{7,}/g) ?? []);
+		const counts = new Map<string, number>();
+		for (const { item } of approved)
+			for (const w of wordsOf(item.textEn ?? "")) counts.set(w, (counts.get(w) ?? 0) + 1);
+		const target = approved.find(({ item }) =>
+			[...wordsOf(item.textEn ?? "")].some((w) => counts.get(w) === 1),
+		);
+		test.skip(!target, "no translation has a word of its own");
+		const { item, position, num } = target as (typeof approved)[number];
+		const word = [...wordsOf(item.textEn ?? "")].find((w) => counts.get(w) === 1) as string;
+		await openApp(page, { lang: "en" }, "/search");
+		await page.getByRole("searchbox").fill(word.toUpperCase());
+		const result = page.locator(`a.search-result[href$="/read/chapter/${num}/${position}"]`);
+		await expect(result.locator("mark").first()).toHaveText(new RegExp(word, "i"));
 		await screenshot(page, "search-en");
 		await result.click();
-		await expect(page).toHaveURL(new RegExp(`/read/chapter/${chapter.num}/1`));
+		await expect(page).toHaveURL(new RegExp(`/read/chapter/${num}/${position}`));
 		await page.goBack();
-		await expect(page.getByRole("searchbox")).toHaveValue(phrase.toUpperCase());
+		await expect(page.getByRole("searchbox")).toHaveValue(word.toUpperCase());
+		await expect(result).toBeVisible();
 	});
 });
 

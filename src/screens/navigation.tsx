@@ -116,8 +116,6 @@ export interface AppNavigation {
 export function useAppNavigation(): AppNavigation {
 	const navigate = useNavigate();
 	const { pathname } = useLocation();
-	const motionOff = useMotionOff();
-	const viewTransition = !motionOff && typeof document.startViewTransition === "function";
 
 	const popToRoot = useCallback(
 		(then?: () => void) => {
@@ -135,7 +133,7 @@ export function useAppNavigation(): AppNavigation {
 
 	return useMemo(
 		() => ({
-			push: (to: string) => navigate(to, { viewTransition }),
+			push: (to: string) => navigate(to),
 			pop: () => {
 				if (historyIndex() > 0) navigate(-1);
 				else navigate("/", { replace: true });
@@ -151,7 +149,7 @@ export function useAppNavigation(): AppNavigation {
 				else navigate(path, { replace: true });
 			},
 		}),
-		[navigate, pathname, popToRoot, viewTransition],
+		[navigate, pathname, popToRoot],
 	);
 }
 
@@ -229,7 +227,12 @@ function TabPage({
 	children: ReactNode;
 }) {
 	const ref = useRef<HTMLElement>(null);
+	// The page is about to hide and the screen still shows it: take its offset now, as the last
+	// scroll event may not have been delivered yet.
+	const wasOnView = useRef(onView);
+	if (wasOnView.current && !onView && ref.current) tabScroll.set(index, ref.current.scrollTop);
 	useLayoutEffect(() => {
+		wasOnView.current = onView;
 		if (onView && ref.current) restoreScroll(ref.current, tabScroll.get(index));
 	}, [onView, index]);
 	return (
@@ -300,7 +303,13 @@ const pushedScroll = new ScrollMemory<string>();
 function PushedScreen() {
 	const location = useLocation();
 	const ref = useRef<HTMLDivElement>(null);
+	// A new entry is about to replace the one on screen: take the old one's offset while it still
+	// shows, as the last scroll event may not have been delivered yet.
+	const shownKey = useRef(location.key);
+	if (shownKey.current !== location.key && ref.current)
+		pushedScroll.set(shownKey.current, ref.current.scrollTop);
 	useLayoutEffect(() => {
+		shownKey.current = location.key;
 		const el = ref.current;
 		if (!el) return;
 		// A screen met again through back shows where it was left; a new one starts at its top.

@@ -21,28 +21,34 @@ export class ScrollMemory<K> {
 }
 
 /**
- * Puts a scroll container back at `top`. A screen whose content is still arriving (a lazy
- * chunk, a list that grows after the first frame) is not tall enough yet, so it tries again on
- * the next frames, and gives up once the user scrolls or after about half a second.
+ * Puts a scroll container back at `top`. A screen whose content is still arriving (a lazy chunk,
+ * fonts, a list that grows after the first frame) is not tall enough yet, so the offset is put
+ * back again whenever the content grows, until it holds, the user touches the page, or
+ * `patienceMs` has passed.
  */
-export function restoreScroll(el: HTMLElement, top: number, frames = 30): void {
+export function restoreScroll(el: HTMLElement, top: number, patienceMs = 1500): void {
 	el.scrollTop = top;
-	if (top === 0 || Math.abs(el.scrollTop - top) < 1 || typeof requestAnimationFrame !== "function") return;
-	let left = frames;
-	let userMoved = false;
+	if (top === 0 || Math.abs(el.scrollTop - top) < 1 || typeof ResizeObserver === "undefined") return;
+	const inputs = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
 	const stop = () => {
-		userMoved = true;
+		resized.disconnect();
+		added.disconnect();
+		clearTimeout(timer);
+		for (const type of inputs) el.removeEventListener(type, stop);
 	};
-	el.addEventListener("wheel", stop, { once: true, passive: true });
-	el.addEventListener("touchstart", stop, { once: true, passive: true });
 	const again = () => {
-		if (userMoved || !el.isConnected) return;
+		if (!el.isConnected) return stop();
 		el.scrollTop = top;
-		if (Math.abs(el.scrollTop - top) >= 1 && --left > 0) requestAnimationFrame(again);
-		else {
-			el.removeEventListener("wheel", stop);
-			el.removeEventListener("touchstart", stop);
-		}
+		if (Math.abs(el.scrollTop - top) < 1) stop();
 	};
-	requestAnimationFrame(again);
+	const resized = new ResizeObserver(again);
+	for (const child of el.children) resized.observe(child);
+	// A loading placeholder replaced by the screen: watch the screen instead.
+	const added = new MutationObserver(() => {
+		for (const child of el.children) resized.observe(child);
+		again();
+	});
+	added.observe(el, { childList: true });
+	const timer = setTimeout(stop, patienceMs);
+	for (const type of inputs) el.addEventListener(type, stop, { passive: true });
 }

@@ -6,9 +6,37 @@ import "./articles.css";
 function Block({ block }: { block: LaidOutBlock }) {
 	switch (block.kind) {
 		case "heading":
-			return <h2 className="article-heading">{block.text}</h2>;
+			return (
+				<h2 className="article-heading" dir="auto">
+					{block.text}
+				</h2>
+			);
 		case "subheading":
-			return <h3 className="article-subheading">{block.text}</h3>;
+			return (
+				<h3 className="article-subheading" dir="auto">
+					{block.text}
+				</h3>
+			);
+		case "reference":
+			return <p className="article-reference">{block.text}</p>;
+		case "english":
+			return (
+				<p className="article-english" lang="en" dir="ltr">
+					{block.text}
+				</p>
+			);
+		case "link":
+			return (
+				<p className="article-link" dir="ltr">
+					{/^https:\/\//.test(block.text) ? (
+						<a href={block.text} target="_blank" rel="noopener noreferrer">
+							{block.text}
+						</a>
+					) : (
+						block.text
+					)}
+				</p>
+			);
 		case "quote":
 			return <blockquote className="article-quote">{block.text}</blockquote>;
 		case "verse":

@@ -59,5 +59,7 @@ describe("layOutArticle", () => {
 	it("reads kind codes without regard to case or spaces", () => {
 		expect(blockKindOf(" H2 ")).toBe("heading");
 		expect(blockKindOf("Quote")).toBe("quote");
+		expect(blockKindOf("ref")).toBe("reference");
+		expect(blockKindOf("en")).toBe("english");
 	});
 });

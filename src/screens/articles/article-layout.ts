@@ -2,7 +2,19 @@
 // we do not know are read as paragraphs, so a new kind in the book never hides its text.
 import type { ArticleBlock } from "../../content/book-model.ts";
 
-export type BlockKind = "heading" | "subheading" | "paragraph" | "quote" | "verse" | "note";
+export type BlockKind =
+	| "heading"
+	| "subheading"
+	| "paragraph"
+	/** A reference line under a paragraph: where a hadith is narrated. */
+	| "reference"
+	/** A paragraph in English, left to right inside the Arabic article. */
+	| "english"
+	/** A web address, left to right. */
+	| "link"
+	| "quote"
+	| "verse"
+	| "note";
 
 export type LaidOutBlock =
 	| { readonly kind: BlockKind; readonly text: string }
@@ -20,6 +32,11 @@ const KINDS: Readonly<Record<string, BlockKind | "item" | "step">> = {
 	subheading: "subheading",
 	p: "paragraph",
 	text: "paragraph",
+	ref: "reference",
+	takhreej: "reference",
+	en: "english",
+	link: "link",
+	url: "link",
 	q: "quote",
 	quote: "quote",
 	blockquote: "quote",

@@ -27,7 +27,7 @@ export default function ArticleScreen() {
 			<ScreenHeader
 				back
 				title={article.title}
-				subtitle={article.subtitle || undefined}
+				subtitle={article.subtitle ? <bdi>{article.subtitle}</bdi> : undefined}
 				titleLang={english ? "ar" : undefined}
 			/>
 			<div className="screen-body">

@@ -37,9 +37,12 @@ export default function ArticlesScreen() {
 									<CardLink
 										to={paths.article(i)}
 										badge={formatNumber(i + 1, english)}
-										title={article.title}
-										detail={article.subtitle || undefined}
-										lang="ar"
+										title={
+											<span lang="ar" dir="rtl">
+												{article.title}
+											</span>
+										}
+										detail={article.subtitle ? <bdi>{article.subtitle}</bdi> : undefined}
 									/>
 								</li>
 							))}

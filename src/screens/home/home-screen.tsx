@@ -1,6 +1,227 @@
-// Placeholder until this screen is built.
-import { tr } from "../../app/language.ts";
+// Home: the header band with search and settings, a category suggested for the time of day,
+// the place to continue from, the daily categories with today's progress, and the way to the
+// chapters. It is in the start-up bundle, so it carries only what it draws.
 
-export default function PlaceholderScreen() {
-	return <main className="placeholder-screen">{tr({ ar: "حِصْنُ الْمُسْلِم", en: "HISN AL-MUSLIM" })}</main>;
+import { useEffect, useMemo, useState } from "react";
+import { Link } from "react-router";
+import HistoryIcon from "~icons/material-symbols/history";
+import InfoIcon from "~icons/material-symbols/info-outline";
+import IndexIcon from "~icons/material-symbols/menu-book-outline";
+import SearchIcon from "~icons/material-symbols/search";
+import SettingsIcon from "~icons/material-symbols/settings-outline";
+import { type Clock, systemClock } from "../../app/clock.ts";
+import { type Text, tr } from "../../app/language.ts";
+import { useScope } from "../../app/scope.tsx";
+import { listSnippet } from "../../content/arabic-text.ts";
+import { type Book, type Item, sectionByNum } from "../../content/book-model.ts";
+import { type Category, categoryItems, homeCategories, homeGridRows } from "../../content/categories.ts";
+import { formatNumber } from "../../content/digits.ts";
+import { HeaderBand } from "../../ui/header-band.tsx";
+import { useAppNavigation, useOnView, useStoreWhileOnView } from "../navigation.tsx";
+import { paths } from "../paths.ts";
+import { chaptersPhrase } from "../shared/counted.ts";
+import { OnwardChevron } from "../shared/onward-chevron.tsx";
+import { HeaderOrnament } from "../shared/screen-header.tsx";
+import { CategoryCard } from "./category-card.tsx";
+import "./home.css";
+import { nowCategoryKey } from "./now-suggestion.ts";
+
+const T = {
+	title: { ar: "حِصْنُ الْمُسْلِم", en: "HISN AL-MUSLIM" },
+	subtitle: { ar: "من أذكار الكتاب والسنة • هلفورا", en: "From Quran & Sunnah" },
+	search: { ar: "البحث", en: "Search" },
+	settings: { ar: "الإعدادات", en: "Settings" },
+	now: { ar: "الآن", en: "Now" },
+	continue: { ar: "أكمل من حيث توقفت", en: "Continue where you left off" },
+	daily: { ar: "أذكار اليوم", en: "Daily Adhkar" },
+	chapters: { ar: "الأبواب", en: "Chapters" },
+	index: { ar: "فهرس الأبواب", en: "Index of Chapters" },
+	about: { ar: "عن التطبيق والكتاب ومصادره", en: "About the app, the book and its sources" },
+	evening: { ar: "بصيغة المساء", en: "evening wording" },
+	sample: {
+		ar: "هذه نسخة تجريبية صغيرة من الكتاب: لم تُوجد مصادر الكتاب الكامل حين بُني التطبيق.",
+		en: "This is a small sample of the book: the full book’s sources were not found when the app was built.",
+	},
+} satisfies Record<string, Text>;
+
+/** The saved place, when it still points at a dhikr of the book. */
+export function continuePlace(book: Book, place: { chapter: number; index: number; evening: boolean }) {
+	if (place.chapter <= 0) return null;
+	const section = sectionByNum(book, place.chapter);
+	const item = section?.items[place.index];
+	return section && item ? { section, item, evening: place.evening } : null;
+}
+
+let homeReadyMarked = false;
+
+/** Once, when the categories are first on screen: the start-up benchmark reads it. */
+function useHomeReadyMark(): void {
+	useEffect(() => {
+		if (homeReadyMarked) return;
+		homeReadyMarked = true;
+		requestAnimationFrame(() => performance.mark("home-ready"));
+	}, []);
+}
+
+/** The clock, read again every minute while Home is on view, so "Now" follows the day. */
+function useMinute(clock: Clock): number {
+	const onView = useOnView();
+	const [now, setNow] = useState(() => clock.now());
+	useEffect(() => {
+		if (!onView) return;
+		setNow(clock.now());
+		const timer = setInterval(() => setNow(clock.now()), 60_000);
+		return () => clearInterval(timer);
+	}, [clock, onView]);
+	return now;
+}
+
+function ContinueCard({
+	section,
+	item,
+	evening,
+}: {
+	section: Item["section"];
+	item: Item;
+	evening: boolean;
+}) {
+	const { english } = useScope();
+	const title = english && section.titleEn ? section.titleEn : section.title;
+	const position = `${formatNumber(item.position + 1, english)} / ${formatNumber(section.items.length, english)}`;
+	return (
+		<Link
+			to={paths.readChapter(section.num, item.position, evening)}
+			className="card list-card continue-card"
+		>
+			<span className="list-badge" aria-hidden>
+				<HistoryIcon />
+			</span>
+			<span className="list-card-body">
+				<span className="list-card-title" lang={english && section.titleEn ? "en" : "ar"}>
+					{title}
+				</span>
+				<span className="continue-snippet" lang="ar" dir="rtl">
+					{listSnippet(item.text)}
+				</span>
+				<span className="list-card-detail">
+					{position}
+					{evening ? ` • ${tr(T.evening)}` : ""}
+				</span>
+			</span>
+			<OnwardChevron />
+		</Link>
+	);
+}
+
+export function HomeView({ clock = systemClock }: { clock?: Clock }) {
+	const { book, progress, english, layoutWidth } = useScope();
+	useStoreWhileOnView(progress);
+	const nav = useAppNavigation();
+	const now = useMinute(clock);
+	useHomeReadyMark();
+
+	const shown = useMemo(() => homeCategories(book), [book]);
+	const itemsOf = useMemo(() => new Map(shown.map((c) => [c.key, categoryItems(book, c)])), [book, shown]);
+	const rows = homeGridRows(shown, layoutWidth);
+	const nowKey = nowCategoryKey(now);
+	const nowCategory = shown.find((c) => c.key === nowKey);
+	const place = continuePlace(book, progress.lastPosition());
+
+	const card = (category: Category, featured = false) => (
+		<CategoryCard
+			key={category.key}
+			category={category}
+			items={itemsOf.get(category.key) ?? []}
+			featured={featured}
+		/>
+	);
+
+	return (
+		<main className="home-screen">
+			<HeaderBand decoration={<HeaderOrnament />} className="home-header">
+				<div className="home-header-row">
+					<div className="home-titles">
+						<h1 className="home-title" lang={english ? "en" : "ar"}>
+							{tr(T.title)}
+						</h1>
+						<p className="home-subtitle">{tr(T.subtitle)}</p>
+					</div>
+					<div className="screen-header-actions">
+						<Link to={paths.search} className="icon-button" aria-label={tr(T.search)}>
+							<SearchIcon aria-hidden />
+						</Link>
+						<Link to={paths.settings} className="icon-button" aria-label={tr(T.settings)}>
+							<SettingsIcon aria-hidden />
+						</Link>
+					</div>
+				</div>
+			</HeaderBand>
+			<div className="home-body">
+				{book.isSample ? (
+					<p className="notice home-sample" role="note">
+						<InfoIcon aria-hidden />
+						<span>{tr(T.sample)}</span>
+					</p>
+				) : null}
+				{nowCategory ? (
+					<section aria-labelledby="home-now">
+						<h2 id="home-now" className="section-title home-section-title">
+							{tr(T.now)}
+						</h2>
+						{card(nowCategory, true)}
+					</section>
+				) : null}
+				{place ? (
+					<section aria-labelledby="home-continue">
+						<h2 id="home-continue" className="section-title home-section-title">
+							{tr(T.continue)}
+						</h2>
+						<ContinueCard section={place.section} item={place.item} evening={place.evening} />
+					</section>
+				) : null}
+				<section aria-labelledby="home-daily">
+					<h2 id="home-daily" className="section-title home-section-title">
+						{tr(T.daily)}
+					</h2>
+					<div className="home-grid">
+						{rows.map((row) => (
+							<div key={row.map((c) => c.key).join()} className="home-row" data-count={row.length}>
+								{row.map((c) => card(c))}
+							</div>
+						))}
+					</div>
+				</section>
+				<section aria-labelledby="home-chapters">
+					<h2 id="home-chapters" className="section-title home-section-title">
+						{tr(T.chapters)}
+					</h2>
+					<div className="card-list">
+						<button type="button" className="card list-card" onClick={() => nav.selectTab(1)}>
+							<span className="list-badge" aria-hidden>
+								<IndexIcon />
+							</span>
+							<span className="list-card-body">
+								<span className="list-card-title">{tr(T.index)}</span>
+								<span className="list-card-detail">{chaptersPhrase(book.chapters.length, english)}</span>
+							</span>
+							<OnwardChevron />
+						</button>
+						<Link to={paths.about} className="card list-card">
+							<span className="list-badge" aria-hidden>
+								<InfoIcon />
+							</span>
+							<span className="list-card-body">
+								<span className="list-card-title">{tr(T.about)}</span>
+							</span>
+							<OnwardChevron />
+						</Link>
+					</div>
+				</section>
+			</div>
+		</main>
+	);
+}
+
+export default function HomeScreen() {
+	return <HomeView />;
 }

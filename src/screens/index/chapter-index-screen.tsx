@@ -9,7 +9,7 @@ import type { Section } from "../../content/book-model.ts";
 import { formatNumber } from "../../content/digits.ts";
 import { paths } from "../paths.ts";
 import { CardLink } from "../shared/card-link.tsx";
-import { arabicCounted } from "../shared/counted.ts";
+import { chaptersPhrase } from "../shared/counted.ts";
 import { ScreenHeader } from "../shared/screen-header.tsx";
 import { SearchField } from "../shared/search-field.tsx";
 import { filterChapters, type IndexEntry, indexEntries } from "./chapter-filter.ts";
@@ -22,18 +22,6 @@ const T = {
 	extras: { ar: "أقسام مضافة من خارج الكتاب", en: "Sections added from outside the book" },
 	none: { ar: "لا باب يطابق ما كتبت.", en: "No chapter matches what you typed." },
 } satisfies Record<string, Text>;
-
-const CHAPTERS = {
-	one: "باب واحد",
-	two: "بابان",
-	few: (d: string) => `${d} أبواب`,
-	many: (d: string) => `${d} بابًا`,
-	other: (d: string) => `${d} باب`,
-};
-
-function chapterCount(n: number, english: boolean): string {
-	return english ? `${n} ${n === 1 ? "chapter" : "chapters"}` : arabicCounted(n, CHAPTERS);
-}
 
 function ChapterRow({ section, english, extra }: { section: Section; english: boolean; extra: boolean }) {
 	const titleLang = english && section.titleEn ? "en" : "ar";
@@ -81,13 +69,17 @@ export default function ChapterIndexScreen() {
 	const [query, setQuery] = useState("");
 	const deferred = useDeferredValue(query);
 	const chapters = useMemo(() => indexEntries(book.chapters), [book]);
-	const extras = useMemo(() => indexEntries([...book.extras.values()]), [book]);
+	// An extra section kept as an empty placeholder has nothing to open.
+	const extras = useMemo(
+		() => indexEntries([...book.extras.values()].filter((s) => s.items.length > 0)),
+		[book],
+	);
 	const shownChapters = filterChapters(chapters, deferred);
 	const shownExtras = filterChapters(extras, deferred);
 
 	return (
 		<main className="chapter-index-screen">
-			<ScreenHeader title={tr(T.title)} subtitle={chapterCount(book.chapters.length, english)}>
+			<ScreenHeader title={tr(T.title)} subtitle={chaptersPhrase(book.chapters.length, english)}>
 				<SearchField label={tr(T.filter)} value={query} onChange={setQuery} />
 			</ScreenHeader>
 			<div className="screen-body">

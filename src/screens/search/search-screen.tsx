@@ -3,7 +3,7 @@
 // with the match marked; one opens the reader on that dhikr. The query lives in the address, so
 // coming back from the reader shows the same results at the same place.
 import { useDeferredValue, useMemo } from "react";
-import { useSearchParams } from "react-router";
+import { Link, useSearchParams } from "react-router";
 import SearchOffIcon from "~icons/material-symbols/search-off";
 import { type Text, tr } from "../../app/language.ts";
 import { useScope } from "../../app/scope.tsx";
@@ -13,7 +13,6 @@ import { formatNumber } from "../../content/digits.ts";
 import { type SearchResult, searchBook } from "../../content/search.ts";
 import { paths } from "../paths.ts";
 import { arabicCounted } from "../shared/counted.ts";
-import { PushLink } from "../shared/push-link.tsx";
 import { ScreenHeader } from "../shared/screen-header.tsx";
 import { SearchField } from "../shared/search-field.tsx";
 import "./search.css";
@@ -119,10 +118,7 @@ function ResultRow({ result, english, font }: { result: SearchResult; english: b
 	const { item, field, ranges } = result;
 	const fontClass = font === "amiri" ? "font-amiri" : "font-sch";
 	return (
-		<PushLink
-			to={paths.readChapter(result.section.num, item.position)}
-			className="card list-card search-result"
-		>
+		<Link to={paths.readChapter(result.section.num, item.position)} className="card list-card search-result">
 			<span className="list-badge" aria-hidden>
 				{formatNumber(item.position + 1, english)}
 			</span>
@@ -149,7 +145,7 @@ function ResultRow({ result, english, font }: { result: SearchResult; english: b
 					</span>
 				) : null}
 			</span>
-		</PushLink>
+		</Link>
 	);
 }
 

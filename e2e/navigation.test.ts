@@ -1,0 +1,148 @@
+// The main navigation: tabs that keep their place, one stack of pushed screens above them, and
+// back (on screen, in the browser) that pops, returns Home, and never strands the user.
+import { expect, type Page, test } from "@playwright/test";
+import { openApp } from "./support.ts";
+
+const visibleTab = (page: Page) => page.locator(".tab-page:not([hidden])");
+const scrollOf = (page: Page, selector: string) =>
+	page.locator(selector).evaluate((el) => Math.round(el.scrollTop));
+const tabBar = (page: Page) => page.locator(".tab-bar");
+const tabButton = (page: Page, name: string) => tabBar(page).getByRole("button", { name, exact: true });
+
+/** From the Index tab, opens the chapter of row `n`. */
+async function openIndexRow(page: Page, n: number): Promise<void> {
+	await tabButton(page, "Index").click();
+	await expect(tabButton(page, "Index")).toHaveAttribute("aria-current", "page");
+	await visibleTab(page).locator(".index-row").nth(n).click();
+}
+
+async function scrollVisibleTab(page: Page, top: number): Promise<number> {
+	return visibleTab(page).evaluate((el, y) => {
+		el.scrollTop = y;
+		el.dispatchEvent(new Event("scroll"));
+		return Math.round(el.scrollTop);
+	}, top);
+}
+
+test("every tab opens, and each keeps its own scroll across tabs and pushed screens", async ({ page }) => {
+	await page.setViewportSize({ width: 360, height: 420 });
+	await openApp(page, { lang: "en" });
+	const placed: Record<string, number> = {};
+	for (const [name, path] of [
+		["Home", "/"],
+		["Index", "/index"],
+		["Tasbeeh", "/tasbeeh"],
+		["Articles", "/articles"],
+		["Favorites", "/favorites"],
+	] as const) {
+		await tabButton(page, name).click();
+		await expect(page).toHaveURL(new RegExp(`${path}$`));
+		await expect(tabButton(page, name)).toHaveAttribute("aria-current", "page");
+		await expect(visibleTab(page).locator(".screen-loading")).toHaveCount(0);
+		placed[name] = await scrollVisibleTab(page, 90 + Object.keys(placed).length * 10);
+	}
+	expect(placed.Home).toBeGreaterThan(0);
+	expect(placed.Index).toBeGreaterThan(0);
+	for (const name of ["Home", "Index", "Articles", "Tasbeeh"]) {
+		await tabButton(page, name).click();
+		await expect.poll(() => visibleTab(page).evaluate((el) => Math.round(el.scrollTop))).toBe(placed[name]);
+	}
+	// A pushed screen above the tabs, and back: the tab is where it was.
+	await openIndexRow(page, 0);
+	await expect(page).toHaveURL(/\/chapter\/\d+$/);
+	await expect(tabBar(page)).toBeHidden();
+	await page.goBack();
+	await expect(tabButton(page, "Index")).toHaveAttribute("aria-current", "page");
+	await expect.poll(() => visibleTab(page).evaluate((el) => Math.round(el.scrollTop))).toBe(placed.Index);
+});
+
+test("tapping the tab on view again scrolls it back to its top", async ({ page }) => {
+	await page.setViewportSize({ width: 360, height: 420 });
+	await openApp(page, { reduceMotion: true });
+	expect(await scrollVisibleTab(page, 200)).toBeGreaterThan(0);
+	await tabButton(page, "الرئيسية").click();
+	await expect.poll(() => visibleTab(page).evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test("back from a pushed screen pops it, on screen and in the browser", async ({ page }) => {
+	await openApp(page, { lang: "en" });
+	await page.getByRole("link", { name: "Search" }).click();
+	await expect(page).toHaveURL(/\/search$/);
+	await page.goBack();
+	await expect(page).toHaveURL(/\/$/);
+	await expect(tabButton(page, "Home")).toHaveAttribute("aria-current", "page");
+
+	await page.getByRole("link", { name: "Settings" }).click();
+	await expect(page).toHaveURL(/\/settings$/);
+	await page.getByRole("button", { name: "Back", exact: true }).first().click();
+	await expect(page).toHaveURL(/\/$/);
+});
+
+test("back from a tab other than Home goes Home, however many tabs were visited", async ({ page }) => {
+	await openApp(page, { lang: "en" });
+	await tabButton(page, "Index").click();
+	await tabButton(page, "Articles").click();
+	await tabButton(page, "Favorites").click();
+	await page.goBack();
+	await expect(page).toHaveURL(/\/$/);
+	await expect(tabButton(page, "Home")).toHaveAttribute("aria-current", "page");
+	// Tapping Home from a tab is the same step back, so forward history does not pile up.
+	await tabButton(page, "Articles").click();
+	await tabButton(page, "Home").click();
+	await expect(page).toHaveURL(/\/$/);
+	expect(await page.evaluate(() => history.state?.idx)).toBe(0);
+});
+
+test("an inner address opened directly still has Home beneath it", async ({ page }) => {
+	await openApp(page, { lang: "en" }, "/about");
+	await expect(page.getByRole("heading", { level: 1, name: "About" })).toBeVisible();
+	await page.goBack();
+	await expect(page).toHaveURL(/\/$/);
+	await expect(tabButton(page, "Home")).toHaveAttribute("aria-current", "page");
+});
+
+test("an unknown address leads Home", async ({ page }) => {
+	await openApp(page, { lang: "en" }, "/no/such/screen");
+	await expect(page).toHaveURL(/\/$/);
+	await expect(tabButton(page, "Home")).toHaveAttribute("aria-current", "page");
+});
+
+test("the native request to open the tasbeeh returns to the first route and selects its tab", async ({
+	page,
+}) => {
+	await openApp(page, { lang: "en" });
+	await openIndexRow(page, 0);
+	await expect(page).toHaveURL(/\/chapter\/\d+$/);
+	await page.evaluate(() => window.halvoraNative?.deliver("openTasbeeh"));
+	await expect(page).toHaveURL(/\/tasbeeh$/);
+	await expect(tabButton(page, "Tasbeeh")).toHaveAttribute("aria-current", "page");
+	// The pushed screens are gone from beneath it: back is Home.
+	await page.goBack();
+	await expect(page).toHaveURL(/\/$/);
+	await expect(tabButton(page, "Home")).toHaveAttribute("aria-current", "page");
+});
+
+test("a launch through the tasbeeh shortcut opens on the Tasbeeh tab", async ({ page }) => {
+	await openApp(page, { lang: "en" }, "/?launch=tasbeeh");
+	await expect(tabButton(page, "Tasbeeh")).toHaveAttribute("aria-current", "page");
+	await expect(page).toHaveURL(/\/tasbeeh$/);
+});
+
+test("a list pushed above the tabs is shown where it was left after the reader", async ({ page }) => {
+	await page.setViewportSize({ width: 360, height: 420 });
+	await openApp(page, { lang: "en" });
+	await openIndexRow(page, 1);
+	const pushed = ".pushed-screen";
+	await expect(page.locator(`${pushed} main`)).toBeVisible();
+	const top = await page.locator(pushed).evaluate((el) => {
+		// To the end, so the row tapped below is already in view and the click scrolls nothing.
+		el.scrollTop = el.scrollHeight;
+		return Math.round(el.scrollTop);
+	});
+	expect(top).toBeGreaterThan(0);
+	await page.locator(`${pushed} .dhikr-row`).last().click();
+	await expect(page).toHaveURL(/\/read\//);
+	await page.goBack();
+	await expect(page).toHaveURL(/\/chapter\/\d+$/);
+	await expect.poll(() => scrollOf(page, pushed)).toBe(top);
+});
