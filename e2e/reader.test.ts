@@ -157,7 +157,7 @@ test.describe("swiping", () => {
 			await openApp(page, { lang }, readerPath(single));
 			const cdp = await page.context().newCDPSession(page);
 			const y = 300;
-			const touch = (type: string, x: number) =>
+			const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
 				cdp.send("Input.dispatchTouchEvent", {
 					type,
 					touchPoints: type === "touchEnd" ? [] : [{ x, y }],
@@ -277,8 +277,7 @@ test.describe("feedback per tap", () => {
 					performance.clearMarks("tick-scheduled");
 					return out;
 				});
-			// The web's haptics plugin loads on first use and drops the pulse asked for meanwhile,
-			// and the tick sound loads on the first tick: a first tap warms both.
+			// The tick sound loads on the first tick, which then plays late: a first tap warms it.
 			await counterButton(page).click();
 			if (on)
 				await expect
