@@ -1,0 +1,160 @@
+// Home: the suggestion for the time of day, continuing from the saved place, the daily grid
+// with today's progress, and how it looks in both languages, day and night, narrow and wide.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+import type { Book } from "../src/content/book-model.ts";
+import { parseBook } from "../src/content/book-parse.ts";
+import { categoryByKey, categoryItems, homeCategories } from "../src/content/categories.ts";
+import { openApp, screenshot } from "./support.ts";
+
+let parsed: Book | null = null;
+/** The book of the build under test, read with the app's own parser. */
+function shippedBook(): Book {
+	parsed ??= parseBook(
+		JSON.parse(readFileSync(path.resolve(process.env.PW_DIST ?? "dist", "assets/data/hisn.json"), "utf8")),
+	);
+	return parsed;
+}
+
+const homePage = (page: Page) => page.locator(".tab-page:not([hidden]) .home-screen");
+
+for (const [lang, theme] of [
+	["ar", 1],
+	["ar", 2],
+	["en", 1],
+	["en", 2],
+] as const) {
+	for (const width of [360, 1200]) {
+		const name = `home-${lang}-${theme === 2 ? "night" : "day"}-${width}`;
+		test(`looks settled: ${name}`, async ({ page }) => {
+			await page.setViewportSize({ width, height: 800 });
+			await openApp(page, { lang, theme });
+			await expect(homePage(page).locator(".category-card").first()).toBeVisible();
+			await page.evaluate(() => document.fonts.ready);
+			await screenshot(page, name);
+			if (width === 360) {
+				await page.locator(".tab-page:not([hidden])").evaluate((el) => {
+					el.scrollTop = 700;
+				});
+				await screenshot(page, `${name}-scrolled`);
+			}
+		});
+	}
+}
+
+test("the header leads to search and settings, and the benchmark mark is set", async ({ page }) => {
+	await openApp(page, { lang: "en" });
+	await expect(page.getByRole("heading", { level: 1, name: "HISN AL-MUSLIM" })).toBeVisible();
+	await expect(page.getByText("From Quran & Sunnah")).toBeVisible();
+	await expect.poll(() => page.evaluate(() => performance.getEntriesByName("home-ready").length)).toBe(1);
+	await page.getByRole("link", { name: "Search" }).click();
+	await expect(page).toHaveURL(/\/search$/);
+	await page.goBack();
+	await page.getByRole("link", { name: "Settings" }).click();
+	await expect(page).toHaveURL(/\/settings$/);
+});
+
+test("every category with adhkar is shown, and only those", async ({ page }) => {
+	const book = shippedBook();
+	await openApp(page, { lang: "en" });
+	const grid = homePage(page).locator(".home-grid");
+	const shown = homeCategories(book);
+	await expect(grid.locator(".category-card")).toHaveCount(shown.length);
+	for (const c of shown)
+		await expect(grid.getByRole("link", { name: new RegExp(`^${c.titleEn}`) })).toBeVisible();
+});
+
+test.describe("Now", () => {
+	for (const [hour, key] of [
+		[6, "morning"],
+		[16, "evening"],
+		[22, "sleep"],
+	] as const) {
+		test(`at ${hour}:00 it suggests ${key}`, async ({ page }) => {
+			const category = categoryByKey(key);
+			test.skip(
+				!category || categoryItems(shippedBook(), category).length === 0,
+				`${key} has no adhkar here`,
+			);
+			// A Monday, so the Friday rule stays out of it.
+			await page.clock.setFixedTime(new Date(2027, 0, 4, hour, 0));
+			await openApp(page, { lang: "en" });
+			const now = homePage(page).getByRole("region", { name: "Now" });
+			await expect(now.getByRole("link", { name: new RegExp(`^${category?.titleEn}`) })).toBeVisible();
+		});
+	}
+});
+
+test("a category opened and counted in the reader shows its new progress when back Home", async ({
+	page,
+}) => {
+	const book = shippedBook();
+	const morning = categoryByKey("morning");
+	const items = morning ? categoryItems(book, morning) : [];
+	test.skip(items.length === 0, "no morning adhkar in this book");
+	const first = items[0] as (typeof items)[number];
+	await openApp(page, { lang: "en", autoAdvance: false });
+	const card = homePage(page)
+		.locator(".home-grid")
+		.getByRole("link", { name: /^Morning/ });
+	await expect(card).toContainText(`0 of ${items.length}`);
+	await card.click();
+	await expect(page).toHaveURL(/\/category\/morning$/);
+	await page.getByRole("button", { name: /Start Reading/ }).click();
+	await expect(page).toHaveURL(/\/read\/category\/morning\/0/);
+	const counter = page.getByRole("button", { name: /^Counter / });
+	for (let i = 0; i < Math.max(1, first.repeat); i++) await counter.click();
+	await expect(page.getByRole("button", { name: /^Done, tap to go on/ })).toBeVisible();
+	await page.goBack();
+	await page.goBack();
+	await expect(page).toHaveURL(/\/$/);
+	await expect(card).toContainText(`1 of ${items.length}`);
+	await screenshot(page, "home-en-progress");
+});
+
+test.describe("Continue where you left off", () => {
+	test("reopens the saved dhikr, with its evening form", async ({ page }) => {
+		const book = shippedBook();
+		const section = book.chapters.find((c) => c.items.length > 2);
+		test.skip(!section, "no chapter long enough");
+		const num = section?.num as number;
+		await openApp(page, { lastCh: num, lastIx: 2, lastEv: true });
+		const region = homePage(page).getByRole("region", { name: "أكمل من حيث توقفت" });
+		await expect(region).toBeVisible();
+		await expect(region).toContainText(section?.title as string);
+		await region.getByRole("link").click();
+		await expect(page).toHaveURL(new RegExp(`/read/chapter/${num}/2\\?ev=1$`));
+	});
+
+	for (const [name, prefs] of [
+		["nothing was read yet", { lastCh: 0, lastIx: 0 }],
+		["the saved dhikr is not in the book", { lastCh: 1, lastIx: 9999 }],
+		["the saved chapter is not in the book", { lastCh: 777, lastIx: 0 }],
+	] as const) {
+		test(`is not shown when ${name}`, async ({ page }) => {
+			await openApp(page, { lang: "en", ...prefs });
+			await expect(homePage(page).locator(".category-card").first()).toBeVisible();
+			await expect(homePage(page).getByRole("region", { name: "Continue where you left off" })).toHaveCount(
+				0,
+			);
+		});
+	}
+});
+
+test("the sample book says so, the real one does not", async ({ page }) => {
+	await openApp(page, { lang: "en" });
+	const notice = homePage(page).getByRole("note");
+	if (shippedBook().isSample) await expect(notice).toContainText("sample");
+	else await expect(notice).toHaveCount(0);
+});
+
+test("Chapters leads to the Index tab", async ({ page }) => {
+	await openApp(page, { lang: "en" });
+	await homePage(page)
+		.getByRole("button", { name: /Index of Chapters/ })
+		.click();
+	await expect(page).toHaveURL(/\/index$/);
+	await page.goBack();
+	await expect(page).toHaveURL(/\/$/);
+});
