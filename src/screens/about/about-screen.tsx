@@ -8,6 +8,7 @@ import { isolateLtr } from "../../content/arabic-text.ts";
 import type { Article, Book } from "../../content/book-model.ts";
 import { ArticleBlocks } from "../articles/article-blocks.tsx";
 import { ScreenHeader } from "../shared/screen-header.tsx";
+import { languageAttributes } from "../shared/text-language.ts";
 import "./about.css";
 import { FONT_LICENCES, type FontLicence, fetchLicence, type LicenceText } from "./licence-texts.ts";
 
@@ -29,8 +30,12 @@ const T = {
 	dataSources: { ar: "مصادر البيانات وتراخيصها", en: "Data sources and their licences" },
 	fonts: { ar: "الخطوط وتراخيصها", en: "Fonts and their licences" },
 	fontsNote: {
-		ar: "خطوط التطبيق كلها مرخّصة برخصة SIL المفتوحة للخطوط، وهذه نصوص تراخيصها كما وردت.",
+		ar: `خطوط التطبيق كلها مرخّصة برخصة ${isolateLtr("SIL")} المفتوحة للخطوط، وهذه نصوص تراخيصها كما وردت.`,
 		en: "Every font in the app is licensed under the SIL Open Font License; these are their licence texts as published.",
+	},
+	ofl: {
+		ar: `رخصة ${isolateLtr("SIL")} المفتوحة للخطوط، الإصدار ١٫١`,
+		en: "SIL Open Font License, version 1.1",
 	},
 	loading: { ar: "جارٍ التحميل…", en: "Loading…" },
 	failed: { ar: "تعذّرت قراءة نص الرخصة.", en: "The licence text could not be read." },
@@ -43,17 +48,20 @@ export function sourcesArticleOf(book: Book): Article | undefined {
 
 function Disclosure({
 	summary,
+	detail,
 	children,
-	lang,
 }: {
 	summary: string;
+	detail?: string;
 	children: React.ReactNode;
-	lang?: string;
 }) {
 	return (
 		<details className="card about-disclosure">
 			<summary>
-				<span lang={lang}>{summary}</span>
+				<span className="about-summary">
+					<span>{summary}</span>
+					{detail ? <span className="about-summary-detail">{detail}</span> : null}
+				</span>
 				<ExpandIcon aria-hidden className="about-disclosure-icon" />
 			</summary>
 			<div className="about-disclosure-body">{children}</div>
@@ -83,12 +91,15 @@ function FontLicenceText({ licence }: { licence: FontLicence }) {
 	return <p className="about-muted">{tr(text.state === "loading" ? T.loading : T.failed)}</p>;
 }
 
-function Paragraphs({ texts, lang }: { texts: readonly string[]; lang: "ar" | "en" }) {
+/** Paragraphs of the book, each set in its own language (the front matter mixes the two). */
+function Paragraphs({ texts }: { texts: readonly string[] }) {
 	return (
-		<div className="prose" lang={lang} dir={lang === "ar" ? "rtl" : "ltr"}>
+		<div className="prose">
 			{texts.map((t, i) => (
 				// biome-ignore lint/suspicious/noArrayIndexKey: the book is read-only
-				<p key={i}>{t}</p>
+				<p key={i} {...languageAttributes(t)}>
+					{t}
+				</p>
 			))}
 		</div>
 	);
@@ -134,7 +145,7 @@ export default function AboutScreen() {
 				{intro.length > 0 ? (
 					<Disclosure summary={tr(T.intro)}>
 						{english && introLang === "ar" ? <p className="about-muted">{tr(T.introInArabic)}</p> : null}
-						<Paragraphs texts={intro} lang={introLang} />
+						<Paragraphs texts={intro} />
 					</Disclosure>
 				) : null}
 				{virtue.length > 0 ? (
@@ -154,7 +165,7 @@ export default function AboutScreen() {
 					<>
 						<h2 className="section-title">{tr(T.bookSources)}</h2>
 						<section className="card about-section" aria-label={tr(T.bookSources)}>
-							<Paragraphs texts={book.sources} lang="ar" />
+							<Paragraphs texts={book.sources} />
 						</section>
 					</>
 				) : null}
@@ -183,28 +194,16 @@ export default function AboutScreen() {
 				) : null}
 
 				{sourcesArticle ? (
-					<>
-						<h2 className="section-title">{tr(T.dataSources)}</h2>
-						<section className="card about-section" aria-label={tr(T.dataSources)}>
-							<ArticleBlocks article={sourcesArticle} />
-							{sourcesArticle.notes.length > 0 ? <Paragraphs texts={sourcesArticle.notes} lang="ar" /> : null}
-						</section>
-					</>
+					<Disclosure summary={tr(T.dataSources)}>
+						<ArticleBlocks article={sourcesArticle} />
+						{sourcesArticle.notes.length > 0 ? <Paragraphs texts={sourcesArticle.notes} /> : null}
+					</Disclosure>
 				) : null}
 
 				<h2 className="section-title">{tr(T.fonts)}</h2>
-				<p className="about-muted">
-					{english ? T.fontsNote.en : T.fontsNote.ar.replace("SIL", isolateLtr("SIL"))}
-				</p>
+				<p className="about-muted">{tr(T.fontsNote)}</p>
 				{FONT_LICENCES.map((licence) => (
-					<Disclosure
-						key={licence.file}
-						summary={
-							english
-								? `${licence.family} — SIL Open Font License 1.1`
-								: `${isolateLtr(licence.family)} — رخصة ${isolateLtr("SIL OFL 1.1")}`
-						}
-					>
+					<Disclosure key={licence.file} summary={licence.family} detail={tr(T.ofl)}>
 						<FontLicenceText licence={licence} />
 					</Disclosure>
 				))}

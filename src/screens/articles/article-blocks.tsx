@@ -3,17 +3,29 @@ import type { Article } from "../../content/book-model.ts";
 import { type LaidOutBlock, layOutArticle } from "./article-layout.ts";
 import "./articles.css";
 
+const ARABIC_LETTER = /[\u0600-\u06ff]/;
+
+/** A heading with no Arabic in it (a source's name) is set left to right in the Latin face. */
+function languageOf(text: string): { lang?: "en"; dir?: "ltr" } {
+	return ARABIC_LETTER.test(text) ? {} : { lang: "en", dir: "ltr" };
+}
+
+/** Whether the article carries its own English wording beside the Arabic. */
+export function hasEnglishBlocks(article: Article): boolean {
+	return layOutArticle(article.blocks).some((b) => b.kind === "english");
+}
+
 function Block({ block }: { block: LaidOutBlock }) {
 	switch (block.kind) {
 		case "heading":
 			return (
-				<h2 className="article-heading" dir="auto">
+				<h2 className="article-heading" {...languageOf(block.text)}>
 					{block.text}
 				</h2>
 			);
 		case "subheading":
 			return (
-				<h3 className="article-subheading" dir="auto">
+				<h3 className="article-subheading" {...languageOf(block.text)}>
 					{block.text}
 				</h3>
 			);

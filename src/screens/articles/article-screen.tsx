@@ -3,7 +3,7 @@ import { useParams } from "react-router";
 import { tr } from "../../app/language.ts";
 import { useScope } from "../../app/scope.tsx";
 import { ScreenHeader } from "../shared/screen-header.tsx";
-import { ArticleBlocks } from "./article-blocks.tsx";
+import { ArticleBlocks, hasEnglishBlocks } from "./article-blocks.tsx";
 import "./articles.css";
 
 const MISSING = { ar: "لم تُوجد هذه المقالة.", en: "This article was not found." };
@@ -31,7 +31,7 @@ export default function ArticleScreen() {
 				titleLang={english ? "ar" : undefined}
 			/>
 			<div className="screen-body">
-				{english ? <p className="article-language">{tr(IN_ARABIC)}</p> : null}
+				{english && !hasEnglishBlocks(article) ? <p className="article-language">{tr(IN_ARABIC)}</p> : null}
 				<article className="card article-card">
 					<ArticleBlocks article={article} />
 				</article>

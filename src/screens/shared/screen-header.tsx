@@ -40,11 +40,7 @@ export function ScreenHeader({
 			<div className="screen-header-row">
 				{back ? <BackButton /> : null}
 				<div className="screen-header-titles">
-					<h1
-						className="screen-title"
-						lang={titleLang}
-						dir={titleLang ? (titleLang === "ar" ? "rtl" : "ltr") : undefined}
-					>
+					<h1 className="screen-title" lang={titleLang}>
 						{title}
 					</h1>
 					{subtitle ? <p className="screen-subtitle">{subtitle}</p> : null}
