@@ -184,6 +184,22 @@ test.describe("search", () => {
 	});
 });
 
+test("English typed without its apostrophe finds the translation that has one", async ({ page }) => {
+	const book = await bookOf(page);
+	const approved = book.chapters.flatMap((c) =>
+		c.items.filter((i) => i.rv?.s === "approved").map((item, position) => ({ item, position, num: c.num })),
+	);
+	const marked = (t: string) => t.match(/[A-Za-z]+[’'ʿ][A-Za-z]+/g) ?? [];
+	const target = approved.find(({ item }) => marked(item.textEn ?? "").length > 0);
+	test.skip(!target, "no translation with an apostrophe");
+	const { item, position, num } = target as (typeof approved)[number];
+	const word = marked(item.textEn ?? "")[0] as string;
+	await openApp(page, { lang: "en" }, "/search");
+	await page.getByRole("searchbox").fill(word.replace(/[’'ʿ]/g, ""));
+	const result = page.locator(`a.search-result[href$="/read/chapter/${num}/${position}"]`);
+	await expect(result.locator("mark").first()).toHaveText(word);
+});
+
 for (const { name, prefs } of LANGS) {
 	test(`no serious accessibility violation on the main screens (${name})`, async ({ page }) => {
 		for (const path of ["/", "/index", "/favorites", "/articles", "/names", "/about", "/search"]) {

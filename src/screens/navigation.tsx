@@ -169,18 +169,18 @@ function useWorkAtRoot(): void {
 	}, [location, navigate]);
 }
 
-function usePendingTabRequests(nav: AppNavigation): void {
+function usePendingTabRequests(nav: AppNavigation, pathname: string): void {
 	const requested = useSyncExternalStore(pendingTab.subscribe, pendingTab.getSnapshot);
-	const navRef = useRef(nav);
-	navRef.current = nav;
+	const latest = useRef({ nav, pathname });
+	latest.current = { nav, pathname };
 	useEffect(() => {
 		if (requested === null) return;
 		const tab = pendingTab.take();
 		if (tab === null || TAB_PATHS[tab] === undefined) return;
-		const { pathname } = window.location;
-		const current = tabOfPath(pathname);
-		if (current === tab && historyIndex() <= 1) return;
-		navRef.current.popToRoot(() => navRef.current.selectTab(tab));
+		// Already there, with only Home beneath: nothing to do.
+		if (tabOfPath(latest.current.pathname) === tab && historyIndex() <= 1) return;
+		// Run at the root, so the tab is chosen from Home with the stack emptied.
+		latest.current.nav.popToRoot(() => latest.current.nav.selectTab(tab));
 	}, [requested]);
 }
 
@@ -348,7 +348,7 @@ export function RootLayout(): ReactNode {
 	const tab = tabOfPath(pathname);
 	const nav = useAppNavigation();
 	useWorkAtRoot();
-	usePendingTabRequests(nav);
+	usePendingTabRequests(nav, pathname);
 	useAndroidBack(nav, pathname);
 	useFocusReturn(tab >= 0);
 	return (

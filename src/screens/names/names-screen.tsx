@@ -9,7 +9,7 @@ import "./names.css";
 
 const TITLE = { ar: "أسماء الله الحسنى", en: "Allah's Names" };
 const NONE = { ar: "لا توجد الأسماء في هذا الكتاب.", en: "This book holds no names." };
-const ARABIC_ONLY = { ar: "", en: "The names and their introduction are given in Arabic." };
+const ARABIC_ONLY = { ar: "", en: "The names are given in Arabic, as the book gives them." };
 
 export default function NamesScreen() {
 	const { book, english } = useScope();
