@@ -114,17 +114,30 @@ test("a category opened and counted in the reader shows its new progress when ba
 });
 
 test.describe("Continue where you left off", () => {
-	test("reopens the saved dhikr, with its evening form", async ({ page }) => {
+	test("reopens the saved dhikr", async ({ page }) => {
 		const book = shippedBook();
 		const section = book.chapters.find((c) => c.items.length > 2);
 		test.skip(!section, "no chapter long enough");
 		const num = section?.num as number;
-		await openApp(page, { lastCh: num, lastIx: 2, lastEv: true });
+		await openApp(page, { lastCh: num, lastIx: 2, lastEv: false });
 		const region = homePage(page).getByRole("region", { name: "أكمل من حيث توقفت" });
-		await expect(region).toBeVisible();
 		await expect(region).toContainText(section?.title as string);
 		await region.getByRole("link").click();
-		await expect(page).toHaveURL(new RegExp(`/read/chapter/${num}/2\\?ev=1$`));
+		await expect(page).toHaveURL(new RegExp(`/read/chapter/${num}/2$`));
+	});
+
+	test("a place saved in the evening set reopens it in its evening form, under its name", async ({
+		page,
+	}) => {
+		const evening = categoryByKey("evening");
+		const num = evening?.chapters[0] as number;
+		const items = evening ? categoryItems(shippedBook(), evening) : [];
+		test.skip(items.length < 2, "no evening adhkar in this book");
+		await openApp(page, { lang: "en", lastCh: num, lastIx: 1, lastEv: true });
+		const region = homePage(page).getByRole("region", { name: "Continue where you left off" });
+		await expect(region.getByRole("link")).toContainText(evening?.titleEn as string);
+		await region.getByRole("link").click();
+		await expect(page).toHaveURL(new RegExp(`/read/chapter/${num}/1\\?ev=1$`));
 	});
 
 	for (const [name, prefs] of [

@@ -14,7 +14,13 @@ import { type Text, tr } from "../../app/language.ts";
 import { useScope } from "../../app/scope.tsx";
 import { listSnippet } from "../../content/arabic-text.ts";
 import { type Book, type Item, sectionByNum } from "../../content/book-model.ts";
-import { type Category, categoryItems, homeCategories, homeGridRows } from "../../content/categories.ts";
+import {
+	CATEGORIES,
+	type Category,
+	categoryItems,
+	homeCategories,
+	homeGridRows,
+} from "../../content/categories.ts";
 import { formatNumber } from "../../content/digits.ts";
 import { HeaderBand } from "../../ui/header-band.tsx";
 import { useAppNavigation, useOnView, useStoreWhileOnView } from "../navigation.tsx";
@@ -86,7 +92,19 @@ function ContinueCard({
 	evening: boolean;
 }) {
 	const { english } = useScope();
-	const title = english && section.titleEn ? section.titleEn : section.title;
+	// Read in its evening form, the chapter is the evening set: it is named and quoted as such.
+	const eveningSet = evening
+		? CATEGORIES.find((c) => c.evening && c.chapters.includes(section.num))
+		: undefined;
+	const eveningText = evening ? item.evening.join(" ") : "";
+	const title = eveningSet
+		? english
+			? eveningSet.titleEn
+			: eveningSet.titleAr
+		: english && section.titleEn
+			? section.titleEn
+			: section.title;
+	const titleLang = english && (eveningSet || section.titleEn) ? "en" : "ar";
 	const position = `${formatNumber(item.position + 1, english)} / ${formatNumber(section.items.length, english)}`;
 	return (
 		<Link
@@ -97,15 +115,15 @@ function ContinueCard({
 				<HistoryIcon />
 			</span>
 			<span className="list-card-body">
-				<span className="list-card-title" lang={english && section.titleEn ? "en" : "ar"}>
+				<span className="list-card-title" lang={titleLang}>
 					{title}
 				</span>
 				<span className="continue-snippet" lang="ar" dir="rtl">
-					{listSnippet(item.text)}
+					{listSnippet(eveningText !== "" ? eveningText : item.text)}
 				</span>
 				<span className="list-card-detail">
 					{position}
-					{evening ? ` • ${tr(T.evening)}` : ""}
+					{evening && !eveningSet ? ` • ${tr(T.evening)}` : ""}
 				</span>
 			</span>
 			<OnwardChevron />
