@@ -24,12 +24,20 @@ async function seriousViolations(page: Page) {
 	const result = await new AxeBuilder({ page }).analyze();
 	return result.violations
 		.filter((v) => v.impact === "serious" || v.impact === "critical")
-		.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+		.map(
+			(v) =>
+				`${v.id} (${v.nodes.length}): ${v.nodes
+					.slice(0, 4)
+					.map((n) => n.target.join(" "))
+					.join(", ")}`,
+		);
 }
 
 const LANGS: { name: string; prefs: Prefs }[] = [
 	{ name: "ar", prefs: {} },
 	{ name: "en", prefs: { lang: "en" } },
+	{ name: "ar, night", prefs: { theme: 2 } },
+	{ name: "en, paper", prefs: { lang: "en", theme: 4 } },
 ];
 
 test.describe("index", () => {
@@ -205,7 +213,7 @@ for (const { name, prefs } of LANGS) {
 		for (const path of ["/", "/index", "/favorites", "/articles", "/names", "/about", "/search"]) {
 			await openApp(page, prefs, path);
 			await page.locator("main").first().waitFor();
-			if (path === "/search") await page.getByRole("searchbox").fill(name === "ar" ? "نص" : "sample");
+			if (path === "/search") await page.getByRole("searchbox").fill(prefs.lang === "en" ? "Allah" : "الله");
 			expect(await seriousViolations(page), path).toEqual([]);
 		}
 	});

@@ -28,6 +28,10 @@ const T = {
 	none: { ar: "لا نتائج", en: "No results" },
 	noneDetail: { ar: "جرّب كلمة أخرى أو جزءًا من الكلمة.", en: "Try another word, or part of one." },
 	pronunciation: { ar: "النطق", en: "Pronunciation" },
+	more: {
+		ar: "هذه أقرب النتائج فقط؛ زد كلمة لتضييق البحث.",
+		en: "These are only the closest results; add a word to narrow the search.",
+	},
 } satisfies Record<string, Text>;
 
 const RESULTS = {
@@ -203,6 +207,7 @@ export default function SearchScreen() {
 								</ul>
 							</section>
 						))}
+						{results.length >= LIMIT ? <p className="search-hint">{tr(T.more)}</p> : null}
 					</>
 				)}
 			</div>

@@ -9,8 +9,12 @@ export function PaintedCanvas({ paint, className = "" }: { paint: StillPainter; 
 	useLayoutEffect(() => {
 		const canvas = ref.current;
 		if (!canvas) return;
-		const draw = () => {
-			const { width, height } = canvas.getBoundingClientRect();
+		const draw = (entries?: ResizeObserverEntry[]) => {
+			// The observer's sizes need no forced layout.
+			const box = entries?.[0]?.contentBoxSize?.[0];
+			const { width, height } = box
+				? { width: box.inlineSize, height: box.blockSize }
+				: canvas.getBoundingClientRect();
 			if (width === 0 || height === 0) return;
 			const ratio = Math.min(3, window.devicePixelRatio || 1);
 			canvas.width = Math.round(width * ratio);
@@ -21,7 +25,6 @@ export function PaintedCanvas({ paint, className = "" }: { paint: StillPainter; 
 			ctx.clearRect(0, 0, width, height);
 			paint(ctx, { width, height });
 		};
-		draw();
 		// A hidden tab has no size: it is painted when it shows and whenever its width changes.
 		const observer = new ResizeObserver(draw);
 		observer.observe(canvas);
