@@ -1,15 +1,11 @@
-// The wrapper around every route: interface text scale, the 860 column, the ripple layer.
-import { type ReactNode, useLayoutEffect } from "react";
+// The wrapper around every route: the 860 column and the ripple layer. (The interface text
+// scale is set once at boot, before anything is laid out.)
+import type { ReactNode } from "react";
 import { RippleLayer } from "../feedback/ripple-layer.tsx";
-import { webAppearance } from "../platform/system-appearance.ts";
 import { useScope } from "./scope.tsx";
-import { clampUiScale } from "./visual-theme.ts";
 
 export function AppFrame({ children }: { children: ReactNode }) {
 	const { palette, ripplesOn } = useScope();
-	useLayoutEffect(() => {
-		document.documentElement.style.setProperty("--ui-scale", String(clampUiScale(webAppearance.textScale())));
-	}, []);
 	return (
 		<div className="app-frame">
 			<div className="app-column">{children}</div>

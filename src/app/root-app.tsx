@@ -1,7 +1,6 @@
 // The root of the screen tree: settings → locale, direction, palette and theme. It re-renders
 // on every settings change without remounting, so navigation and scroll survive.
 import { useLayoutEffect, useMemo, useSyncExternalStore } from "react";
-import { I18nProvider } from "react-aria-components";
 import { RouterProvider } from "react-router";
 import { computePalette } from "../appearance/palette.ts";
 import type { Book } from "../content/book-model.ts";
@@ -73,9 +72,7 @@ export function RootApp({ settingsStore, progress, book }: Props) {
 
 	return (
 		<AppScopeContext value={scope}>
-			<I18nProvider locale={english ? "en" : "ar"}>
-				<RouterProvider router={appRouter} />
-			</I18nProvider>
+			<RouterProvider router={appRouter} />
 		</AppScopeContext>
 	);
 }

@@ -2,6 +2,7 @@
 import { createRoot, type Root } from "react-dom/client";
 import { type LoadedBook, loadBook } from "../content/book-loader.ts";
 import { nativeChannel } from "../platform/native-channel.ts";
+import { webAppearance } from "../platform/system-appearance.ts";
 import { rearmReminders } from "../reminders/reminders.ts";
 import { checkForUpdate } from "../update/update-check.ts";
 import { systemClock } from "./clock.ts";
@@ -12,6 +13,7 @@ import { RootApp } from "./root-app.tsx";
 import { SettingsStore } from "./settings-store.ts";
 import { BookCheckFailedScreen, StartupErrorScreen } from "./startup-screens.tsx";
 import { scheduleAutomaticUpdateCheck } from "./update-schedule.ts";
+import { clampUiScale } from "./visual-theme.ts";
 
 export async function start(root: Root): Promise<void> {
 	const settingsStore = new SettingsStore();
@@ -40,5 +42,7 @@ export async function start(root: Root): Promise<void> {
 }
 
 export function boot(container: HTMLElement): void {
+	// Measured while the page is still empty, so the probe costs no layout of real content.
+	document.documentElement.style.setProperty("--ui-scale", String(clampUiScale(webAppearance.textScale())));
 	void start(createRoot(container));
 }

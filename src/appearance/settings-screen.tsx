@@ -20,6 +20,7 @@ import { AppearanceCard } from "./settings-appearance.tsx";
 import { type Choice, ChoiceChips, SettingSlider, SwitchRow } from "./settings-controls.tsx";
 import "./settings-screen.css";
 import type { DhikrFont } from "../app/settings-store.ts";
+import { AriaLocale } from "../ui/aria-locale.tsx";
 
 const TITLE: Text = { ar: "الإعدادات", en: "Settings" };
 const SAMPLE_LINE = "«سُبْحَانَ اللَّهِ وَبِحَمْدِهِ، سُبْحَانَ اللَّهِ الْعَظِيمِ»";
@@ -182,61 +183,63 @@ function AccessibilityCard() {
 export default function SettingsScreen() {
 	const { settingsStore, english } = useScope();
 	return (
-		<main className="settings-screen">
-			<HeaderBand className="settings-header" decoration={<HeaderOrnament />}>
-				<div className="settings-header-row">
-					<BackButton />
-					<h1 className="settings-title">{tr(TITLE)}</h1>
-				</div>
-			</HeaderBand>
-
-			<Section title={TEXT.language}>
-				<div className="card settings-card">
-					<SwitchRow
-						icon={<LanguageIcon />}
-						title={TEXT.appLanguage}
-						subtitle={TEXT.currentLanguage}
-						isSelected={english}
-						onChange={(on) => settingsStore.update({ lang: on ? "en" : "ar" })}
-					/>
-				</div>
-			</Section>
-
-			<Section title={TEXT.reading}>
-				<ReadingCard />
-			</Section>
-
-			<Section title={TEXT.appearance}>
-				<AppearanceCard />
-			</Section>
-
-			<Section title={TEXT.accessibility}>
-				<AccessibilityCard />
-			</Section>
-
-			<Section title={TEXT.about}>
-				<div className="card settings-card">
-					<Link to={paths.about} className="settings-row settings-link-row">
-						<span className="settings-row-icon settings-ornament-icon" aria-hidden="true">
-							<AboutIcon />
-						</span>
-						<span className="settings-row-texts">
-							<span className="settings-row-title">{tr(TEXT.aboutBook)}</span>
-						</span>
-						<ChevronIcon className="settings-chevron flip-in-rtl" aria-hidden="true" />
-					</Link>
-					<div className="settings-row settings-privacy-row">
-						<span className="settings-row-icon settings-ornament-icon" aria-hidden="true">
-							<PrivacyIcon />
-						</span>
-						<span className="settings-row-texts">
-							<span className="settings-row-title">{tr(TEXT.privacy)}</span>
-							<span className="settings-privacy-text">{tr(TEXT.privacyNote)}</span>
-						</span>
+		<AriaLocale>
+			<main className="settings-screen">
+				<HeaderBand className="settings-header" decoration={<HeaderOrnament />}>
+					<div className="settings-header-row">
+						<BackButton />
+						<h1 className="settings-title">{tr(TITLE)}</h1>
 					</div>
-				</div>
-			</Section>
-			<div className="settings-bottom-gap" />
-		</main>
+				</HeaderBand>
+
+				<Section title={TEXT.language}>
+					<div className="card settings-card">
+						<SwitchRow
+							icon={<LanguageIcon />}
+							title={TEXT.appLanguage}
+							subtitle={TEXT.currentLanguage}
+							isSelected={english}
+							onChange={(on) => settingsStore.update({ lang: on ? "en" : "ar" })}
+						/>
+					</div>
+				</Section>
+
+				<Section title={TEXT.reading}>
+					<ReadingCard />
+				</Section>
+
+				<Section title={TEXT.appearance}>
+					<AppearanceCard />
+				</Section>
+
+				<Section title={TEXT.accessibility}>
+					<AccessibilityCard />
+				</Section>
+
+				<Section title={TEXT.about}>
+					<div className="card settings-card">
+						<Link to={paths.about} className="settings-row settings-link-row">
+							<span className="settings-row-icon settings-ornament-icon" aria-hidden="true">
+								<AboutIcon />
+							</span>
+							<span className="settings-row-texts">
+								<span className="settings-row-title">{tr(TEXT.aboutBook)}</span>
+							</span>
+							<ChevronIcon className="settings-chevron flip-in-rtl" aria-hidden="true" />
+						</Link>
+						<div className="settings-row settings-privacy-row">
+							<span className="settings-row-icon settings-ornament-icon" aria-hidden="true">
+								<PrivacyIcon />
+							</span>
+							<span className="settings-row-texts">
+								<span className="settings-row-title">{tr(TEXT.privacy)}</span>
+								<span className="settings-privacy-text">{tr(TEXT.privacyNote)}</span>
+							</span>
+						</div>
+					</div>
+				</Section>
+				<div className="settings-bottom-gap" />
+			</main>
+		</AriaLocale>
 	);
 }

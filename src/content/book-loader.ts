@@ -18,9 +18,20 @@ export interface BookSource {
 
 export const BOOK_URL = `${import.meta.env?.BASE_URL ?? "/"}assets/data/hisn.json`;
 
+let warmWorker: Worker | null = null;
+
+/** Starts the decoder's worker early, so its start-up overlaps reading and digesting the bytes. */
+export function prepareDecoder(): void {
+	if (warmWorker === null && typeof Worker !== "undefined" && defaultBookSource.decode === decodeOnWorker) {
+		warmWorker = new Worker(new URL("./book-json.worker.ts", import.meta.url), { type: "module" });
+	}
+}
+
 export function decodeOnWorker(bytes: ArrayBuffer): Promise<DecodeResult> {
 	return new Promise((resolve, reject) => {
-		const worker = new Worker(new URL("./book-json.worker.ts", import.meta.url), { type: "module" });
+		const worker =
+			warmWorker ?? new Worker(new URL("./book-json.worker.ts", import.meta.url), { type: "module" });
+		warmWorker = null;
 		worker.onmessage = (event: MessageEvent<DecodeResult>) => {
 			worker.terminate();
 			resolve(event.data);
@@ -46,7 +57,8 @@ async function fetchBook(): Promise<ArrayBuffer> {
 /** `?bookDecode=main` decodes on the interface thread: the benchmark compares both paths. */
 function chooseDecoder(): BookSource["decode"] {
 	if (typeof Worker === "undefined") return decodeOnMainThread;
-	const asked = typeof location === "undefined" ? null : new URLSearchParams(location.search).get("bookDecode");
+	const asked =
+		typeof location === "undefined" ? null : new URLSearchParams(location.search).get("bookDecode");
 	return asked === "main" ? decodeOnMainThread : decodeOnWorker;
 }
 
@@ -79,6 +91,7 @@ let loading: Promise<LoadedBook> | null = null;
 /** Loads once per process; a failed attempt keeps nothing, so the next call starts over. */
 export function loadBook(source: BookSource = defaultBookSource): Promise<LoadedBook> {
 	if (loading === null) {
+		if (source === defaultBookSource) prepareDecoder();
 		const attempt = readBook(source);
 		loading = attempt;
 		attempt.catch(() => {

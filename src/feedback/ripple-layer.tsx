@@ -25,15 +25,21 @@ export function RippleLayer({ enabled, color }: RippleLayerProps) {
 		// The system's own reduced-motion wish disables ripples as well as the app setting.
 		const systemReducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)") ?? null;
 
-		const measure = () => {
-			const box = canvas.getBoundingClientRect();
+		const measure = (entries?: ResizeObserverEntry[]) => {
+			// The observer's own size needs no forced layout (at mount, that would be the whole page's).
+			const observed = entries?.[0]?.contentBoxSize?.[0];
+			const box = observed
+				? { width: observed.inlineSize, height: observed.blockSize }
+				: canvas.getBoundingClientRect();
 			animator.resize(box.width, box.height, window.devicePixelRatio || 1);
 		};
-		measure();
+		// The observer reports the canvas once as soon as it observes it.
 		const resizeObserver = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
-		resizeObserver?.observe(canvas);
+		if (resizeObserver) resizeObserver.observe(canvas);
+		else measure();
 		// Zoom changes the pixel ratio without necessarily resizing the box.
-		window.addEventListener("resize", measure);
+		const onResize = () => measure();
+		window.addEventListener("resize", onResize);
 
 		const onPointerDown = (event: PointerEvent) => {
 			// Secondary mouse buttons are not touches.
@@ -49,7 +55,7 @@ export function RippleLayer({ enabled, color }: RippleLayerProps) {
 
 		return () => {
 			window.removeEventListener("pointerdown", onPointerDown, { capture: true });
-			window.removeEventListener("resize", measure);
+			window.removeEventListener("resize", onResize);
 			resizeObserver?.disconnect();
 			animator.dispose();
 			animatorRef.current = null;

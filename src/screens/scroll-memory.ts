@@ -27,8 +27,11 @@ export class ScrollMemory<K> {
  * `patienceMs` has passed.
  */
 export function restoreScroll(el: HTMLElement, top: number, patienceMs = 1500): void {
+	// A page shown again at its top needs nothing; touching scrollTop would force a layout
+	// before the first paint (at start-up, the whole home screen's).
+	if (top === 0) return;
 	el.scrollTop = top;
-	if (top === 0 || Math.abs(el.scrollTop - top) < 1 || typeof ResizeObserver === "undefined") return;
+	if (Math.abs(el.scrollTop - top) < 1 || typeof ResizeObserver === "undefined") return;
 	const inputs = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
 	const stop = () => {
 		resized.disconnect();

@@ -46,9 +46,11 @@ function useBoxSize(canvas: HTMLCanvasElement | null): BoxSize | null {
 	useEffect(() => {
 		if (!canvas) return;
 		const update = (entry?: ResizeObserverEntry) => {
-			const rect = canvas.getBoundingClientRect();
-			const width = entry?.contentBoxSize?.[0]?.inlineSize ?? rect.width;
-			const height = entry?.contentBoxSize?.[0]?.blockSize ?? rect.height;
+			// The observer's own sizes need no layout; measuring each canvas by hand would force
+			// one layout per card at start-up (each resized canvas invalidates the last).
+			const rect = entry?.contentBoxSize?.[0] ? null : canvas.getBoundingClientRect();
+			const width = entry?.contentBoxSize?.[0]?.inlineSize ?? rect?.width ?? 0;
+			const height = entry?.contentBoxSize?.[0]?.blockSize ?? rect?.height ?? 0;
 			// Exact device pixels where the browser reports them, so lines stay crisp.
 			const device = entry?.devicePixelContentBoxSize?.[0];
 			const dpr = window.devicePixelRatio || 1;
@@ -60,8 +62,11 @@ function useBoxSize(canvas: HTMLCanvasElement | null): BoxSize | null {
 					: { width, height, ratioX, ratioY },
 			);
 		};
-		update();
-		if (typeof ResizeObserver === "undefined") return;
+		// The observer reports every box once when it starts observing, in one batch.
+		if (typeof ResizeObserver === "undefined") {
+			update();
+			return;
+		}
 		const observer = new ResizeObserver((entries) => update(entries[0]));
 		try {
 			observer.observe(canvas, { box: "device-pixel-content-box" });

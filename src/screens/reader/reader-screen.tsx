@@ -24,6 +24,7 @@ import { type PagerHandle, ReaderPager } from "./reader-pager.tsx";
 import { type ReaderRequest, readerRequest } from "./reader-request.ts";
 import { SnackBar, type SnackMessage } from "./snack-bar.tsx";
 import "./reader.css";
+import { AriaLocale } from "../../ui/aria-locale.tsx";
 
 const EMPTY_TEXT = { ar: "لا أذكار في هذه القائمة", en: "There are no adhkar in this list" };
 
@@ -32,7 +33,11 @@ export default function ReaderScreen() {
 	const [search] = useSearchParams();
 	// A different list under the same route is a new reader, not this one moved.
 	const listKey = `${kind ?? "favorites"}/${id ?? ""}/${search.get("ev") ?? ""}`;
-	return <ReaderForRoute key={listKey} />;
+	return (
+		<AriaLocale>
+			<ReaderForRoute key={listKey} />
+		</AriaLocale>
+	);
 }
 
 function ReaderForRoute() {

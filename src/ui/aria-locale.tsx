@@ -1,0 +1,9 @@
+// The reading language for react-aria's controls (direction, number formats, labels).
+// Given by the screens that use those controls, so the home screen's bundle carries none of it.
+import type { ReactNode } from "react";
+import { I18nProvider } from "react-aria-components";
+import { useEnglish } from "../app/scope.tsx";
+
+export function AriaLocale({ children }: { children: ReactNode }) {
+	return <I18nProvider locale={useEnglish() ? "en" : "ar"}>{children}</I18nProvider>;
+}
