@@ -19,7 +19,7 @@ import {
 	useState,
 	useSyncExternalStore,
 } from "react";
-import { Outlet, useLocation, useNavigate } from "react-router";
+import { NavigationType, Outlet, useLocation, useNavigate, useNavigationType } from "react-router";
 import ArticleIcon from "~icons/material-symbols/article-outline";
 import FavoriteIcon from "~icons/material-symbols/favorite-outline";
 import HomeIcon from "~icons/material-symbols/home-outline";
@@ -28,7 +28,7 @@ import TasbeehIcon from "~icons/material-symbols/touch-app-outline";
 import { AppFrame } from "../app/app-frame.tsx";
 import { type Text, tr } from "../app/language.ts";
 import { pendingTab } from "../app/pending-tab.ts";
-import { useMotionOff } from "../app/scope.tsx";
+import { useEnglish, useMotionOff } from "../app/scope.tsx";
 import { backButton } from "../platform/back-button.ts";
 import HomeScreen from "./home/home-screen.tsx";
 import "./navigation.css";
@@ -258,7 +258,16 @@ function MainNavigation({ active, hidden, nav }: { active: number; hidden: boole
 	}, [active, visited]);
 	const current = Math.max(0, active);
 	const motionOff = useMotionOff();
+	const rtl = !useEnglish();
+	const navigationType = useNavigationType();
 	const rootRef = useRef<HTMLDivElement>(null);
+	// The tabs met again through back, after a pushed screen: they settle in as any screen does.
+	const wasHidden = useRef(hidden);
+	useLayoutEffect(() => {
+		const page = rootRef.current?.querySelector<HTMLElement>(".tab-page:not([hidden])");
+		if (wasHidden.current && !hidden && page) playStackMotion(page, navigationType, motionOff, rtl);
+		wasHidden.current = hidden;
+	}, [hidden, navigationType, motionOff, rtl]);
 
 	return (
 		<div className="main-nav" hidden={hidden} ref={rootRef}>
@@ -300,14 +309,37 @@ function MainNavigation({ active, hidden, nav }: { active: number; hidden: boole
 
 const pushedScroll = new ScrollMemory<string>();
 
+/**
+ * The short movement of the stack: a pushed screen comes in from the reading end, and the one
+ * met again through back settles in from the other side. A replaced entry (the reader following
+ * its pages in the address) does not move. Played on the element itself, after the router has
+ * drawn it, so it can never hold up or reorder a navigation.
+ */
+function playStackMotion(el: HTMLElement, type: NavigationType, motionOff: boolean, rtl: boolean): void {
+	if (motionOff || type === NavigationType.Replace || typeof el.animate !== "function") return;
+	const toward = rtl ? -1 : 1;
+	const push = type === NavigationType.Push;
+	el.animate(
+		[
+			{ opacity: push ? 0 : 0.6, transform: `translateX(${(push ? 28 : -12) * toward}px)` },
+			{ opacity: 1, transform: "none" },
+		],
+		{ duration: push ? 220 : 180, easing: "cubic-bezier(0.2, 0, 0, 1)" },
+	);
+}
+
 function PushedScreen() {
 	const location = useLocation();
+	const navigationType = useNavigationType();
+	const motionOff = useMotionOff();
+	const rtl = !useEnglish();
 	const ref = useRef<HTMLDivElement>(null);
 	// A new entry is about to replace the one on screen: take the old one's offset while it still
 	// shows, as the last scroll event may not have been delivered yet.
 	const shownKey = useRef(location.key);
 	if (shownKey.current !== location.key && ref.current)
 		pushedScroll.set(shownKey.current, ref.current.scrollTop);
+	// biome-ignore lint/correctness/useExhaustiveDependencies: once per entry shown, not again on a settings change
 	useLayoutEffect(() => {
 		shownKey.current = location.key;
 		const el = ref.current;
@@ -315,6 +347,7 @@ function PushedScreen() {
 		// A screen met again through back shows where it was left; a new one starts at its top.
 		restoreScroll(el, pushedScroll.get(location.key));
 		if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+		playStackMotion(el, navigationType, motionOff, rtl);
 	}, [location.key]);
 	return (
 		<div
