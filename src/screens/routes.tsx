@@ -2,34 +2,14 @@
 import { createBrowserRouter } from "react-router";
 import { RootLayout } from "./navigation.tsx";
 import { paths, TAB_PATHS } from "./paths.ts";
+import { seatOverHome } from "./seat-over-home.ts";
 
 type Loader = () => Promise<{ default: React.ComponentType }>;
 const screen = (load: Loader) => async () => ({ Component: (await load()).default });
 
 const basename = import.meta.env.BASE_URL.replace(/\/$/, "") || "/";
 
-/**
- * A first visit straight to an inner address (a shortcut, a reload after the history was lost)
- * gets Home beneath it, so that back leads Home as it does everywhere else rather than out of
- * the app. Runs before the router reads the history; an entry the router already numbered is
- * left as it is.
- */
-export function seatOverHome(base: string, win: Pick<Window, "history" | "location"> = window): void {
-	const state: unknown = win.history.state;
-	if (typeof state === "object" && state !== null && "idx" in state) return;
-	const prefix = base === "/" ? "" : base;
-	const { pathname, search, hash } = win.location;
-	const inner = pathname.startsWith(prefix) ? pathname.slice(prefix.length) : pathname;
-	if (inner === "" || inner === "/") return;
-	win.history.replaceState({ usr: null, key: "home", idx: 0 }, "", `${prefix}/`);
-	win.history.pushState(
-		{ usr: null, key: Math.random().toString(36).slice(2, 10), idx: 1 },
-		"",
-		pathname + search + hash,
-	);
-}
-
-if (typeof window !== "undefined") seatOverHome(basename);
+if (typeof window !== "undefined") seatOverHome(basename, window);
 
 export const appRouter = createBrowserRouter(
 	[
