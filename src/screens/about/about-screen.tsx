@@ -110,18 +110,11 @@ export default function AboutScreen() {
 	const intro = english && book.introEn.length > 0 ? book.introEn : book.intro;
 	const introLang = english && book.introEn.length > 0 ? "en" : "ar";
 	const virtue = english && book.virtueEn.length > 0 ? book.virtueEn : book.virtue;
-	const virtueLang = english && book.virtueEn.length > 0 ? "en" : "ar";
 	const translationLines = [book.englishSourceLine, book.englishFootnotesLine, book.quranEnSourceLine].filter(
 		(line) => line !== "",
 	);
+	// The note in the reading language when the book has it, else the one it has.
 	const olderNote = (english ? book.olderNoteEn : book.olderNoteAr) || book.olderNoteAr || book.olderNoteEn;
-	const olderLang = (english ? book.olderNoteEn : book.olderNoteAr)
-		? english
-			? "en"
-			: "ar"
-		: book.olderNoteAr
-			? "ar"
-			: "en";
 	const sourcesArticle = sourcesArticleOf(book);
 
 	return (
@@ -150,10 +143,10 @@ export default function AboutScreen() {
 				) : null}
 				{virtue.length > 0 ? (
 					<Disclosure summary={tr(T.virtue)}>
-						<div className="prose" lang={virtueLang} dir={virtueLang === "ar" ? "rtl" : "ltr"}>
+						<div className="prose">
 							{virtue.map((entry, i) => (
 								// biome-ignore lint/suspicious/noArrayIndexKey: the book is read-only
-								<div key={i} className="about-virtue">
+								<div key={i} className="about-virtue" {...languageAttributes(entry.text)}>
 									<p>{entry.text}</p>
 									{entry.refs.length > 0 ? <p className="about-refs">{entry.refs.join(" • ")}</p> : null}
 								</div>
@@ -184,7 +177,7 @@ export default function AboutScreen() {
 							{olderNote ? (
 								<>
 									<h3 className="about-subtitle">{tr(T.olderEdition)}</h3>
-									<p className="about-older" lang={olderLang} dir={olderLang === "ar" ? "rtl" : "ltr"}>
+									<p className="about-older" {...languageAttributes(olderNote)}>
 										{olderNote}
 									</p>
 								</>
