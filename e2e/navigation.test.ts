@@ -146,3 +146,19 @@ test("a list pushed above the tabs is shown where it was left after the reader",
 	await expect(page).toHaveURL(/\/chapter\/\d+$/);
 	await expect.poll(() => scrollOf(page, pushed)).toBe(top);
 });
+
+test("a screen pushed from a scrolled pushed screen opens at its top, and back finds the first where it was", async ({
+	page,
+}) => {
+	await openApp(page, { lang: "en" }, "/settings");
+	const pushed = page.locator(".pushed-screen");
+	const about = pushed.getByRole("link", { name: /About/ }).first();
+	await about.scrollIntoViewIfNeeded();
+	const top = await pushed.evaluate((el) => Math.round(el.scrollTop));
+	expect(top).toBeGreaterThan(0);
+	await about.click();
+	await expect(page.getByRole("heading", { level: 1, name: "About" })).toBeVisible();
+	expect(await scrollOf(page, ".pushed-screen")).toBe(0);
+	await page.goBack();
+	await expect.poll(() => scrollOf(page, ".pushed-screen")).toBe(top);
+});

@@ -337,15 +337,18 @@ function PushedScreen() {
 	// A new entry is about to replace the one on screen: take the old one's offset while it still
 	// shows, as the last scroll event may not have been delivered yet.
 	const shownKey = useRef(location.key);
-	if (shownKey.current !== location.key && ref.current)
-		pushedScroll.set(shownKey.current, ref.current.scrollTop);
+	const replacing = shownKey.current !== location.key && ref.current !== null;
+	if (replacing && ref.current) pushedScroll.set(shownKey.current, ref.current.scrollTop);
 	// biome-ignore lint/correctness/useExhaustiveDependencies: once per entry shown, not again on a settings change
 	useLayoutEffect(() => {
 		shownKey.current = location.key;
 		const el = ref.current;
 		if (!el) return;
-		// A screen met again through back shows where it was left; a new one starts at its top.
-		restoreScroll(el, pushedScroll.get(location.key));
+		// A screen met again through back shows where it was left; a new one starts at its top,
+		// also when it takes the place of a scrolled one in this same container.
+		const top = pushedScroll.get(location.key);
+		if (top === 0 && replacing) el.scrollTop = 0;
+		else restoreScroll(el, top);
 		if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
 		playStackMotion(el, navigationType, motionOff, rtl);
 	}, [location.key]);
