@@ -13,7 +13,6 @@ export default defineConfig({
 			// Registered by the app itself, and only on the web (src/app/offline.ts).
 			injectRegister: null,
 			registerType: "autoUpdate",
-			includeAssets: ["icons/*.png", "assets/fonts/*.txt", "sfx/tick.wav"],
 			manifest: {
 				name: "هلفورا — حصن المسلم",
 				short_name: "هلفورا",
@@ -35,7 +34,10 @@ export default defineConfig({
 				shortcuts: [{ name: "المسبحة", short_name: "Tasbeeh", url: "./?launch=tasbeeh" }],
 			},
 			workbox: {
+				// Everything the app uses, listed once (a file named twice stops the worker installing).
 				globPatterns: ["**/*.{js,css,html,woff2,json,wav,txt,png,svg,webmanifest}"],
+				// The benchmark's own pages are not part of the app.
+				globIgnores: ["bench-*.html"],
 				// The whole book is one asset; it must be precached with the rest.
 				maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 				navigateFallback: "index.html",
