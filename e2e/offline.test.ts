@@ -6,7 +6,9 @@ test("after one visit the app starts and counts with the network off", async ({ 
 	await page.evaluate(async () => {
 		await navigator.serviceWorker.ready;
 		if (!navigator.serviceWorker.controller) {
-			await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }));
+			await new Promise((resolve) =>
+				navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
+			);
 		}
 	});
 	await context.setOffline(true);

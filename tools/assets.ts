@@ -3,8 +3,8 @@ import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { buildBookAsset, resolveContentDir } from "./book/build-book.ts";
 import { writeFixtureBook } from "./fixture-book.ts";
-import { writeIcons } from "./make-icons.ts";
 import { copyFontLicences } from "./font-licences.ts";
+import { writeIcons } from "./make-icons.ts";
 import { writeTickSound } from "./make-tick.ts";
 
 const root = path.resolve(import.meta.dirname, "..");

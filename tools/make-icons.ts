@@ -56,7 +56,9 @@ export function drawIcon(size: number, safe: number): Uint8Array {
 			const k = cream / (ss * ss);
 			const o = (y * size + x) * 4;
 			for (let i = 0; i < 3; i++) {
-				px[o + i] = Math.round((bg[i] as number) * (1 - g - k) + (GOLD[i] as number) * g + (CREAM[i] as number) * k);
+				px[o + i] = Math.round(
+					(bg[i] as number) * (1 - g - k) + (GOLD[i] as number) * g + (CREAM[i] as number) * k,
+				);
 			}
 			px[o + 3] = 255;
 		}

@@ -38,5 +38,10 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
 		Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1);
 	}
 	const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-	return Buffer.concat([signature, chunk("IHDR", ihdr), chunk("IDAT", deflateSync(raw, { level: 9 })), chunk("IEND", Buffer.alloc(0))]);
+	return Buffer.concat([
+		signature,
+		chunk("IHDR", ihdr),
+		chunk("IDAT", deflateSync(raw, { level: 9 })),
+		chunk("IEND", Buffer.alloc(0)),
+	]);
 }
