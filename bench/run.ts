@@ -194,6 +194,9 @@ async function tapToPaint(page: Page, target: () => Promise<{ x: number; y: numb
 		}).observe({ type: "mark" });
 	});
 	const { x, y } = await target();
+	// Taps on a settled screen: fonts and the first paints of a freshly opened page are start-up's cost.
+	await page.waitForLoadState("networkidle");
+	await page.waitForTimeout(1000);
 	for (let i = 0; i < taps; i++) {
 		await page.mouse.click(x + ((i * 7) % 40) - 20, y + ((i * 5) % 20) - 10);
 		await page.waitForTimeout(120);

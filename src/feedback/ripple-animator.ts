@@ -55,7 +55,14 @@ export class RippleAnimator {
 
 	constructor(canvas: HTMLCanvasElement, options: RippleAnimatorOptions = {}) {
 		this.#canvas = canvas;
-		this.#ctx = options.context !== undefined ? options.context : canvas.getContext("2d");
+		this.#ctx =
+			options.context !== undefined
+				? options.context
+				: canvas.getContext("2d", {
+						// Low-latency canvas: its frames reach the screen without holding back the page's
+						// own (a tap's new number showed three frames late behind animating ripples).
+						desynchronized: true,
+					});
 		this.#now = options.now ?? (() => performance.now());
 		this.#frames = options.frames ?? browserFrames;
 		this.#scene = { ripples: this.#live, now: 0, color: "#000" };
