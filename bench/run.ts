@@ -52,14 +52,20 @@ function build(): void {
 	);
 }
 
+function stopServer(server: ChildProcess): void {
+	try {
+		if (server.pid) process.kill(-server.pid);
+	} catch {
+		server.kill();
+	}
+}
+
 async function serve(): Promise<ChildProcess> {
 	const server = spawn(
 		"npx",
 		["vite", "preview", "--outDir", outDir, "--port", String(PORT), "--strictPort", "--bypass-lock"],
-		{
-			cwd: root,
-			stdio: "ignore",
-		},
+		// Its own process group, so stopping it also stops the server npx started.
+		{ cwd: root, stdio: "ignore", detached: true },
 	);
 	for (let i = 0; i < 100; i++) {
 		try {
@@ -69,7 +75,7 @@ async function serve(): Promise<ChildProcess> {
 		}
 		await new Promise((r) => setTimeout(r, 200));
 	}
-	server.kill();
+	stopServer(server);
 	throw new Error(`the preview server did not start on ${BASE}`);
 }
 
@@ -355,7 +361,7 @@ async function main(): Promise<void> {
 		results.search = searchFigures();
 	} finally {
 		await browser.close();
-		server.kill();
+		stopServer(server);
 	}
 
 	const r = (k: string) => results[k] as Figures;

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { computePalette } from "../palette.ts";
 import { recordingCanvas } from "./recording-canvas.ts";
-import { SceneCanvas, type SceneCanvasProps } from "./scene-canvas.tsx";
+import { loadPainters, SceneCanvas, type SceneCanvasProps } from "./scene-canvas.tsx";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -75,6 +75,9 @@ const paintCount = () =>
 	canvases.reduce((n, c) => n + c.calls.filter((x) => x.name === "setTransform").length, 0);
 
 describe("SceneCanvas", () => {
+	// The painters load lazily in the app; here they are in before the first render.
+	beforeAll(() => loadPainters());
+
 	it("is hidden from screen readers and sized in device pixels", () => {
 		const canvas = render({});
 		expect(canvas.getAttribute("aria-hidden")).toBe("true");

@@ -7,7 +7,7 @@
 // out of the flow, its own pixel size can never feed back into the size it is measured at.
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import type { Palette } from "../palette.ts";
-import { paintScene, sceneMoves } from "./paint-scene.ts";
+import type * as Painters from "./paint-scene.ts";
 import type { SceneVariant } from "./scene-types.ts";
 
 export interface SceneCanvasProps {
@@ -78,8 +78,36 @@ function useBoxSize(canvas: HTMLCanvasElement | null): BoxSize | null {
 	return size;
 }
 
+// The painters load after the first screen is drawn: the cards show at once over their own
+// backdrop, and each scene comes in as soon as its card is on screen.
+let painters: typeof Painters | null = null;
+let loadingPainters: Promise<typeof Painters> | null = null;
+export function loadPainters(): Promise<typeof Painters> {
+	loadingPainters ??= import("./paint-scene.ts").then((m) => {
+		painters = m;
+		return m;
+	});
+	return loadingPainters;
+}
+
+function usePainters(): typeof Painters | null {
+	const [loaded, setLoaded] = useState(painters);
+	useEffect(() => {
+		if (loaded) return;
+		let live = true;
+		void loadPainters().then((m) => {
+			if (live) setLoaded(m);
+		});
+		return () => {
+			live = false;
+		};
+	}, [loaded]);
+	return loaded;
+}
+
+/** Whether the element is on screen; unknown (false) until the observer first reports. */
 function useOnScreen(element: Element | null): boolean {
-	const [visible, setVisible] = useState(true);
+	const [visible, setVisible] = useState(typeof IntersectionObserver === "undefined");
 	useEffect(() => {
 		if (!element || typeof IntersectionObserver === "undefined") return;
 		const observer = new IntersectionObserver((entries) => {
@@ -104,12 +132,16 @@ export function SceneCanvas({
 	const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
 	const size = useBoxSize(canvas);
 	const onScreen = useOnScreen(canvas);
+	const scenes = usePainters();
+	// Painted once it has been on screen; kept (not repainted) while it is off screen.
+	const [seen, setSeen] = useState(false);
+	if (onScreen && !seen) setSeen(true);
 	// Where the drift stands; kept across repaints so turning motion off freezes it in place.
 	const elapsed = useRef(0);
-	const moving = animate && onScreen && sceneMoves(sceneKey, variant);
+	const moving = animate && onScreen && scenes?.sceneMoves(sceneKey, variant) === true;
 
 	useEffect(() => {
-		if (!canvas || !size || size.width < 1 || size.height < 1) return;
+		if (!canvas || !size || size.width < 1 || size.height < 1 || !scenes || !seen) return;
 		const pixelWidth = Math.max(1, Math.round(size.width * size.ratioX));
 		const pixelHeight = Math.max(1, Math.round(size.height * size.ratioY));
 		if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
@@ -119,7 +151,7 @@ export function SceneCanvas({
 		const box = { width: size.width, height: size.height };
 		const paint = () => {
 			ctx.setTransform(pixelWidth / size.width, 0, 0, pixelHeight / size.height, 0, 0);
-			paintScene(ctx, box, sceneKey, { palette, variant, contrast, rtl, time: elapsed.current });
+			scenes.paintScene(ctx, box, sceneKey, { palette, variant, contrast, rtl, time: elapsed.current });
 		};
 		paint();
 		if (!moving) return;
@@ -136,7 +168,7 @@ export function SceneCanvas({
 		};
 		frame = requestAnimationFrame(tick);
 		return () => cancelAnimationFrame(frame);
-	}, [canvas, size, sceneKey, palette, variant, contrast, rtl, moving]);
+	}, [canvas, size, sceneKey, palette, variant, contrast, rtl, moving, scenes, seen]);
 
 	return <canvas ref={setCanvas} className={className} style={FILL} aria-hidden />;
 }
