@@ -42,6 +42,8 @@ test("the contact sheet paints every scene in both variants", async ({ page }) =
 				name: new RegExp(`\\b${key}\\b.*${VARIANT_LABELS[variant]}`),
 			});
 			await expect(figure).toBeVisible();
+			// Scenes are painted once they are on screen, as the user scrolls to them.
+			await figure.scrollIntoViewIfNeeded();
 			// A wide card and a square one, each opaque all over and more than a flat fill or a bare gradient.
 			await expect
 				.poll(
