@@ -1,29 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { encodePrefs, type Prefs, seedStorage, storedPrefs } from "./support.ts";
-
-const SETTINGS_KEYS = [
-	"theme",
-	"accent",
-	"lang",
-	"textScale",
-	"lineHeight",
-	"font",
-	"cb",
-	"reduceMotion",
-	"ripples",
-	"haptics",
-	"cSound",
-	"autoAdvance",
-	"keepOn",
-	"takhreej",
-	"rM",
-	"rE",
-	"rS",
-	"tM",
-	"tE",
-	"tS",
-];
+import { encodePrefs, type Prefs, SETTINGS_KEYS, seedStorage, storedPrefs } from "./support.ts";
 
 async function openSettings(page: Page, prefs: Prefs = {}): Promise<void> {
 	await seedStorage(page, encodePrefs(prefs));

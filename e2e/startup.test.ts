@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openApp, PREFIX, screenshot, seedStorage } from "./support.ts";
+import { openApp, PREFIX, SETTINGS_KEYS, screenshot, seedStorage } from "./support.ts";
 
 const TAB_NAMES = {
 	ar: ["الرئيسية", "الفهرس", "المسبحة", "مقالات", "المفضلة"],
@@ -59,35 +59,7 @@ test("a malformed book shows the error screen with a way to try again", async ({
 
 test("corrupted preferences still start the app with defaults", async ({ page }) => {
 	const wrong: Record<string, string> = {};
-	for (const key of [
-		"theme",
-		"accent",
-		"lang",
-		"textScale",
-		"lineHeight",
-		"font",
-		"cb",
-		"reduceMotion",
-		"ripples",
-		"haptics",
-		"cSound",
-		"autoAdvance",
-		"keepOn",
-		"takhreej",
-		"rM",
-		"rE",
-		"rS",
-		"tM",
-		"tE",
-		"tS",
-		"lastCh",
-		"lastIx",
-		"lastEv",
-		"tsb",
-		"tsbAll",
-		"tsbT",
-		"tsbP",
-	]) {
+	for (const key of [...SETTINGS_KEYS, "lastCh", "lastIx", "lastEv", "tsb", "tsbAll", "tsbT", "tsbP"]) {
 		wrong[PREFIX + key] = JSON.stringify(["not", "this", "type"]);
 	}
 	wrong[`${PREFIX}lang`] = "12";

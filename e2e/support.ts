@@ -7,6 +7,30 @@ export type Prefs = Record<string, boolean | number | string | string[]>;
 
 export const PREFIX = "CapacitorStorage.";
 
+/** The twenty settings keys, in the order the app saves them. */
+export const SETTINGS_KEYS = [
+	"theme",
+	"accent",
+	"lang",
+	"textScale",
+	"lineHeight",
+	"font",
+	"cb",
+	"reduceMotion",
+	"ripples",
+	"haptics",
+	"cSound",
+	"autoAdvance",
+	"keepOn",
+	"takhreej",
+	"rM",
+	"rE",
+	"rS",
+	"tM",
+	"tE",
+	"tS",
+];
+
 /** Raw localStorage entries written before the app's scripts run (on every load of the page). */
 export async function seedStorage(page: Page, raw: Record<string, string>): Promise<void> {
 	await page.addInitScript((entries) => {

@@ -135,15 +135,20 @@ export function isolateRtl(s: string): string {
 
 const arabicPlural = new Intl.PluralRules("ar");
 
-interface CountedForms {
-	one: string;
-	two: string;
-	few: (n: string) => string;
-	many: (n: string) => string;
-	other: (n: string) => string;
+/** The forms of a counted Arabic noun by the language's plural categories. */
+export interface CountedForms {
+	readonly one: string;
+	readonly two: string;
+	/** 3–10: «٣ أذكار». */
+	readonly few: (digits: string) => string;
+	/** 11–99: «١١ ذكرًا». */
+	readonly many: (digits: string) => string;
+	/** 0, 100, 101…: «١٠٠ ذكر». */
+	readonly other: (digits: string) => string;
 }
 
-function counted(n: number, forms: CountedForms): string {
+/** The counted phrase for n, digits in Arabic-Indic. */
+export function counted(n: number, forms: CountedForms): string {
 	const digits = formatNumber(n, false);
 	switch (arabicPlural.select(n)) {
 		case "one":
