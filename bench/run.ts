@@ -164,15 +164,24 @@ async function bookLoad(browser: Browser, throttle: number, decode: "worker" | "
 		const gaps = (window as unknown as { __gaps: [number, number][] }).__gaps;
 		// Tasks that began during the load: the one that started it belongs to the app's boot.
 		const block = Math.max(0, ...gaps.filter(([a]) => a >= start && a < stop).map(([a, b]) => b - a));
-		// The floor: the same bytes fetched, digested and parsed with nothing else around.
+		return { load: stop - start, block };
+	});
+	// The floor, on a blank page of the same origin and throttle with nothing else running: the same
+	// bytes read (from the HTTP cache, as the app's preloaded read is), digested and parsed.
+	const blank = await context.newPage();
+	const blankCdp = await context.newCDPSession(blank);
+	await blankCdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+	await blank.goto(`${BASE}/bench-blank.html`);
+	const floor = await blank.evaluate(async () => {
+		await (await fetch("/assets/data/hisn.json")).arrayBuffer();
 		const t0 = performance.now();
-		const bytes = await (await fetch("/assets/data/hisn.json", { cache: "no-store" })).arrayBuffer();
+		const bytes = await (await fetch("/assets/data/hisn.json")).arrayBuffer();
 		await crypto.subtle.digest("SHA-256", bytes);
 		JSON.parse(new TextDecoder().decode(bytes));
-		return { load: stop - start, block, floor: performance.now() - t0 };
+		return performance.now() - t0;
 	});
 	await context.close();
-	return { ...figures, end };
+	return { ...figures, floor, end };
 }
 
 /** Event Timing durations of each interaction (its longest event), in ms. */
