@@ -156,7 +156,7 @@ async function startup(browser: Browser, throttle: number): Promise<Figures> {
 async function bookLoad(browser: Browser, throttle: number, decode: "worker" | "main"): Promise<Figures> {
 	const { context, page } = await openPage(browser, throttle);
 	await installBlockProbe(context);
-	await page.goto(`${BASE}/${decode === "main" ? "?bookDecode=main" : ""}`);
+	await page.goto(`${BASE}/${decode === "worker" ? "?bookDecode=worker" : ""}`);
 	const end = await markTime(page, "book-load-end");
 	const figures = await page.evaluate(async () => {
 		const start = performance.getEntriesByName("book-load-start")[0]?.startTime ?? 0;
@@ -423,14 +423,14 @@ async function main(): Promise<void> {
 			unit: "×",
 		},
 		{
-			name: "book load ÷ floor at 1×",
-			value: (r("bookWorker@1x").load as number) / (r("bookWorker@1x").floor as number),
+			name: "book load (as the app decodes it) ÷ floor at 1×",
+			value: (r("bookMain@1x").load as number) / (r("bookMain@1x").floor as number),
 			limit: 1.5,
 			unit: "×",
 		},
 		{
 			name: "book load main-thread block at 1×",
-			value: r("bookWorker@1x").block as number,
+			value: r("bookMain@1x").block as number,
 			limit: 16,
 			unit: "ms",
 		},

@@ -1,4 +1,4 @@
-// The one place that reads the book asset: bytes → digest → strict UTF-8 → JSON (on a worker) → model.
+// The one place that reads the book asset: bytes → digest → strict UTF-8 → JSON → model.
 import { BOOK_DIGEST_HEX } from "virtual:book-digest";
 import { type DecodeResult, decodeBookBytes } from "./book-decode.ts";
 import type { Book } from "./book-model.ts";
@@ -54,12 +54,17 @@ async function fetchBook(): Promise<ArrayBuffer> {
 	return response.arrayBuffer();
 }
 
-/** `?bookDecode=main` decodes on the interface thread: the benchmark compares both paths. */
+/**
+ * The book is decoded on the interface thread: measured against a worker, the worker's start-up
+ * and the copy of the decoded object back to this thread made the load ~40 ms slower at full
+ * speed, while the longest block on this thread stayed the same (~15 ms). `?bookDecode=worker`
+ * keeps the worker path for the benchmark's comparison.
+ */
 function chooseDecoder(): BookSource["decode"] {
 	if (typeof Worker === "undefined") return decodeOnMainThread;
 	const asked =
 		typeof location === "undefined" ? null : new URLSearchParams(location.search).get("bookDecode");
-	return asked === "main" ? decodeOnMainThread : decodeOnWorker;
+	return asked === "worker" ? decodeOnWorker : decodeOnMainThread;
 }
 
 export const defaultBookSource: BookSource = {
