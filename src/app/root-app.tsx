@@ -1,12 +1,11 @@
 // The root of the screen tree: settings → locale, direction, palette and theme. It re-renders
 // on every settings change without remounting, so navigation and scroll survive.
 import { useLayoutEffect, useMemo, useSyncExternalStore } from "react";
-import { RouterProvider } from "react-router";
 import { computePalette } from "../appearance/palette.ts";
 import type { Book } from "../content/book-model.ts";
 import { systemBars } from "../platform/status-bar.ts";
 import { webAppearance } from "../platform/system-appearance.ts";
-import { appRouter } from "../screens/routes.tsx";
+import { AppRoutes } from "../screens/routes.tsx";
 import { isEnglishLang, setEnglishMode } from "./language.ts";
 import type { ProgressStore } from "./progress-store.ts";
 import { type AppScope, AppScopeContext } from "./scope.tsx";
@@ -72,7 +71,7 @@ export function RootApp({ settingsStore, progress, book }: Props) {
 
 	return (
 		<AppScopeContext value={scope}>
-			<RouterProvider router={appRouter} />
+			<AppRoutes />
 		</AppScopeContext>
 	);
 }
