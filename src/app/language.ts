@@ -13,10 +13,6 @@ export function setEnglishMode(on: boolean): void {
 	englishMode = on;
 }
 
-export function isEnglishMode(): boolean {
-	return englishMode;
-}
-
 /** "en" selects English; every other stored value is Arabic. */
 export function isEnglishLang(lang: string): boolean {
 	return lang === "en";

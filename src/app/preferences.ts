@@ -41,8 +41,6 @@ function hasType<S extends StoredType>(v: Raw, type: S): v is StoredValue[S] {
 
 export class PreferencesInstance {
 	private writes: Promise<void> = Promise.resolve();
-	/** Keys whose stored value had another type than asked for; they read as absent. */
-	readonly mistyped = new Set<string>();
 
 	private constructor(
 		private readonly backend: KeyValueBackend,
@@ -58,10 +56,6 @@ export class PreferencesInstance {
 		return new PreferencesInstance(backend, copy);
 	}
 
-	has(key: string): boolean {
-		return this.copy.has(key);
-	}
-
 	/**
 	 * The stored value when it has the asked type. A value of another type counts
 	 * as absent, so one bad key falls back to its default instead of stopping start-up.
@@ -69,9 +63,7 @@ export class PreferencesInstance {
 	get<S extends StoredType>(key: string, type: S): StoredValue[S] | undefined {
 		const v = this.copy.get(key);
 		if (v === undefined) return undefined;
-		if (hasType(v, type)) return v;
-		this.mistyped.add(key);
-		return undefined;
+		return hasType(v, type) ? v : undefined;
 	}
 
 	/**

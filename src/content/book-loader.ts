@@ -105,8 +105,3 @@ export function loadBook(source: BookSource = defaultBookSource): Promise<Loaded
 	}
 	return loading;
 }
-
-/** The model after a successful load, for code that runs only once the app is up. */
-export async function loadedBook(): Promise<Book> {
-	return (await loadBook()).book;
-}

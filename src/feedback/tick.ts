@@ -182,8 +182,3 @@ const appTickPool = new TickPool({
 export function playTick(): void {
 	appTickPool.play();
 }
-
-/** performance.now() of the latest scheduled tick, null before the first. */
-export function lastTickScheduledAt(): number | null {
-	return appTickPool.lastScheduledAt;
-}

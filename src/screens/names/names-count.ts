@@ -1,5 +1,5 @@
 // The count of names in words.
-import { arabicCounted } from "../shared/counted.ts";
+import { counted } from "../../content/arabic-text.ts";
 
 const NAMES = {
 	one: "اسم واحد",
@@ -12,5 +12,5 @@ const NAMES = {
 /** «٩٩ اسمًا» / "99 names". */
 export function namesCountPhrase(n: number, english: boolean): string {
 	if (english) return n === 1 ? "1 name" : `${n} names`;
-	return arabicCounted(n, NAMES);
+	return counted(n, NAMES);
 }

@@ -7,12 +7,11 @@ import { Link, useSearchParams } from "react-router";
 import SearchOffIcon from "~icons/material-symbols/search-off";
 import { type Text, tr } from "../../app/language.ts";
 import { useScope } from "../../app/scope.tsx";
-import { listSnippet } from "../../content/arabic-text.ts";
+import { counted, listSnippet } from "../../content/arabic-text.ts";
 import type { Section } from "../../content/book-model.ts";
 import { formatNumber } from "../../content/digits.ts";
 import { type SearchResult, searchBook } from "../../content/search.ts";
 import { paths } from "../paths.ts";
-import { arabicCounted } from "../shared/counted.ts";
 import { ScreenHeader } from "../shared/screen-header.tsx";
 import { SearchField } from "../shared/search-field.tsx";
 import "./search.css";
@@ -186,7 +185,7 @@ export default function SearchScreen() {
 						<p className="search-count" role="status">
 							{english
 								? `${results.length} ${results.length === 1 ? "result" : "results"}`
-								: arabicCounted(results.length, RESULTS)}
+								: counted(results.length, RESULTS)}
 						</p>
 						{groups.map(({ section, results: list }) => (
 							<section key={section.num} className="search-group" aria-label={sectionTitle(section, english)}>

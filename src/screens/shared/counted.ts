@@ -1,10 +1,7 @@
 // Counted nouns of the screens, by the Arabic plural rules of the content module.
 import { type CountedForms, counted } from "../../content/arabic-text.ts";
 
-export type ArabicCountForms = CountedForms;
-export const arabicCounted = counted;
-
-const CHAPTERS: ArabicCountForms = {
+const CHAPTERS: CountedForms = {
 	one: "باب واحد",
 	two: "بابان",
 	few: (d) => `${d} أبواب`,
@@ -14,5 +11,5 @@ const CHAPTERS: ArabicCountForms = {
 
 /** «١٣٢ بابًا» / "132 chapters". */
 export function chaptersPhrase(n: number, english: boolean): string {
-	return english ? `${n} ${n === 1 ? "chapter" : "chapters"}` : arabicCounted(n, CHAPTERS);
+	return english ? `${n} ${n === 1 ? "chapter" : "chapters"}` : counted(n, CHAPTERS);
 }
