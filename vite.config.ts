@@ -1,10 +1,17 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import Icons from "unplugin-icons/vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
 
-export default defineConfig({
+// react-router's package exports always name its development build, which keeps its development
+// warnings and checks in a production bundle; the build uses the production files it also ships.
+const reactRouterProduction = fileURLToPath(
+	new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
+);
+
+export default defineConfig(({ command }) => ({
 	plugins: [
 		react(),
 		Icons({ compiler: "jsx", jsx: "react" }),
@@ -46,6 +53,9 @@ export default defineConfig({
 			},
 		}),
 	],
+	resolve: {
+		alias: command === "build" ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : [],
+	},
 	build: {
 		target: "es2022",
 		// The book is fetched at run time, never inlined.
@@ -54,4 +64,4 @@ export default defineConfig({
 	worker: { format: "es" },
 	server: { host: "127.0.0.1" },
 	preview: { host: "127.0.0.1" },
-});
+}));

@@ -16,6 +16,12 @@ const PORT = Number(process.env.BENCH_PORT ?? 4390);
 const BASE = `http://127.0.0.1:${PORT}`;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const THROTTLES = [1, 4] as const;
+/** `--only=book,counters` measures just those parts (startup, book, counters, ripples, search). */
+const ONLY = process.argv
+	.find((a) => a.startsWith("--only="))
+	?.slice("--only=".length)
+	.split(",");
+const wanted = (part: string) => !ONLY || ONLY.includes(part);
 const chromiumPath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
 
 type Figures = Record<string, number>;
@@ -88,6 +94,9 @@ async function openPage(browser: Browser, throttle: number, prefs: Record<string
 	await context.addInitScript((entries) => {
 		for (const [k, v] of Object.entries(entries))
 			localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+		new PerformanceObserver((list) => {
+			for (const e of list.getEntries()) console.debug(`mark:${e.name}`);
+		}).observe({ type: "mark" });
 	}, prefs);
 	const page = await context.newPage();
 	const cdp = await context.newCDPSession(page);
@@ -95,10 +104,20 @@ async function openPage(browser: Browser, throttle: number, prefs: Record<string
 	return { context, page, cdp };
 }
 
-const markTime = (page: Page, name: string) =>
-	page
-		.waitForFunction((n) => performance.getEntriesByName(n)[0]?.startTime ?? null, name, { timeout: 30_000 })
-		.then((h) => h.jsonValue() as Promise<number>);
+/**
+ * The time of the app's performance mark `name`. Call it before navigating. The page reports the
+ * mark on its console: polling for it from here would run the test driver's script on the page's
+ * main thread during the very start-up being measured.
+ */
+function markTime(page: Page, name: string): Promise<number> {
+	const seen = page.waitForEvent("console", {
+		predicate: (m) => m.text() === `mark:${name}`,
+		timeout: 30_000,
+	});
+	return seen.then(() =>
+		page.evaluate((n) => performance.getEntriesByName(n)[0]?.startTime ?? Number.NaN, name),
+	);
+}
 
 /** Records the longest gap between back-to-back tasks: how long the interface thread was blocked. */
 function installBlockProbe(context: BrowserContext) {
@@ -119,8 +138,9 @@ function installBlockProbe(context: BrowserContext) {
 
 async function startup(browser: Browser, throttle: number): Promise<Figures> {
 	const { context, page, cdp } = await openPage(browser, throttle);
+	const ready = markTime(page, "home-ready");
 	await page.goto(`${BASE}/`);
-	const homeReady = await markTime(page, "home-ready");
+	const homeReady = await ready;
 	const resources = await page.evaluate(() =>
 		performance
 			.getEntriesByType("resource")
@@ -156,8 +176,9 @@ async function startup(browser: Browser, throttle: number): Promise<Figures> {
 async function bookLoad(browser: Browser, throttle: number, decode: "worker" | "main"): Promise<Figures> {
 	const { context, page } = await openPage(browser, throttle);
 	await installBlockProbe(context);
+	const loaded = markTime(page, "book-load-end");
 	await page.goto(`${BASE}/${decode === "worker" ? "?bookDecode=worker" : ""}`);
-	const end = await markTime(page, "book-load-end");
+	const end = await loaded;
 	const figures = await page.evaluate(async () => {
 		const start = performance.getEntriesByName("book-load-start")[0]?.startTime ?? 0;
 		const stop = performance.getEntriesByName("book-load-end")[0]?.startTime ?? 0;
@@ -283,22 +304,23 @@ async function rippleFrames(browser: Browser, throttle: number): Promise<Figures
 	const framesDone = page.evaluate(`new Promise((resolve) => {
 		const deltas = [];
 		let last = performance.now();
+		let live = 0;
 		const started = last;
 		requestAnimationFrame(function frame(now) {
 			deltas.push(now - last);
 			last = now;
+			const layer = document.querySelector("[data-live-ripples]");
+			live = Math.max(live, Number(layer ? layer.getAttribute("data-live-ripples") : 0));
 			if (now - started < 850) requestAnimationFrame(frame);
-			else resolve(deltas.slice(2));
+			else resolve({ deltas: deltas.slice(2), live });
 		});
-	})`) as Promise<number[]>;
+	})`) as Promise<{ deltas: number[]; live: number }>;
 	// The first tap completes the round (a flash); seven taps in all keep seven ripples alive.
 	for (let i = 0; i < 7; i++) await page.mouse.click(area.x - 60 + i * 20, area.y - 30 + (i % 3) * 30);
-	const deltas = await framesDone;
-	const live = await page.evaluate(() =>
-		document.querySelector("[data-live-ripples]")?.getAttribute("data-live-ripples"),
-	);
+	const { deltas, live } = await framesDone;
 	await context.close();
-	return { rippleFrameP95: percentile(deltas, 95), liveRipples: Number(live ?? Number.NaN) };
+	// The most ripples seen alive at once while the frames were timed.
+	return { rippleFrameP95: percentile(deltas, 95), liveRipples: live };
 }
 
 function searchFigures(): Figures {
@@ -361,19 +383,22 @@ async function main(): Promise<void> {
 	try {
 		for (const t of THROTTLES) {
 			console.log(`measuring at ${t}× …`);
-			results[`startup@${t}x`] = await runsOf(RUNS, () => startup(browser, t));
-			results[`bookWorker@${t}x`] = await runsOf(RUNS, () => bookLoad(browser, t, "worker"));
-			results[`bookMain@${t}x`] = await runsOf(RUNS, () => bookLoad(browser, t, "main"));
-			results[`counters@${t}x`] = await runsOf(RUNS, () => counters(browser, t));
-			results[`ripples@${t}x`] = await runsOf(RUNS, () => rippleFrames(browser, t));
+			if (wanted("startup")) results[`startup@${t}x`] = await runsOf(RUNS, () => startup(browser, t));
+			if (wanted("book")) {
+				results[`bookWorker@${t}x`] = await runsOf(RUNS, () => bookLoad(browser, t, "worker"));
+				results[`bookMain@${t}x`] = await runsOf(RUNS, () => bookLoad(browser, t, "main"));
+			}
+			if (wanted("counters")) results[`counters@${t}x`] = await runsOf(RUNS, () => counters(browser, t));
+			if (wanted("ripples")) results[`ripples@${t}x`] = await runsOf(RUNS, () => rippleFrames(browser, t));
 		}
-		results.search = searchFigures();
+		if (wanted("search")) results.search = searchFigures();
 	} finally {
 		await browser.close();
 		stopServer(server);
 	}
 
-	const r = (k: string) => results[k] as Figures;
+	// A part left out reads as not measured.
+	const r = (k: string) => results[k] ?? ({} as Figures);
 	const f = (v: number) => (Number.isFinite(v) ? v.toFixed(1) : "n/a");
 	const rows: [string, string, string, string][] = [["figure", "1×", "4×", "floor (1× / 4×)"]];
 	const both = (label: string, key: string, field: string, floorKey?: string, floorField?: string) =>
@@ -469,7 +494,8 @@ async function main(): Promise<void> {
 		{ name: "home-route JS gzip", value: r("startup@1x").homeJsGzipKB as number, limit: 150, unit: "KB" },
 		{ name: "JS heap after start-up", value: r("startup@1x").heapMB as number, limit: 30, unit: "MB" },
 	];
-	const misses = checks.filter((c) => !(c.value <= c.limit));
+	const misses = checks.filter((c) => (ONLY ? Number.isFinite(c.value) : true) && !(c.value <= c.limit));
+	if (ONLY) console.log(`\nonly ${ONLY.join(", ")} measured: the budget line covers those figures`);
 	console.log(
 		misses.length === 0
 			? "\nwithin budget"

@@ -5,8 +5,10 @@ import { nativeChannel } from "../platform/native-channel.ts";
 import { webAppearance } from "../platform/system-appearance.ts";
 import { rearmReminders } from "../reminders/reminders.ts";
 import { checkForUpdate } from "../update/update-check.ts";
+import { afterNextPaint } from "./after-paint.ts";
 import { systemClock } from "./clock.ts";
 import { connectNativeChannel } from "./native-startup.ts";
+import { registerOfflineSupport } from "./offline.ts";
 import { sharedPreferences } from "./preferences.ts";
 import { ProgressStore } from "./progress-store.ts";
 import { RootApp } from "./root-app.tsx";
@@ -15,12 +17,25 @@ import { BookCheckFailedScreen, StartupErrorScreen } from "./startup-screens.tsx
 import { scheduleAutomaticUpdateCheck } from "./update-schedule.ts";
 import { clampUiScale } from "./visual-theme.ts";
 
+/** The faces the first screen draws with (index.html preloads their files). Drawing before they
+ * are ready costs a layout with the system's fallback fonts, slow to look up, and a second layout
+ * when they arrive; the wait is capped so a missing font never holds the app back. */
+function firstScreenFonts(): Promise<unknown> {
+	const fonts = document.fonts as FontFaceSet | undefined;
+	if (!fonts) return Promise.resolve();
+	const faces = ["400 1em Plex", "600 1em Plex", "700 1em Plex", "700 1em Amiri"];
+	return Promise.race([
+		Promise.all(faces.map((face) => fonts.load(face, "بA"))).catch(() => undefined),
+		new Promise((resolve) => setTimeout(resolve, 500)),
+	]);
+}
+
 export async function start(root: Root): Promise<void> {
 	const settingsStore = new SettingsStore();
 	const progress = new ProgressStore(systemClock);
 	let loaded: LoadedBook;
 	try {
-		[, , loaded] = await Promise.all([settingsStore.load(), progress.load(), loadBook()]);
+		[, , loaded] = await Promise.all([settingsStore.load(), progress.load(), loadBook(), firstScreenFonts()]);
 	} catch (error) {
 		// Nothing is written on this path; "try again" starts over with fresh stores.
 		root.render(
@@ -37,12 +52,16 @@ export async function start(root: Root): Promise<void> {
 	}
 	root.render(<RootApp settingsStore={settingsStore} progress={progress} book={loaded.book} />);
 	void connectNativeChannel(nativeChannel);
-	void rearmReminders(settingsStore.values).catch(() => undefined);
-	scheduleAutomaticUpdateCheck(sharedPreferences, systemClock, () => checkForUpdate("automatic"));
+	// Background work starts once the first screen is on display.
+	afterNextPaint(() => {
+		void rearmReminders(settingsStore.values).catch(() => undefined);
+		scheduleAutomaticUpdateCheck(sharedPreferences, systemClock, () => checkForUpdate("automatic"));
+	});
 }
 
 export function boot(container: HTMLElement): void {
 	// Measured while the page is still empty, so the probe costs no layout of real content.
 	document.documentElement.style.setProperty("--ui-scale", String(clampUiScale(webAppearance.textScale())));
-	void start(createRoot(container));
+	// The offline copy is set up whichever screen start-up ends on, once that screen is drawn.
+	void start(createRoot(container)).finally(() => afterNextPaint(registerOfflineSupport));
 }

@@ -24,6 +24,17 @@ describe("book loading", () => {
 		expect((await readBook(await source({ expectedDigestHex: "" }))).verified).toBe(false);
 	});
 
+	it("digests the bytes even when decoding hands the buffer over to another thread", async () => {
+		const handedOver = await source({
+			decode: async (b) => {
+				const copy = b.slice(0);
+				structuredClone(b, { transfer: [b] });
+				return decodeBookBytes(copy);
+			},
+		});
+		expect((await readBook(handedOver)).verified).toBe(true);
+	});
+
 	it.each([
 		["malformed UTF-8", new Uint8Array([0x7b, 0xff, 0x7d]).buffer, "not valid UTF-8"],
 		["malformed JSON", encode('{"book":'), "not valid JSON"],

@@ -2,7 +2,7 @@
 import { BOOK_DIGEST_HEX } from "virtual:book-digest";
 import { type DecodeResult, decodeBookBytes } from "./book-decode.ts";
 import type { Book } from "./book-model.ts";
-import { parseBook } from "./book-parse.ts";
+import { bookSteps } from "./book-parse.ts";
 
 export interface LoadedBook {
 	readonly book: Book;
@@ -78,15 +78,53 @@ export async function sha256Hex(bytes: ArrayBuffer): Promise<string> {
 	return Array.from(digest, (b) => b.toString(16).padStart(2, "0")).join("");
 }
 
+/** Ends the current task, so whatever else waits for the interface thread runs before the next step. */
+function pause(): Promise<void> {
+	if (typeof MessageChannel === "undefined") return new Promise((resolve) => setTimeout(resolve, 0));
+	// A message comes back sooner than a timer, which may wait behind other timers.
+	return new Promise((resolve) => {
+		const channel = new MessageChannel();
+		channel.port1.onmessage = () => {
+			channel.port1.close();
+			resolve();
+		};
+		channel.port2.postMessage(null);
+	});
+}
+
+/** Time the model is built for before the interface thread is let go, in ms. */
+const STEP_MS = 10;
+
+/** The model built a few milliseconds at a time. */
+async function buildInSteps(json: unknown): Promise<Book> {
+	const steps = bookSteps(json);
+	let stepStart = performance.now();
+	for (;;) {
+		const step = steps.next();
+		if (step.done) return step.value;
+		if (performance.now() - stepStart >= STEP_MS) {
+			await pause();
+			stepStart = performance.now();
+		}
+	}
+}
+
 export async function readBook(source: BookSource): Promise<LoadedBook> {
 	performance.mark?.("book-load-start");
 	const bytes = await source.readBytes();
-	const actual = await sha256Hex(bytes);
-	const verified =
-		source.expectedDigestHex.length === 64 && actual === source.expectedDigestHex.toLowerCase();
+	// The digest is worked out off this thread while the bytes are decoded: it takes its own copy
+	// of them when called, before the worker path hands the buffer over.
+	const digest = sha256Hex(bytes);
+	digest.catch(() => undefined);
 	const decoded = await source.decode(bytes);
 	if (!decoded.ok) throw new Error(decoded.error);
-	const book = parseBook(decoded.json);
+	// Decoding takes ~10 ms at full speed and building the model as long again: in one task they
+	// would hold the interface thread for more than a frame.
+	await pause();
+	const book = await buildInSteps(decoded.json);
+	const actual = await digest;
+	const verified =
+		source.expectedDigestHex.length === 64 && actual === source.expectedDigestHex.toLowerCase();
 	performance.mark?.("book-load-end");
 	return { book, verified };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { fixtureBookJson } from "../../tools/fixture-book.ts";
 import { englishSourceLineOf, itemById, nextInSection, sectionByNum } from "./book-model.ts";
-import { BookFormatError, composeQuranEnSourceLine, parseBook } from "./book-parse.ts";
+import { BookFormatError, bookSteps, composeQuranEnSourceLine, parseBook } from "./book-parse.ts";
 
 type J = ReturnType<typeof fixtureBookJson> & Record<string, unknown>;
 function withChange(change: (b: J) => void) {
@@ -60,6 +60,19 @@ describe("book validation", () => {
 		const run = () => parseBook(withChange(change));
 		expect(run).toThrow(BookFormatError);
 		expect(run).toThrow(`${path}: expected`);
+	});
+
+	it("built in steps, stops between chapters and gives the same model", () => {
+		const json = withChange(() => undefined);
+		const steps = bookSteps(json);
+		let pauses = 0;
+		let step = steps.next();
+		for (; !step.done; step = steps.next()) pauses++;
+		expect(pauses).toBeGreaterThanOrEqual(json.chapters.length - 1);
+		const whole = parseBook(json);
+		const ids = (b: typeof whole) => b.chapters.map((c) => [c.num, c.items.map((i) => i.id)]);
+		expect(ids(step.value)).toEqual(ids(whole));
+		expect([...step.value.itemsById.keys()]).toEqual([...whole.itemsById.keys()]);
 	});
 
 	it("optional keys may be null", () => {

@@ -194,14 +194,30 @@ function valueAsText(v: Json): string {
 }
 
 export function parseBook(json: Json): Book {
+	const steps = bookSteps(json);
+	for (;;) {
+		const step = steps.next();
+		if (step.done) return step.value;
+	}
+}
+
+/**
+ * Builds the model a chapter at a time, stopping after each so a caller may pause in between and
+ * never hold the interface thread for the whole build; run to the end at once, it is `parseBook`.
+ */
+export function* bookSteps(json: Json): Generator<void, Book, void> {
 	const root = obj(json, "the book");
 	const p = "";
 	const index = new Map<number, Item>();
-	const chapters = list(root, "chapters", p, true).map((c, i) => {
+	const chapterList = list(root, "chapters", p, true);
+	const chapters: Section[] = [];
+	for (let i = 0; i < chapterList.length; i++) {
+		if (i > 0) yield;
 		const cp = `chapters[${i}]`;
-		const co = obj(c, cp);
-		return parseSection(co, cp, reqInt(co, "num", cp), null, index);
-	});
+		const co = obj(chapterList[i], cp);
+		chapters.push(parseSection(co, cp, reqInt(co, "num", cp), null, index));
+	}
+	yield;
 	const extras = new Map<number, Section>();
 	list(root, "extras", p, false).forEach((e, i) => {
 		const ep = `extras[${i}]`;

@@ -1,9 +1,10 @@
 // The free tasbeeh counter, the third tab: a phrase, a target, and the whole middle of the
 // screen to tap. The tap path is synchronous up to the repaint; sound and haptics are fired.
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import CheckIcon from "~icons/material-symbols/check-rounded";
 import ResetIcon from "~icons/material-symbols/restart-alt";
 import { type Text, tr } from "../app/language.ts";
+import type { ProgressStore } from "../app/progress-store.ts";
 import { useProgress, useScope } from "../app/scope.tsx";
 import { formatNumber } from "../content/digits.ts";
 import { CompletionFlash, type FlashHandle } from "../feedback/completion-flash.tsx";
@@ -36,6 +37,83 @@ const RESET: Text = { ar: "تصفير", en: "Reset" };
 const PHRASES_LABEL: Text = { ar: "الذكر", en: "Phrase" };
 const TARGETS_LABEL: Text = { ar: "العدد", en: "Target" };
 
+// The parts of the screen a counted tap leaves as they are: a tap re-renders only the header's
+// total and the counting area. Each takes `english`, which its texts depend on.
+const Header = memo(function Header({ total }: { total: number; english: boolean }) {
+	return (
+		<HeaderBand className="tasbeeh-header" decoration={<HeaderOrnament />}>
+			<div className="tasbeeh-header-row">
+				<h1 className="tasbeeh-title">{tr(TASBEEH_TITLE)}</h1>
+				{total > 0 ? <span className="tasbeeh-total">{tr(totalText(total))}</span> : null}
+			</div>
+		</HeaderBand>
+	);
+});
+
+const PhraseChips = memo(function PhraseChips({
+	phrase,
+	font,
+	progress,
+}: {
+	phrase: number;
+	font: string;
+	progress: ProgressStore;
+	english: boolean;
+}) {
+	return (
+		<fieldset className="tasbeeh-phrases" aria-label={tr(PHRASES_LABEL)} dir="rtl">
+			{TASBEEH_PHRASES.map((text, index) => (
+				<button
+					key={text}
+					type="button"
+					className="chip tasbeeh-phrase-chip"
+					lang="ar"
+					style={{ fontFamily: font }}
+					aria-pressed={index === phrase}
+					onClick={() => progress.updateTasbeeh({ phrase: index })}
+				>
+					{text}
+				</button>
+			))}
+		</fieldset>
+	);
+});
+
+const BottomRow = memo(function BottomRow({
+	target,
+	noLimit,
+	progress,
+}: {
+	target: number;
+	noLimit: boolean;
+	progress: ProgressStore;
+	english: boolean;
+}) {
+	return (
+		<div className="tasbeeh-bottom-row">
+			<fieldset className="tasbeeh-targets" aria-label={tr(TARGETS_LABEL)}>
+				{TASBEEH_TARGETS.map((choice) => (
+					<button
+						key={choice}
+						type="button"
+						className="chip tasbeeh-target-chip"
+						aria-pressed={choice < 1 ? noLimit : choice === target}
+						onClick={() => progress.updateTasbeeh({ target: choice })}
+					>
+						{tr(targetLabel(choice))}
+					</button>
+				))}
+			</fieldset>
+			<button type="button" className="tasbeeh-reset" onClick={() => progress.updateTasbeeh({ reset: true })}>
+				<ResetIcon aria-hidden />
+				{tr(RESET)}
+			</button>
+		</div>
+	);
+});
+
+const MemoFlash = memo(CompletionFlash);
+
 export default function TasbeehScreen() {
 	const { settings, palette, motionOff, english } = useScope();
 	const progress = useProgress();
@@ -65,28 +143,8 @@ export default function TasbeehScreen() {
 
 	return (
 		<div className="tasbeeh-screen" data-complete={view.complete || undefined}>
-			<HeaderBand className="tasbeeh-header" decoration={<HeaderOrnament />}>
-				<div className="tasbeeh-header-row">
-					<h1 className="tasbeeh-title">{tr(TASBEEH_TITLE)}</h1>
-					{state.total > 0 ? <span className="tasbeeh-total">{tr(totalText(state.total))}</span> : null}
-				</div>
-			</HeaderBand>
-
-			<fieldset className="tasbeeh-phrases" aria-label={tr(PHRASES_LABEL)} dir="rtl">
-				{TASBEEH_PHRASES.map((phrase, index) => (
-					<button
-						key={phrase}
-						type="button"
-						className="chip tasbeeh-phrase-chip"
-						lang="ar"
-						style={{ fontFamily: dhikrFont }}
-						aria-pressed={index === view.phrase}
-						onClick={() => progress.updateTasbeeh({ phrase: index })}
-					>
-						{phrase}
-					</button>
-				))}
-			</fieldset>
+			<Header total={state.total} english={english} />
+			<PhraseChips phrase={view.phrase} font={dhikrFont} progress={progress} english={english} />
 
 			<CountingArea label={tr(countingAreaLabel(view))} onCount={countTap}>
 				<div className="tasbeeh-column">
@@ -127,31 +185,9 @@ export default function TasbeehScreen() {
 				</div>
 			</CountingArea>
 
-			<div className="tasbeeh-bottom-row">
-				<fieldset className="tasbeeh-targets" aria-label={tr(TARGETS_LABEL)}>
-					{TASBEEH_TARGETS.map((target) => (
-						<button
-							key={target}
-							type="button"
-							className="chip tasbeeh-target-chip"
-							aria-pressed={target < 1 ? view.noLimit : target === view.target}
-							onClick={() => progress.updateTasbeeh({ target })}
-						>
-							{tr(targetLabel(target))}
-						</button>
-					))}
-				</fieldset>
-				<button
-					type="button"
-					className="tasbeeh-reset"
-					onClick={() => progress.updateTasbeeh({ reset: true })}
-				>
-					<ResetIcon aria-hidden />
-					{tr(RESET)}
-				</button>
-			</div>
+			<BottomRow target={view.target} noLimit={view.noLimit} progress={progress} english={english} />
 
-			<CompletionFlash ref={flashRef} tint={palette.ornament} pill={palette.accent} motionOff={motionOff} />
+			<MemoFlash ref={flashRef} tint={palette.ornament} pill={palette.accent} motionOff={motionOff} />
 		</div>
 	);
 }

@@ -5,7 +5,7 @@
 // The canvas is laid out absolutely over its nearest positioned ancestor (give the box
 // `position: relative`, or use an absolutely placed layer such as the header band's decoration):
 // out of the flow, its own pixel size can never feed back into the size it is measured at.
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type RefObject, useEffect, useRef, useState } from "react";
 import type { Palette } from "../palette.ts";
 import type * as Painters from "./paint-scene.ts";
 import type { SceneVariant } from "./scene-types.ts";
@@ -41,9 +41,10 @@ interface BoxSize {
 	readonly ratioY: number;
 }
 
-function useBoxSize(canvas: HTMLCanvasElement | null): BoxSize | null {
+function useBoxSize(canvasRef: RefObject<HTMLCanvasElement | null>): BoxSize | null {
 	const [size, setSize] = useState<BoxSize | null>(null);
 	useEffect(() => {
+		const canvas = canvasRef.current;
 		if (!canvas) return;
 		const update = (entry?: ResizeObserverEntry) => {
 			// The observer's own sizes need no layout; measuring each canvas by hand would force
@@ -74,7 +75,7 @@ function useBoxSize(canvas: HTMLCanvasElement | null): BoxSize | null {
 			observer.observe(canvas);
 		}
 		return () => observer.disconnect();
-	}, [canvas]);
+	}, [canvasRef]);
 	return size;
 }
 
@@ -106,9 +107,10 @@ function usePainters(): typeof Painters | null {
 }
 
 /** Whether the element is on screen; unknown (false) until the observer first reports. */
-function useOnScreen(element: Element | null): boolean {
+function useOnScreen(elementRef: RefObject<Element | null>): boolean {
 	const [visible, setVisible] = useState(typeof IntersectionObserver === "undefined");
 	useEffect(() => {
+		const element = elementRef.current;
 		if (!element || typeof IntersectionObserver === "undefined") return;
 		const observer = new IntersectionObserver((entries) => {
 			const last = entries[entries.length - 1];
@@ -116,7 +118,7 @@ function useOnScreen(element: Element | null): boolean {
 		});
 		observer.observe(element);
 		return () => observer.disconnect();
-	}, [element]);
+	}, [elementRef]);
 	return visible;
 }
 
@@ -129,9 +131,11 @@ export function SceneCanvas({
 	animate,
 	className,
 }: SceneCanvasProps) {
-	const [canvas, setCanvas] = useState<HTMLCanvasElement | null>(null);
-	const size = useBoxSize(canvas);
-	const onScreen = useOnScreen(canvas);
+	// A ref, not state: state set from a ref callback would draw every card a second time
+	// straight after the first screen.
+	const canvasRef = useRef<HTMLCanvasElement>(null);
+	const size = useBoxSize(canvasRef);
+	const onScreen = useOnScreen(canvasRef);
 	const scenes = usePainters();
 	// Painted once it has been on screen; kept (not repainted) while it is off screen.
 	const [seen, setSeen] = useState(false);
@@ -141,6 +145,7 @@ export function SceneCanvas({
 	const moving = animate && onScreen && scenes?.sceneMoves(sceneKey, variant) === true;
 
 	useEffect(() => {
+		const canvas = canvasRef.current;
 		if (!canvas || !size || size.width < 1 || size.height < 1 || !scenes || !seen) return;
 		const pixelWidth = Math.max(1, Math.round(size.width * size.ratioX));
 		const pixelHeight = Math.max(1, Math.round(size.height * size.ratioY));
@@ -168,7 +173,7 @@ export function SceneCanvas({
 		};
 		frame = requestAnimationFrame(tick);
 		return () => cancelAnimationFrame(frame);
-	}, [canvas, size, sceneKey, palette, variant, contrast, rtl, moving, scenes, seen]);
+	}, [size, sceneKey, palette, variant, contrast, rtl, moving, scenes, seen]);
 
-	return <canvas ref={setCanvas} className={className} style={FILL} aria-hidden />;
+	return <canvas ref={canvasRef} className={className} style={FILL} aria-hidden />;
 }

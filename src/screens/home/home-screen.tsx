@@ -9,6 +9,7 @@ import InfoIcon from "~icons/material-symbols/info-outline";
 import IndexIcon from "~icons/material-symbols/menu-book-outline";
 import SearchIcon from "~icons/material-symbols/search";
 import SettingsIcon from "~icons/material-symbols/settings-outline";
+import { afterNextPaint } from "../../app/after-paint.ts";
 import { type Clock, systemClock } from "../../app/clock.ts";
 import { type Text, tr } from "../../app/language.ts";
 import { useScope } from "../../app/scope.tsx";
@@ -60,26 +61,32 @@ export function continuePlace(book: Book, place: { chapter: number; index: numbe
 
 let homeReadyMarked = false;
 
-/** Once, when the categories are first on screen: the start-up benchmark reads it. */
+/** Once, when the categories have first been painted: the start-up benchmark reads it. */
 function useHomeReadyMark(): void {
 	useEffect(() => {
 		if (homeReadyMarked) return;
 		homeReadyMarked = true;
-		requestAnimationFrame(() => performance.mark("home-ready"));
+		afterNextPaint(() => performance.mark("home-ready"));
 	}, []);
 }
 
-/** The clock, read again every minute while Home is on view, so "Now" follows the day. */
+const MINUTE_MS = 60_000;
+
+/**
+ * The clock to the minute, read again every minute while Home is on view, so "Now" follows the
+ * day. Kept as a whole minute, a reading within the same minute changes nothing and draws nothing.
+ */
 function useMinute(clock: Clock): number {
 	const onView = useOnView();
-	const [now, setNow] = useState(() => clock.now());
+	const [minute, setMinute] = useState(() => Math.floor(clock.now() / MINUTE_MS));
 	useEffect(() => {
 		if (!onView) return;
-		setNow(clock.now());
-		const timer = setInterval(() => setNow(clock.now()), 60_000);
+		const read = () => setMinute(Math.floor(clock.now() / MINUTE_MS));
+		read();
+		const timer = setInterval(read, MINUTE_MS);
 		return () => clearInterval(timer);
 	}, [clock, onView]);
-	return now;
+	return minute * MINUTE_MS;
 }
 
 function ContinueCard({
