@@ -25,12 +25,17 @@ export function RippleLayer({ enabled, color }: RippleLayerProps) {
 		// The system's own reduced-motion wish disables ripples as well as the app setting.
 		const systemReducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)") ?? null;
 
+		// The layer is fixed over the whole viewport, so a touch's client point is its point on the
+		// canvas; only the size is kept. Measuring the canvas on each touch would force a layout of
+		// the page in the middle of the tap.
+		let size = { width: 0, height: 0 };
 		const measure = (entries?: ResizeObserverEntry[]) => {
 			// The observer's own size needs no forced layout (at mount, that would be the whole page's).
 			const observed = entries?.[0]?.contentBoxSize?.[0];
 			const box = observed
 				? { width: observed.inlineSize, height: observed.blockSize }
 				: canvas.getBoundingClientRect();
+			size = { width: box.width, height: box.height };
 			animator.resize(box.width, box.height, window.devicePixelRatio || 1);
 		};
 		// The observer reports the canvas once as soon as it observes it.
@@ -44,10 +49,9 @@ export function RippleLayer({ enabled, color }: RippleLayerProps) {
 		const onPointerDown = (event: PointerEvent) => {
 			// Secondary mouse buttons are not touches.
 			if (event.button > 0 || !animator.enabled || systemReducedMotion?.matches) return;
-			const box = canvas.getBoundingClientRect();
-			const x = event.clientX - box.left;
-			const y = event.clientY - box.top;
-			if (x < 0 || y < 0 || x > box.width || y > box.height) return;
+			const x = event.clientX;
+			const y = event.clientY;
+			if (x < 0 || y < 0 || x > size.width || y > size.height) return;
 			animator.touch(x, y);
 		};
 		// Capture on the window sees every touch first, even one a control stops; passive never delays it.

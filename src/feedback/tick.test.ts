@@ -80,6 +80,19 @@ describe("tick pool", () => {
 		expect(audio.outputs.map((o) => o.gain.value)).toEqual([TICK_VOLUME, TICK_VOLUME, TICK_VOLUME]);
 	});
 
+	it("built ahead by prepare, the first tick creates nothing and plays once the sound is in", async () => {
+		const audio = fakeAudio();
+		const createContext = vi.fn(() => audio.context);
+		const pool = new TickPool({ createContext, loadSound: wavBytes });
+		pool.prepare();
+		pool.prepare();
+		await settle();
+		expect(createContext).toHaveBeenCalledTimes(1);
+		pool.play();
+		expect(createContext).toHaveBeenCalledTimes(1);
+		expect(pool.lastScheduledAt).not.toBeNull();
+	});
+
 	it("takes the voices in turn, stopping a voice's sound before restarting it", async () => {
 		const audio = fakeAudio();
 		const pool = new TickPool({ createContext: () => audio.context, loadSound: wavBytes });

@@ -74,6 +74,19 @@ export class TickPool {
 		return this.#lastScheduledAt;
 	}
 
+	/**
+	 * Builds the pool ahead of the first tick, when a counting screen opens: creating the audio
+	 * context takes tens of milliseconds, which the first tap would otherwise wait for. Never throws.
+	 */
+	prepare(): void {
+		try {
+			this.#build();
+		} catch {
+			// The first tick tries again.
+			this.#built = false;
+		}
+	}
+
 	/** Fire and forget: returns at once, never throws. */
 	play(): void {
 		try {
@@ -177,6 +190,11 @@ const appTickPool = new TickPool({
 		performance.mark(TICK_SCHEDULED_MARK);
 	},
 });
+
+/** Gets the tick ready before the first tap of a counting screen. */
+export function prepareTick(): void {
+	appTickPool.prepare();
+}
 
 /** Plays the bead tick. Returns at once; sound failures are silent. */
 export function playTick(): void {

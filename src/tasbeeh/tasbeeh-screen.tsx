@@ -3,12 +3,13 @@
 import { memo, useEffect, useRef } from "react";
 import CheckIcon from "~icons/material-symbols/check-rounded";
 import ResetIcon from "~icons/material-symbols/restart-alt";
+import { afterNextPaint } from "../app/after-paint.ts";
 import { type Text, tr } from "../app/language.ts";
 import type { ProgressStore } from "../app/progress-store.ts";
 import { useProgress, useScope } from "../app/scope.tsx";
 import { formatNumber } from "../content/digits.ts";
 import { CompletionFlash, type FlashHandle } from "../feedback/completion-flash.tsx";
-import { playTick } from "../feedback/tick.ts";
+import { playTick, prepareTick } from "../feedback/tick.ts";
 import { haptics } from "../platform/haptics.ts";
 import { HeaderOrnament } from "../screens/shared/screen-header.tsx";
 import { HeaderBand } from "../ui/header-band.tsx";
@@ -124,6 +125,9 @@ export default function TasbeehScreen() {
 	const pulse = useRef<Pulse>(null);
 	pulse.current ??= new Pulse();
 	useEffect(() => () => pulse.current?.dispose(), []);
+	useEffect(() => {
+		if (settings.cSound) afterNextPaint(prepareTick);
+	}, [settings.cSound]);
 
 	const countTap = () => {
 		progress.updateTasbeeh();

@@ -3,13 +3,14 @@
 // and the storage write are fired behind it. Only the counter re-renders on a tap.
 import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate, useParams, useSearchParams } from "react-router";
+import { afterNextPaint } from "../../app/after-paint.ts";
 import { isEnglishLang, tr } from "../../app/language.ts";
 import { useScope } from "../../app/scope.tsx";
 import { lerpColor } from "../../appearance/palette.ts";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
 import { shareText as composeShareText } from "../../content/references.ts";
 import { CompletionFlash, type FlashHandle } from "../../feedback/completion-flash.tsx";
-import { playTick } from "../../feedback/tick.ts";
+import { playTick, prepareTick } from "../../feedback/tick.ts";
 import { copyText } from "../../platform/clipboard.ts";
 import { haptics } from "../../platform/haptics.ts";
 import { rectOf, shareText } from "../../platform/share.ts";
@@ -61,7 +62,7 @@ function ReaderForRoute() {
 }
 
 function Reader({ request }: { request: ReaderRequest }) {
-	const { progress, settingsStore, book, palette, english, motionOff } = useScope();
+	const { progress, settingsStore, settings, book, palette, english, motionOff } = useScope();
 	const navigate = useNavigate();
 	const { popToRoot } = useAppNavigation();
 	// Given work to do at the root, popToRoot also replaces a first entry that is not Home (a reader
@@ -87,6 +88,9 @@ function Reader({ request }: { request: ReaderRequest }) {
 	}, []);
 	// A delayed advance that comes due after the screen closed does nothing.
 	useEffect(() => cancelAdvance, [cancelAdvance]);
+	useEffect(() => {
+		if (settings.cSound) afterNextPaint(prepareTick);
+	}, [settings.cSound]);
 
 	const goTo = useCallback(
 		(index: number) => {
