@@ -17,8 +17,8 @@ import { BookCheckFailedScreen, StartupErrorScreen } from "./startup-screens.tsx
 import { scheduleAutomaticUpdateCheck } from "./update-schedule.ts";
 import { clampUiScale } from "./visual-theme.ts";
 
-/** The faces the first screen draws with (index.html preloads their files). Drawing before they
- * are ready costs a layout with the system's fallback fonts, slow to look up, and a second layout
+/** The faces the first screen draws with, loaded alongside the book. Drawing before they are
+ * ready costs a layout with the system's fallback fonts, slow to look up, and a second layout
  * when they arrive; the wait is capped so a missing font never holds the app back. */
 function firstScreenFonts(): Promise<unknown> {
 	const fonts = document.fonts as FontFaceSet | undefined;

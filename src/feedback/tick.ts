@@ -1,5 +1,7 @@
 // The bead tick: three Web Audio voices taking turns, so quick taps overlap instead of cutting
 // each other off. Nothing on the tap path waits for audio, and no audio failure reaches the caller.
+import { useEffect } from "react";
+import { afterNextPaint } from "../app/after-paint.ts";
 
 /** The few parts of a Web Audio context the pool uses; `AudioContext` fits it as it is. */
 export interface TickAudioContext {
@@ -76,14 +78,14 @@ export class TickPool {
 
 	/**
 	 * Builds the pool ahead of the first tick, when a counting screen opens: creating the audio
-	 * context takes tens of milliseconds, which the first tap would otherwise wait for. Never throws.
+	 * context takes tens of milliseconds, which the first tap would otherwise wait for. Never throws;
+	 * a pool that fails to build stays silent, as it would on the first tick.
 	 */
 	prepare(): void {
 		try {
 			this.#build();
 		} catch {
-			// The first tick tries again.
-			this.#built = false;
+			// Counting goes on without sound.
 		}
 	}
 
@@ -191,9 +193,11 @@ const appTickPool = new TickPool({
 	},
 });
 
-/** Gets the tick ready before the first tap of a counting screen. */
-export function prepareTick(): void {
-	appTickPool.prepare();
+/** A counting screen gets the tick ready once it is drawn, while its sound setting is on. */
+export function useTickReady(soundOn: boolean): void {
+	useEffect(() => {
+		if (soundOn) afterNextPaint(() => appTickPool.prepare());
+	}, [soundOn]);
 }
 
 /** Plays the bead tick. Returns at once; sound failures are silent. */

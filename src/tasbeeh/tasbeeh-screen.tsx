@@ -3,13 +3,12 @@
 import { memo, useEffect, useRef } from "react";
 import CheckIcon from "~icons/material-symbols/check-rounded";
 import ResetIcon from "~icons/material-symbols/restart-alt";
-import { afterNextPaint } from "../app/after-paint.ts";
 import { type Text, tr } from "../app/language.ts";
 import type { ProgressStore } from "../app/progress-store.ts";
 import { useProgress, useScope } from "../app/scope.tsx";
 import { formatNumber } from "../content/digits.ts";
 import { CompletionFlash, type FlashHandle } from "../feedback/completion-flash.tsx";
-import { playTick, prepareTick } from "../feedback/tick.ts";
+import { playTick, useTickReady } from "../feedback/tick.ts";
 import { haptics } from "../platform/haptics.ts";
 import { HeaderOrnament } from "../screens/shared/screen-header.tsx";
 import { HeaderBand } from "../ui/header-band.tsx";
@@ -125,9 +124,7 @@ export default function TasbeehScreen() {
 	const pulse = useRef<Pulse>(null);
 	pulse.current ??= new Pulse();
 	useEffect(() => () => pulse.current?.dispose(), []);
-	useEffect(() => {
-		if (settings.cSound) afterNextPaint(prepareTick);
-	}, [settings.cSound]);
+	useTickReady(settings.cSound);
 
 	const countTap = () => {
 		progress.updateTasbeeh();

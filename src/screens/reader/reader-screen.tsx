@@ -3,14 +3,13 @@
 // and the storage write are fired behind it. Only the counter re-renders on a tap.
 import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate, useParams, useSearchParams } from "react-router";
-import { afterNextPaint } from "../../app/after-paint.ts";
 import { isEnglishLang, tr } from "../../app/language.ts";
 import { useScope } from "../../app/scope.tsx";
 import { lerpColor } from "../../appearance/palette.ts";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
 import { shareText as composeShareText } from "../../content/references.ts";
 import { CompletionFlash, type FlashHandle } from "../../feedback/completion-flash.tsx";
-import { playTick, prepareTick } from "../../feedback/tick.ts";
+import { playTick, useTickReady } from "../../feedback/tick.ts";
 import { copyText } from "../../platform/clipboard.ts";
 import { haptics } from "../../platform/haptics.ts";
 import { rectOf, shareText } from "../../platform/share.ts";
@@ -88,9 +87,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 	}, []);
 	// A delayed advance that comes due after the screen closed does nothing.
 	useEffect(() => cancelAdvance, [cancelAdvance]);
-	useEffect(() => {
-		if (settings.cSound) afterNextPaint(prepareTick);
-	}, [settings.cSound]);
+	useTickReady(settings.cSound);
 
 	const goTo = useCallback(
 		(index: number) => {
