@@ -85,12 +85,14 @@ async function serve(): Promise<ChildProcess> {
 	throw new Error(`the preview server did not start on ${BASE}`);
 }
 
-async function openPage(browser: Browser, throttle: number, prefs: Record<string, unknown> = {}) {
-	// Service workers are blocked: their precaching would compete with what is measured.
-	const context = await browser.newContext({
-		serviceWorkers: "block",
-		viewport: { width: 360, height: 800 },
-	});
+async function openPage(
+	browser: Browser,
+	throttle: number,
+	prefs: Record<string, unknown> = {},
+	serviceWorkers: "block" | "allow" = "block",
+) {
+	// Service workers are blocked unless asked for: their precaching would compete with what is measured.
+	const context = await browser.newContext({ serviceWorkers, viewport: { width: 360, height: 800 } });
 	await context.addInitScript((entries) => {
 		for (const [k, v] of Object.entries(entries))
 			localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
@@ -171,6 +173,45 @@ async function startup(browser: Browser, throttle: number): Promise<Figures> {
 		homeCssGzipKB: gz(homeCss) / 1024,
 		heapMB: heap.usedSize / (1024 * 1024),
 	};
+}
+
+/**
+ * Start-up as someone who uses the app every day meets it: the offline copy installed by an earlier
+ * visit, and the browser's caches (compiled code among them) filled by that visit and one more.
+ * Each visit opens a new page of the same profile, so nothing of the last one's process is reused.
+ * The blank page is opened a second time likewise. Only the measured visit is throttled.
+ */
+async function returningStartup(browser: Browser, throttle: number): Promise<Figures> {
+	const first = await openPage(browser, 1, {}, "allow");
+	const { context } = first;
+	const visit = async (url: string, rate: number, mark?: string) => {
+		const page = await context.newPage();
+		const cdp = await context.newCDPSession(page);
+		await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+		const ready = mark ? markTime(page, mark) : null;
+		await page.goto(url);
+		const time = ready
+			? await ready
+			: await page
+					.waitForFunction(() => performance.getEntriesByName("first-paint")[0]?.startTime ?? null)
+					.then((h) => h.jsonValue() as Promise<number>);
+		const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
+		await page.close();
+		return { time, controlled };
+	};
+	const ready = markTime(first.page, "home-ready");
+	await first.page.goto(`${BASE}/`);
+	await ready;
+	// The offline copy is in place once its worker is active.
+	await first.page.evaluate(() => navigator.serviceWorker.ready);
+	await first.page.close();
+	await visit(`${BASE}/`, 1, "home-ready");
+	const app = await visit(`${BASE}/`, throttle, "home-ready");
+	if (!app.controlled) throw new Error("the returning visit was not served by the offline copy");
+	await visit(`${BASE}/bench-blank.html`, 1);
+	const blank = await visit(`${BASE}/bench-blank.html`, throttle);
+	await context.close();
+	return { homeReady: app.time, blankPaint: blank.time };
 }
 
 async function bookLoad(browser: Browser, throttle: number, decode: "worker" | "main"): Promise<Figures> {
@@ -383,7 +424,10 @@ async function main(): Promise<void> {
 	try {
 		for (const t of THROTTLES) {
 			console.log(`measuring at ${t}× …`);
-			if (wanted("startup")) results[`startup@${t}x`] = await runsOf(RUNS, () => startup(browser, t));
+			if (wanted("startup")) {
+				results[`startup@${t}x`] = await runsOf(RUNS, () => startup(browser, t));
+				results[`returning@${t}x`] = await runsOf(RUNS, () => returningStartup(browser, t));
+			}
 			if (wanted("book")) {
 				results[`bookWorker@${t}x`] = await runsOf(RUNS, () => bookLoad(browser, t, "worker"));
 				results[`bookMain@${t}x`] = await runsOf(RUNS, () => bookLoad(browser, t, "main"));
@@ -410,7 +454,8 @@ async function main(): Promise<void> {
 				? `${f(r(`${floorKey}@1x`)[floorField] as number)} / ${f(r(`${floorKey}@4x`)[floorField] as number)}`
 				: "",
 		]);
-	both("home ready (ms)", "startup", "homeReady", "startup", "blankPaint");
+	both("home ready, first visit (ms)", "startup", "homeReady", "startup", "blankPaint");
+	both("home ready, returning visit (ms)", "returning", "homeReady", "returning", "blankPaint");
 	both("book load, worker (ms)", "bookWorker", "load", "bookWorker", "floor");
 	both("book load, main thread (ms)", "bookMain", "load", "bookMain", "floor");
 	both("longest block in book load, worker (ms)", "bookWorker", "block");
@@ -440,13 +485,23 @@ async function main(): Promise<void> {
 	for (const row of rows) console.log(row.map((c, i) => c.padEnd(widths[i] ?? 0)).join(" │ "));
 
 	const checks: Check[] = [
-		{ name: "home ready at 4×", value: r("startup@4x").homeReady as number, limit: 600, unit: "ms" },
-		{
-			name: "home ready ÷ blank page at 1×",
-			value: (r("startup@1x").homeReady as number) / (r("startup@1x").blankPaint as number),
-			limit: 3,
-			unit: "×",
-		},
+		...(["startup", "returning"] as const).flatMap((key) => {
+			const visit = key === "startup" ? "first visit" : "returning visit";
+			return [
+				{
+					name: `home ready at 4×, ${visit}`,
+					value: r(`${key}@4x`).homeReady as number,
+					limit: 600,
+					unit: "ms",
+				},
+				{
+					name: `home ready ÷ blank page at 1×, ${visit}`,
+					value: (r(`${key}@1x`).homeReady as number) / (r(`${key}@1x`).blankPaint as number),
+					limit: 3,
+					unit: "×",
+				},
+			];
+		}),
 		{
 			name: "book load (as the app decodes it) ÷ floor at 1×",
 			value: (r("bookMain@1x").load as number) / (r("bookMain@1x").floor as number),

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { fixtureBookJson } from "../../tools/fixture-book.ts";
 import { decodeBookBytes } from "./book-decode.ts";
-import { type BookSource, loadBook, readBook, sha256Hex } from "./book-loader.ts";
+import { type BookSource, decodeOnMainThread, loadBook, readBook, sha256Hex } from "./book-loader.ts";
 
 const encode = (s: string) => new TextEncoder().encode(s).buffer as ArrayBuffer;
 const bytes = encode(JSON.stringify(fixtureBookJson()));
@@ -18,6 +18,7 @@ async function source(over: Partial<BookSource> = {}): Promise<BookSource> {
 describe("book loading", () => {
 	it("is verified exactly when the digest matches, and parsed either way", async () => {
 		expect((await readBook(await source())).verified).toBe(true);
+		expect((await readBook(await source({ decode: decodeOnMainThread }))).verified).toBe(true);
 		const tampered = await readBook(await source({ expectedDigestHex: "0".repeat(64) }));
 		expect(tampered.verified).toBe(false);
 		expect(tampered.book.chapters.length).toBeGreaterThan(0);
@@ -39,10 +40,11 @@ describe("book loading", () => {
 		["malformed UTF-8", new Uint8Array([0x7b, 0xff, 0x7d]).buffer, "not valid UTF-8"],
 		["malformed JSON", encode('{"book":'), "not valid JSON"],
 		["a missing required key", encode("{}"), "chapters: expected a list"],
-	])("%s fails the load", async (_name, data, message) => {
-		await expect(readBook(await source({ readBytes: async () => data as ArrayBuffer }))).rejects.toThrow(
-			message,
-		);
+	])("%s fails the load, decoded in one task or in two", async (_name, data, message) => {
+		for (const decode of [async (b: ArrayBuffer) => decodeBookBytes(b), decodeOnMainThread]) {
+			const failing = await source({ readBytes: async () => (data as ArrayBuffer).slice(0), decode });
+			await expect(readBook(failing)).rejects.toThrow(message);
+		}
 	});
 
 	it("loads once; a failed attempt keeps nothing and the next call starts over", async () => {

@@ -1,6 +1,6 @@
 // The one place that reads the book asset: bytes → digest → strict UTF-8 → JSON → model.
 import { BOOK_DIGEST_HEX } from "virtual:book-digest";
-import { type DecodeResult, decodeBookBytes } from "./book-decode.ts";
+import { type DecodeResult, decodeBookText, parseBookText } from "./book-decode.ts";
 import type { Book } from "./book-model.ts";
 import { bookSteps } from "./book-parse.ts";
 
@@ -45,7 +45,11 @@ export function decodeOnWorker(bytes: ArrayBuffer): Promise<DecodeResult> {
 }
 
 export async function decodeOnMainThread(bytes: ArrayBuffer): Promise<DecodeResult> {
-	return decodeBookBytes(bytes);
+	const text = decodeBookText(bytes);
+	if (!text.ok) return text;
+	// Checking the UTF-8 and parsing the JSON take a few milliseconds each: a task each.
+	await pause();
+	return parseBookText(text.text);
 }
 
 async function fetchBook(): Promise<ArrayBuffer> {
@@ -56,9 +60,9 @@ async function fetchBook(): Promise<ArrayBuffer> {
 
 /**
  * The book is decoded on the interface thread: measured against a worker, the worker's start-up
- * and the copy of the decoded object back to this thread made the load ~40 ms slower at full
- * speed, while the longest block on this thread stayed the same (~15 ms). `?bookDecode=worker`
- * keeps the worker path for the benchmark's comparison.
+ * and the copy of the decoded object back to this thread made the load ~20 ms slower at full
+ * speed, and the book ready later, while the longest block on this thread was about the same
+ * (10–12 ms). `?bookDecode=worker` keeps the worker path for the benchmark's comparison.
  */
 function chooseDecoder(): BookSource["decode"] {
 	if (typeof Worker === "undefined") return decodeOnMainThread;
