@@ -549,12 +549,14 @@ async function main(): Promise<void> {
 		{ name: "home-route JS gzip", value: r("startup@1x").homeJsGzipKB as number, limit: 150, unit: "KB" },
 		{ name: "JS heap after start-up", value: r("startup@1x").heapMB as number, limit: 30, unit: "MB" },
 	];
+	// A miss that rounds to its limit is shown with the digits that tell them apart.
+	const overBy = (c: Check) => (f(c.value) === f(c.limit) ? c.value.toFixed(2) : f(c.value));
 	const misses = checks.filter((c) => (ONLY ? Number.isFinite(c.value) : true) && !(c.value <= c.limit));
 	if (ONLY) console.log(`\nonly ${ONLY.join(", ")} measured: the budget line covers those figures`);
 	console.log(
 		misses.length === 0
 			? "\nwithin budget"
-			: `\nover budget:\n${misses.map((c) => `  ${c.name}: ${f(c.value)} ${c.unit} (budget ${c.limit} ${c.unit})`).join("\n")}`,
+			: `\nover budget:\n${misses.map((c) => `  ${c.name}: ${overBy(c)} ${c.unit} (budget ${c.limit} ${c.unit})`).join("\n")}`,
 	);
 	writeFileSync(
 		path.join(root, "bench/results.json"),
