@@ -360,8 +360,11 @@ async function rippleFrames(browser: Browser, throttle: number): Promise<Figures
 	for (let i = 0; i < 7; i++) await page.mouse.click(area.x - 60 + i * 20, area.y - 30 + (i % 3) * 30);
 	const { deltas, live } = await framesDone;
 	await context.close();
+	// Frame times are differences of timestamps given in steps of 0.1 ms (the page's clock
+	// resolution): rounded back to those steps, 16.7 does not read as 16.700000000000003.
+	const frames = deltas.map((d) => Math.round(d * 10) / 10);
 	// The most ripples seen alive at once while the frames were timed.
-	return { rippleFrameP95: percentile(deltas, 95), liveRipples: live };
+	return { rippleFrameP95: percentile(frames, 95), liveRipples: live };
 }
 
 function searchFigures(): Figures {
