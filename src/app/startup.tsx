@@ -1,4 +1,5 @@
 // The program's entry: stores and book load in parallel, the book is checked, then the app starts.
+import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { type LoadedBook, loadBook } from "../content/book-loader.ts";
 import { nativeChannel } from "../platform/native-channel.ts";
@@ -50,7 +51,11 @@ export async function start(root: Root): Promise<void> {
 		root.render(<BookCheckFailedScreen />);
 		return;
 	}
-	root.render(<RootApp settingsStore={settingsStore} progress={progress} book={loaded.book} />);
+	// Drawn now, not in a later task of React's scheduler: tasks queued in the meantime (font and
+	// chunk loads) ran first there, and the first screen was painted ~15 ms later at full speed.
+	flushSync(() =>
+		root.render(<RootApp settingsStore={settingsStore} progress={progress} book={loaded.book} />),
+	);
 	void connectNativeChannel(nativeChannel);
 	// Background work starts once the first screen is on display.
 	afterNextPaint(() => {
