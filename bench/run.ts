@@ -224,8 +224,13 @@ async function bookLoad(browser: Browser, throttle: number, decode: "worker" | "
 		const start = performance.getEntriesByName("book-load-start")[0]?.startTime ?? 0;
 		const stop = performance.getEntriesByName("book-load-end")[0]?.startTime ?? 0;
 		const gaps = (window as unknown as { __gaps: [number, number][] }).__gaps;
-		// Tasks that began during the load: the one that started it belongs to the app's boot.
-		const block = Math.max(0, ...gaps.filter(([a]) => a >= start && a < stop).map(([a, b]) => b - a));
+		// Tasks that began during the load: the one that started it belongs to the app's boot. The
+		// task that ends it goes on to draw the first screen, which is not the load's: it counts up
+		// to the load's end.
+		const block = Math.max(
+			0,
+			...gaps.filter(([a]) => a >= start && a < stop).map(([a, b]) => Math.min(b, stop) - a),
+		);
 		return { load: stop - start, block };
 	});
 	// The floor, on a blank page of the same origin and throttle with nothing else running: the same
