@@ -177,7 +177,7 @@ async function startup(browser: Browser, throttle: number): Promise<Figures> {
 
 /**
  * Start-up as someone who uses the app every day meets it: the offline copy installed by an earlier
- * visit, and the browser's caches (compiled code among them) filled by that visit and one more.
+ * visit, and the browser's caches filled by that visit and one more.
  * Each visit opens a new page of the same profile, so nothing of the last one's process is reused.
  * The blank page is opened a second time likewise. Only the measured visit is throttled.
  */
