@@ -100,10 +100,22 @@ async function openPage(
 			for (const e of list.getEntries()) console.debug(`mark:${e.name}`);
 		}).observe({ type: "mark" });
 	}, prefs);
+	return { context, ...(await throttledPage(context, throttle)) };
+}
+
+/** A new page of the context, its CPU slowed `rate` times. */
+async function throttledPage(context: BrowserContext, rate: number) {
 	const page = await context.newPage();
 	const cdp = await context.newCDPSession(page);
-	await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-	return { context, page, cdp };
+	await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+	return { page, cdp };
+}
+
+/** The page's first paint, once it has one. */
+function firstPaint(page: Page): Promise<number> {
+	return page
+		.waitForFunction(() => performance.getEntriesByName("first-paint")[0]?.startTime ?? null)
+		.then((h) => h.jsonValue() as Promise<number>);
 }
 
 /**
@@ -158,13 +170,9 @@ async function startup(browser: Browser, throttle: number): Promise<Figures> {
 			(sum, p) => sum + gzipSync(readFileSync(path.join(outDir, decodeURIComponent(p)))).length,
 			0,
 		);
-	const blank = await context.newPage();
-	const blankCdp = await context.newCDPSession(blank);
-	await blankCdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+	const { page: blank } = await throttledPage(context, throttle);
 	await blank.goto(`${BASE}/bench-blank.html`);
-	const blankPaint = await blank
-		.waitForFunction(() => performance.getEntriesByName("first-paint")[0]?.startTime ?? null)
-		.then((h) => h.jsonValue() as Promise<number>);
+	const blankPaint = await firstPaint(blank);
 	await context.close();
 	return {
 		homeReady,
@@ -185,16 +193,10 @@ async function returningStartup(browser: Browser, throttle: number): Promise<Fig
 	const first = await openPage(browser, 1, {}, "allow");
 	const { context } = first;
 	const visit = async (url: string, rate: number, mark?: string) => {
-		const page = await context.newPage();
-		const cdp = await context.newCDPSession(page);
-		await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+		const { page } = await throttledPage(context, rate);
 		const ready = mark ? markTime(page, mark) : null;
 		await page.goto(url);
-		const time = ready
-			? await ready
-			: await page
-					.waitForFunction(() => performance.getEntriesByName("first-paint")[0]?.startTime ?? null)
-					.then((h) => h.jsonValue() as Promise<number>);
+		const time = await (ready ?? firstPaint(page));
 		const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
 		await page.close();
 		return { time, controlled };
@@ -235,9 +237,7 @@ async function bookLoad(browser: Browser, throttle: number, decode: "worker" | "
 	});
 	// The floor, on a blank page of the same origin and throttle with nothing else running: the same
 	// bytes read (from the HTTP cache, as the app's preloaded read is), digested and parsed.
-	const blank = await context.newPage();
-	const blankCdp = await context.newCDPSession(blank);
-	await blankCdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+	const { page: blank } = await throttledPage(context, throttle);
 	await blank.goto(`${BASE}/bench-blank.html`);
 	const floor = await blank.evaluate(async () => {
 		await (await fetch("/assets/data/hisn.json")).arrayBuffer();
