@@ -45,6 +45,11 @@ const percentile = (xs: number[], p: number) => {
 function build(): void {
 	execSync("npx tsx tools/assets.ts", { cwd: root, stdio: "inherit" });
 	execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { cwd: root, stdio: "inherit" });
+	// The framework's own start-up, for scale: built on its own, with none of the app's settings.
+	execSync(
+		`npx vite build bench/react-page --base /bench-react/ --outDir ${path.join(outDir, "bench-react")} --logLevel warn`,
+		{ cwd: root, stdio: "inherit" },
+	);
 	writeFileSync(
 		path.join(outDir, "bench-blank.html"),
 		"<!doctype html><meta charset=utf-8><title>blank</title><p>blank</p>",
@@ -173,10 +178,15 @@ async function startup(browser: Browser, throttle: number): Promise<Figures> {
 	const { page: blank } = await throttledPage(context, throttle);
 	await blank.goto(`${BASE}/bench-blank.html`);
 	const blankPaint = await firstPaint(blank);
+	const { page: react } = await throttledPage(context, throttle);
+	const reactReady = markTime(react, "react-ready");
+	await react.goto(`${BASE}/bench-react/`);
+	const reactPage = await reactReady;
 	await context.close();
 	return {
 		homeReady,
 		blankPaint,
+		reactPage,
 		homeJsGzipKB: gz(homeJs) / 1024,
 		homeCssGzipKB: gz(homeCss) / 1024,
 		heapMB: heap.usedSize / (1024 * 1024),
@@ -464,6 +474,7 @@ async function main(): Promise<void> {
 		]);
 	both("home ready, first visit (ms)", "startup", "homeReady", "startup", "blankPaint");
 	both("home ready, returning visit (ms)", "returning", "homeReady", "returning", "blankPaint");
+	both("React page with one heading (ms)", "startup", "reactPage", "startup", "blankPaint");
 	both("book load, worker (ms)", "bookWorker", "load", "bookWorker", "floor");
 	both("book load, main thread (ms)", "bookMain", "load", "bookMain", "floor");
 	both("longest block in book load, worker (ms)", "bookWorker", "block");
