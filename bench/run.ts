@@ -351,6 +351,12 @@ async function counters(browser: Browser, throttle: number): Promise<Figures> {
 	};
 }
 
+/**
+ * The page clock's step, 0.1 ms, whose edges Chromium jitters: on a blank page that only asks for
+ * frames, 2 to 5 of 51 frame intervals at 60 Hz read 16.8 ms. A late frame reads 33.3.
+ */
+const PAGE_CLOCK_STEP_MS = 0.1;
+
 async function rippleFrames(browser: Browser, throttle: number): Promise<Figures> {
 	const { context, page } = await openPage(browser, throttle, { tsbT: 33, tsb: 32 });
 	await page.goto(`${BASE}/tasbeeh`);
@@ -375,9 +381,9 @@ async function rippleFrames(browser: Browser, throttle: number): Promise<Figures
 	for (let i = 0; i < 7; i++) await page.mouse.click(area.x - 60 + i * 20, area.y - 30 + (i % 3) * 30);
 	const { deltas, live } = await framesDone;
 	await context.close();
-	// Frame times are differences of timestamps given in steps of 0.1 ms (the page's clock
-	// resolution): rounded back to those steps, 16.7 does not read as 16.700000000000003.
-	const frames = deltas.map((d) => Math.round(d * 10) / 10);
+	// Frame times are differences of timestamps given in the clock's steps: rounded back to those
+	// steps, 16.7 does not read as 16.700000000000003.
+	const frames = deltas.map((d) => Math.round(d / PAGE_CLOCK_STEP_MS) / (1 / PAGE_CLOCK_STEP_MS));
 	// The most ripples seen alive at once while the frames were timed.
 	return { rippleFrameP95: percentile(frames, 95), liveRipples: live };
 }
@@ -432,12 +438,6 @@ interface Check {
 	/** The step the value is read in, when a reading one step over the limit may still be within it. */
 	step?: number;
 }
-
-/**
- * The page clock's step, 0.1 ms, whose edges Chromium jitters: on a blank page that only asks for
- * frames, 2 to 5 of 51 frame intervals at 60 Hz read 16.8 ms. A late frame reads 33.3.
- */
-const PAGE_CLOCK_STEP_MS = 0.1;
 
 async function main(): Promise<void> {
 	if (!process.argv.includes("--no-build")) build();
