@@ -38,6 +38,10 @@ export const webBackButton = {
 } satisfies BackButton;
 
 if (!onNativePlatform && typeof window !== "undefined")
-	window.halvoraBackButton = { press: () => [...webListeners].forEach((onBack) => onBack()) };
+	window.halvoraBackButton = {
+		press() {
+			for (const onBack of [...webListeners]) onBack();
+		},
+	};
 
 export const backButton: BackButton = onNativePlatform ? nativeBackButton : webBackButton;
