@@ -203,11 +203,14 @@ test("no limit counts on without an arc or a flash; four digits use the smaller 
 	await expect(shownNumber(page)).toHaveCSS("font-size", "82px");
 });
 
-test("a stored phrase index out of range is shown clamped", async ({ page }) => {
+test("a stored phrase index out of range is shown clamped, and the next tap stores the phrase shown", async ({
+	page,
+}) => {
 	await openTasbeeh(page);
-	for (const [stored, shown] of [
-		[42, "اللَّهُمَّ صَلِّ وَسَلِّمْ عَلَى نَبِيِّنَا مُحَمَّدٍ"],
-		[-3, "سُبْحَانَ اللَّهِ"],
+	for (const [stored, shown, clamped] of [
+		[42, "اللَّهُمَّ صَلِّ وَسَلِّمْ عَلَى نَبِيِّنَا مُحَمَّدٍ", 8],
+		[12, "اللَّهُمَّ صَلِّ وَسَلِّمْ عَلَى نَبِيِّنَا مُحَمَّدٍ", 8],
+		[-3, "سُبْحَانَ اللَّهِ", 0],
 	] as const) {
 		await restartWith(page, { tsbP: stored });
 		await expect(page.locator(".tasbeeh-phrase"), String(stored)).toHaveText(shown);
@@ -215,6 +218,8 @@ test("a stored phrase index out of range is shown clamped", async ({ page }) => 
 			"aria-pressed",
 			"true",
 		);
+		await tap(page);
+		await expect.poll(() => storedPrefs(page), String(stored)).toMatchObject({ tsb: 1, tsbP: clamped });
 	}
 });
 
