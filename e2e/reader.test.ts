@@ -268,7 +268,7 @@ test("Enter held down counts once per press", async ({ page }) => {
 
 test.describe("feedback per tap", () => {
 	for (const on of [true, false]) {
-		test(`with haptics and sound ${on ? "on: click and tick, then click, medium pulse and no tick" : "off: nothing"}`, async ({
+		test(`with haptics and sound ${on ? "on: click and tick, then one medium pulse and no tick" : "off: nothing"}`, async ({
 			page,
 		}) => {
 			await page.addInitScript(() => {
@@ -318,7 +318,8 @@ test.describe("feedback per tap", () => {
 			await counterButton(page).click();
 			await expect(counterButton(page)).toHaveAccessibleName("Done, tap to go on");
 			await page.waitForTimeout(500);
-			expect(await feedback()).toEqual({ vibrations: on ? [[70], [43]] : [], ticks: 0 });
+			// A vibration cuts off the one under way: the completing tap sends its own pulse alone.
+			expect(await feedback()).toEqual({ vibrations: on ? [[43]] : [], ticks: 0 });
 		});
 	}
 });
