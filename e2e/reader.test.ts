@@ -628,3 +628,59 @@ for (const lang of ["en", "ar"] as const) {
 		expect(await seriousViolations(page)).toEqual([]);
 	});
 }
+
+/** The dhikr page on screen (its neighbours are built but hidden). */
+const onView = (page: Page) => page.locator(".reader-pager__slide:not([aria-hidden]) .dhikr-page");
+
+test.describe("English details", () => {
+	const kursi = findPlace(
+		(item) =>
+			item.textEn !== "" &&
+			item.quranEn.some((v) => v.surah === 2 && v.verse === 255) &&
+			item.quranEn.length === 1 &&
+			item.textEn.startsWith(item.quranEn[0]?.text.slice(0, 30) ?? "-"),
+	);
+	const withInstruction = findPlace(
+		(item) =>
+			item.textEn !== "" &&
+			item.quranEn.length > 0 &&
+			!item.textEn.includes(item.quranEn[0]?.text.slice(0, 30) ?? ""),
+	);
+
+	test("a meaning that is the verses' translation is shown once, under the verses; another meaning keeps its own panel", async ({
+		page,
+	}) => {
+		test.skip(!kursi || !withInstruction, "the book under test lacks the adhkar to compare");
+		if (!kursi || !withInstruction) return;
+		const verse = kursi.item.quranEn[0]?.text.slice(0, 40) ?? "";
+		await openApp(page, { lang: "en" }, readerPath(kursi));
+		const pageOnView = onView(page);
+		await expect(
+			page.getByRole("heading", { name: "Meaning translation of the verses" }).first(),
+		).toBeVisible();
+		await expect(pageOnView.getByText(verse, { exact: false })).toHaveCount(1);
+		await expect(pageOnView.getByRole("heading", { name: "Meaning translation", exact: true })).toHaveCount(
+			0,
+		);
+
+		await openApp(page, { lang: "en" }, readerPath(withInstruction));
+		const other = onView(page);
+		await expect(other.getByRole("heading", { name: "Meaning translation", exact: true })).toHaveCount(1);
+		await expect(other.getByRole("heading", { name: "Meaning translation of the verses" })).toHaveCount(1);
+	});
+
+	for (const [lang, dir] of [
+		["en", "ltr"],
+		["ar", "rtl"],
+	] as const) {
+		test(`the source row runs in the reading direction, like its neighbours (${lang})`, async ({ page }) => {
+			const withSource = requirePlace("dhikr with a source", (item) => item.review.src !== "");
+			const sourceRow = onView(page)
+				.locator(".source-box__row")
+				.filter({ hasText: withSource.item.review.src });
+			await openApp(page, { lang }, readerPath(withSource));
+			await expect(sourceRow).toBeVisible();
+			expect(await sourceRow.evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
+		});
+	}
+});

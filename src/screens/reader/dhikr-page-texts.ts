@@ -74,7 +74,8 @@ export function sourceRows(item: Pick<Item, "quranEn" | "review">, t: Localiser)
 		rows.push({ kind: "verses", text: t(TEXTS.verses, { list }), dir: t.dir });
 	}
 	if (review.src !== "")
-		rows.push({ kind: "source", text: t(TEXTS.source, { source: review.src }), dir: "rtl" });
+		// The row runs in the reading direction; the source itself is isolated inside it.
+		rows.push({ kind: "source", text: t(TEXTS.source, { source: review.src }), dir: t.dir });
 	if (review.url !== "") rows.push({ kind: "link", text: review.url, dir: "ltr" });
 	if (review.grade !== "") {
 		// The English grade when there is one; else the Arabic grade, worded as an Arabic row.
@@ -94,6 +95,30 @@ export function sourceRows(item: Pick<Item, "quranEn" | "review">, t: Localiser)
 		dir: t.dir,
 	});
 	return rows;
+}
+
+/** Letters and digits only, lower case: what two wordings of one translation share. */
+function lettersOf(text: string): string {
+	return text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, "");
+}
+
+/**
+ * Whether the dhikr's meaning translation is its verses' translation again (a dhikr that is a
+ * passage of the Quran): every verse is in it, and what is left is at most verse numbers and
+ * surah names. Its panel would repeat the verses', so the page shows the verses alone.
+ */
+export function meaningIsTheVerses(item: Pick<Item, "textEn" | "quranEn">): boolean {
+	if (item.textEn === "" || item.quranEn.length === 0) return false;
+	// Headings that name a surah and its number, such as "[Soorah al-Falaq (113)]", go first.
+	const meaning = lettersOf(item.textEn.replace(/\[[^\]]*\d[^\]]*\]/g, " "));
+	let rest = meaning;
+	for (const verse of item.quranEn) {
+		const letters = lettersOf(verse.text);
+		if (letters === "" || !rest.includes(letters)) return false;
+		rest = rest.replace(letters, "");
+	}
+	// Verse numbers may stay, and a word or two of the edition's own.
+	return rest.replace(/\p{N}+/gu, "").length <= meaning.length * 0.1;
 }
 
 export function referenceBoxTitle(item: Pick<Item, "takhreejEn">, t: Localiser): string {

@@ -19,6 +19,7 @@ import { useScope, useT } from "../../core/scope.tsx";
 
 import { CreditLine, PageChip, Panel, SectionCard } from "./dhikr-page-parts.tsx";
 import {
+	meaningIsTheVerses,
 	numberingChip,
 	olderAdditionLine,
 	PAGE_TEXTS,
@@ -43,8 +44,10 @@ export interface DhikrPageProps {
 
 function EnglishSections({ book, item }: { book: Book; item: Item }) {
 	const t = useT();
-	const hasMeaning = item.textEn !== "";
 	const hasVerses = item.quranEn.length > 0;
+	// A passage of the Quran has its translation once, under the verses; a meaning with footnotes
+	// of its own keeps its panel.
+	const hasMeaning = item.textEn !== "" && !(item.notesEn.length === 0 && meaningIsTheVerses(item));
 	return (
 		<>
 			{item.translitEn !== "" ? (
