@@ -684,3 +684,52 @@ test.describe("English details", () => {
 		});
 	}
 });
+
+test.describe("a quick run of taps at the end of a dhikr", () => {
+	const three = requirePlace(
+		"dhikr said three times before another",
+		(item, i, s) => targetOf(item) === 3 && i < s.items.length - 1,
+	);
+	const next = three.section.items[three.index + 1] as (typeof three)["item"];
+
+	/** Taps the counter `times` times, `gap` ms apart, from inside the page (a thumb's pace, not the driver's). */
+	const tapRun = (page: Page, times: number, gap: number) =>
+		page.evaluate(
+			([times, gap]) =>
+				new Promise<void>((resolve) => {
+					let left = times;
+					const tap = () => {
+						const counter = document.querySelector<HTMLButtonElement>(".counter");
+						counter?.click();
+						left -= 1;
+						if (left > 0) setTimeout(tap, gap);
+						else resolve();
+					};
+					tap();
+				}),
+			[times, gap] as const,
+		);
+
+	for (const reduceMotion of [false, true]) {
+		test(`never runs on into the next dhikr; a tap once the new page has settled counts (motion ${reduceMotion ? "off" : "on"})`, async ({
+			page,
+		}) => {
+			await openApp(page, { lang: "en", autoAdvance: true, reduceMotion }, readerPath(three));
+			await expect(counterButton(page)).toHaveAccessibleName(/^Counter 0 of 3\./);
+			await tapRun(page, 5, 70);
+			await expect(positionPill(page)).toHaveText(`${three.index + 2} / ${three.section.items.length}`);
+			await page.waitForTimeout(700);
+			let counts = await storedCounts(page);
+			expect(counts[three.item.id]).toBe(3);
+			expect(counts[next.id] ?? 0).toBe(0);
+			await expect(counterButton(page)).toHaveAccessibleName(
+				new RegExp(`^Counter 0 of ${targetOf(next)}\\.|^Done`),
+			);
+
+			await counterButton(page).click();
+			await expect.poll(async () => (await storedCounts(page))[next.id] ?? 0).toBe(1);
+			counts = await storedCounts(page);
+			expect(counts[three.item.id]).toBe(3);
+		});
+	}
+});

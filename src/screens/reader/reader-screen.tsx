@@ -16,7 +16,7 @@ import { BackButton } from "../../ui/back-button.tsx";
 import { lerpColor } from "../../ui/colour.ts";
 import { useAppNavigation } from "../navigation-hooks.ts";
 import { COPY_TEXTS, type CopyChoice, CopySheet } from "./copy-sheet.tsx";
-import { AUTO_ADVANCE_DELAY_MS, counterTap } from "./counter-tap.ts";
+import { AUTO_ADVANCE_DELAY_MS, counterTap, pageTakesTaps } from "./counter-tap.ts";
 import { ReaderBottomBar } from "./reader-bottom-bar.tsx";
 import { ReaderHeader } from "./reader-header.tsx";
 import { type PagerHandle, ReaderPager } from "./reader-pager.tsx";
@@ -83,6 +83,8 @@ function Reader({ request }: { request: ReaderRequest }) {
 	const flashRef = useRef<FlashHandle>(null);
 	const shareButtonRef = useRef<HTMLButtonElement>(null);
 	const advanceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+	// Whether the page on screen is moving, and since when it moves or rests.
+	const pageMotion = useRef({ moving: false, since: Number.NEGATIVE_INFINITY });
 	const [copyOpen, setCopyOpen] = useState(false);
 	const [snack, setSnack] = useState<SnackMessage | null>(null);
 
@@ -105,6 +107,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 	const onPageShown = useCallback(
 		(index: number) => {
 			if (index === currentRef.current) return;
+			pageMotion.current = { moving: true, since: performance.now() };
 			currentRef.current = index;
 			setCurrent(index);
 			cancelAdvance();
@@ -117,7 +120,13 @@ function Reader({ request }: { request: ReaderRequest }) {
 		[items, request, progress, navigate, cancelAdvance],
 	);
 
+	const onSettled = useCallback(() => {
+		if (pageMotion.current.moving) pageMotion.current = { moving: false, since: performance.now() };
+	}, []);
+
 	const onTap = useCallback(() => {
+		// A tap on a page still moving, or only just at rest, is the tail of taps meant for the last.
+		if (!pageTakesTaps(performance.now(), pageMotion.current)) return;
 		const index = currentRef.current;
 		const shown = items[index];
 		if (!shown) return;
@@ -222,6 +231,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 				current={current}
 				rtl={t.dir === "rtl"}
 				onPageShown={onPageShown}
+				onSettled={onSettled}
 			/>
 			<ReaderBottomBar
 				progress={progress}
