@@ -20,6 +20,7 @@ import "./settings-screen.css";
 import type { DhikrFont } from "../core/enumerations.ts";
 import { AriaLocale } from "../ui/aria-locale.tsx";
 import { readingFontFamily } from "../ui/reading-font.ts";
+import { scaledPx } from "../ui/scaled-size.ts";
 
 const TITLE: Text = { ar: "الإعدادات", en: "Settings" };
 const SAMPLE_LINE = "«سُبْحَانَ اللَّهِ وَبِحَمْدِهِ، سُبْحَانَ اللَّهِ الْعَظِيمِ»";
@@ -104,7 +105,7 @@ function ReadingCard() {
 				dir="rtl"
 				style={{
 					fontFamily: readingFontFamily(settings.font),
-					fontSize: `${24 * settings.textScale}px`,
+					fontSize: scaledPx(24 * settings.textScale),
 					lineHeight: settings.lineHeight,
 				}}
 			>

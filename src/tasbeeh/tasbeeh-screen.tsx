@@ -30,6 +30,7 @@ import {
 	totalText,
 } from "./tasbeeh-model.ts";
 import "./tasbeeh-screen.css";
+import { scaledPx } from "../ui/scaled-size.ts";
 
 const RING_SIZE = 230;
 const COMPLETE: Text = { ar: "اكتملت", en: "Complete" };
@@ -158,7 +159,7 @@ export default function TasbeehScreen() {
 						className="tasbeeh-phrase"
 						lang="ar"
 						dir="rtl"
-						style={{ fontFamily: dhikrFont, fontSize: `${phraseSize}px` }}
+						style={{ fontFamily: dhikrFont, fontSize: scaledPx(phraseSize) }}
 					>
 						{TASBEEH_PHRASES[view.phrase]}
 					</p>
@@ -177,7 +178,7 @@ export default function TasbeehScreen() {
 							<span
 								className="tasbeeh-number"
 								data-size={view.shown < 1000 ? "large" : "small"}
-								style={{ fontSize: view.shown < 1000 ? 82 : 58 }}
+								style={{ fontSize: scaledPx(view.shown < 1000 ? 82 : 58) }}
 							>
 								{t.num(view.shown)}
 							</span>

@@ -32,6 +32,7 @@ import { SourceBox } from "./source-box.tsx";
 import "./dhikr-page.css";
 import { useBook } from "../../content/book-context.tsx";
 import { targetOf } from "../../content/reading-rules.ts";
+import { scaledPx } from "../../ui/scaled-size.ts";
 
 /** The main text's size at a text scale of 1. */
 export const BASE_TEXT_SIZE = 24;
@@ -104,7 +105,7 @@ export const DhikrPage = memo(function DhikrPage({ item, evening }: DhikrPagePro
 	const numbering = numberingChip(item, t);
 	const eveningText = item.evening.join(" ");
 	const olderNote = t({ ar: book.olderNoteAr, en: book.olderNoteEn });
-	const style = { "--base": `${baseSize}px`, "--lh": lineHeight } as CSSProperties;
+	const style = { "--base": scaledPx(baseSize), "--lh": lineHeight } as CSSProperties;
 
 	return (
 		<article className="dhikr-page" style={style}>
