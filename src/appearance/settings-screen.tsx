@@ -43,6 +43,11 @@ const TEXT = {
 	fontSize: { ar: "حجم الخط", en: "Font Size" },
 	lineHeight: { ar: "تباعد الأسطر", en: "Line Height" },
 	reference: { ar: "إظهار التوثيق تحت كل ذكر", en: "Show reference under each dhikr" },
+	keepScreenOn: {
+		ar: "إبقاء الشاشة مضاءة أثناء القراءة والعدّ",
+		en: "Keep the screen on while reading and counting",
+	},
+	keepScreenOnNote: { ar: "في القارئ والمسبحة فقط", en: "In the reader and the tasbeeh only" },
 	appearance: { ar: "المظهر", en: "Appearance" },
 	accessibility: { ar: "سهولة الاستخدام", en: "Accessibility" },
 	colorBlind: { ar: "ألوان مناسبة لعمى الألوان", en: "Color-blind safe colors" },
@@ -145,6 +150,12 @@ function ReadingCard() {
 				title={TEXT.reference}
 				isSelected={settings.takhreej}
 				onChange={(takhreej) => settingsStore.update({ takhreej })}
+			/>
+			<SwitchRow
+				title={TEXT.keepScreenOn}
+				subtitle={TEXT.keepScreenOnNote}
+				isSelected={settings.keepScreenOn}
+				onChange={(keepScreenOn) => settingsStore.update({ keepScreenOn })}
 			/>
 		</div>
 	);
