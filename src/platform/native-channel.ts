@@ -8,6 +8,8 @@ import { type FloatOption, type FloatState, readFloatState } from "./float-state
 import { createWebNativeSide, type FloatingOverlay } from "./native-web/web-native-side.ts";
 
 export type { ChannelMethod, ChannelTransport, IncomingHandler } from "./channel-transport.ts";
+export type { FloatingAppearance, FloatingOverlay } from "./native-web/web-native-side.ts";
+export { TASBEEH_LAUNCH_QUERY } from "./native-web/web-native-side.ts";
 
 export const CHANNEL_NAME = "halvora/guard";
 
