@@ -164,7 +164,7 @@ test("Show one now shows a card that leaves by itself after its seconds, and nev
 	// Istighfar, in Arabic with its English meaning, read out politely.
 	await expect(card(page)).toContainText("أَسْتَغْفِرُ");
 	await expect(card(page)).toContainText("forgiveness");
-	await expect(page.getByRole("status").filter({ hasText: "أَسْتَغْفِرُ" })).toBeAttached();
+	await expect(page.locator("[aria-live=polite]").filter({ hasText: "أَسْتَغْفِرُ" })).toBeAttached();
 
 	await page.clock.runFor(4_900);
 	await expect(card(page)).toBeVisible();

@@ -20,7 +20,7 @@ function Card({ overlay }: { overlay: FloatingOverlay }) {
 	return (
 		<div className="floating-layer">
 			{/* Always in the page, so the words are read out when they arrive. */}
-			<div className="visually-hidden" role="status">
+			<div className="visually-hidden" aria-live="polite" aria-atomic="true">
 				{dhikr ? `${dhikr.text} ${meaning}` : ""}
 			</div>
 			{dhikr ? (
