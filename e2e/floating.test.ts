@@ -270,7 +270,7 @@ test("no serious accessibility violations in the section and on a card", async (
 	expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
 });
 
-test.describe("screenshots to look at", () => {
+test.describe("screenshots to look at", { tag: "@screenshot" }, () => {
 	const looks: { name: string; prefs: Prefs }[] = [
 		{ name: "ar-day", prefs: { theme: 1 } },
 		{ name: "ar-night", prefs: { theme: 2 } },
