@@ -93,9 +93,9 @@ export function capacitorTransport(): ChannelTransport {
 	let listening = false;
 	return {
 		async call(method, args) {
-			const method_ = plugin[method];
-			if (typeof method_ !== "function") throw new Error(`no native method ${method}`);
-			return (await method_(args ?? {}))?.value;
+			const run = plugin[method];
+			if (typeof run !== "function") throw new Error(`no native method ${method}`);
+			return (await run(args ?? {}))?.value;
 		},
 		setIncoming(next) {
 			handler = next;
