@@ -11,6 +11,7 @@ import { isolateLtr, isolateRtl, type Localiser, type Text } from "../core/local
 import { paths } from "../core/paths.ts";
 import { useScope, useT } from "../core/scope.tsx";
 import { LINE_HEIGHT_RANGE, TEXT_SCALE_RANGE } from "../core/settings-store.ts";
+import { FloatingSection } from "../floating/floating-section.tsx";
 import { BackButton } from "../ui/back-button.tsx";
 import { HeaderBand } from "../ui/header-band.tsx";
 import { HeaderOrnament } from "../ui/screen-header.tsx";
@@ -50,6 +51,11 @@ const TEXT = {
 	keepScreenOnNote: { ar: "في القارئ والمسبحة فقط", en: "In the reader and the tasbeeh only" },
 	appearance: { ar: "المظهر", en: "Appearance" },
 	accessibility: { ar: "سهولة الاستخدام", en: "Accessibility" },
+	reminders: { ar: "التذكير (اختياري)", en: "Reminders (Optional)" },
+	remindersNote: {
+		ar: "كل التذكيرات مطفأة إلى أن تشغّلها بنفسك، ويمكنك إطفاؤها في أي وقت.",
+		en: "All reminders are off until you turn them on, and can be disabled at any time.",
+	},
 	colorBlind: { ar: "ألوان مناسبة لعمى الألوان", en: "Color-blind safe colors" },
 	colorBlindNote: {
 		ar: "أزرق وبرتقالي بدل الأخضر، مع علامات وأشكال لا تعتمد على اللون",
@@ -227,6 +233,11 @@ export default function SettingsScreen() {
 
 				<Section title={TEXT.accessibility}>
 					<AccessibilityCard />
+				</Section>
+
+				<Section title={TEXT.reminders}>
+					<p className="settings-section-note">{t(TEXT.remindersNote)}</p>
+					<FloatingSection />
 				</Section>
 
 				<Section title={TEXT.about}>
