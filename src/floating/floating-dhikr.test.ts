@@ -41,12 +41,24 @@ describe("the floating card's dhikr", () => {
 describe("a card's English meaning", () => {
 	it.each([
 		["(How perfect Allah is.)(one hundred times)", "How perfect Allah is."],
-		["(How perfect Allah is, and by the ink of His words.)(three times)", "How perfect Allah is, and by the ink of His words."],
-		["‘I seek forgiveness and I turn to Him.’ [one hundred times a day]", "I seek forgiveness and I turn to Him."],
+		[
+			"(How perfect Allah is, and by the ink of His words.)(three times)",
+			"How perfect Allah is, and by the ink of His words.",
+		],
+		[
+			"‘I seek forgiveness and I turn to Him.’ [one hundred times a day]",
+			"I seek forgiveness and I turn to Him.",
+		],
 		["‘O Allah, send prayers upon our Prophet.’ [ten times]", "O Allah, send prayers upon our Prophet."],
-		["The deeds which endure are 'Glorified is Allah', and 'Allah is the Most Great'", "The deeds which endure are 'Glorified is Allah', and 'Allah is the Most Great'"],
+		[
+			"The deeds which endure are 'Glorified is Allah', and 'Allah is the Most Great'",
+			"The deeds which endure are 'Glorified is Allah', and 'Allah is the Most Great'",
+		],
 		["O Allah (the Most High), forgive me.", "O Allah (the Most High), forgive me."],
-		["'Glorified is Allah' and 'Allah is the Most Great'", "'Glorified is Allah' and 'Allah is the Most Great'"],
+		[
+			"'Glorified is Allah' and 'Allah is the Most Great'",
+			"'Glorified is Allah' and 'Allah is the Most Great'",
+		],
 		["  ", ""],
 	])("%j is shown as %j", (en, shown) => {
 		expect(floatingMeaning(en)).toBe(shown);
