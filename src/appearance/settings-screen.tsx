@@ -7,6 +7,8 @@ import ChevronIcon from "~icons/material-symbols/chevron-right";
 import LanguageIcon from "~icons/material-symbols/language";
 import PrivacyIcon from "~icons/material-symbols/privacy-tip-outline";
 import AboutIcon from "~icons/material-symbols/verified-outline";
+import { BackupSection } from "../backup/backup-section.tsx";
+import { BACKUP_TEXT } from "../backup/backup-texts.ts";
 import { isolateLtr, isolateRtl, type Localiser, type Text } from "../core/localiser.ts";
 import { paths } from "../core/paths.ts";
 import { useScope, useT } from "../core/scope.tsx";
@@ -238,6 +240,11 @@ export default function SettingsScreen() {
 				<Section title={TEXT.reminders}>
 					<p className="settings-section-note">{t(TEXT.remindersNote)}</p>
 					<FloatingSection />
+				</Section>
+
+				<Section title={BACKUP_TEXT.title}>
+					<p className="settings-section-note">{t(BACKUP_TEXT.note)}</p>
+					<BackupSection />
 				</Section>
 
 				<Section title={TEXT.about}>
