@@ -5,6 +5,7 @@ import { clampUiScale } from "../appearance/visual-theme.ts";
 import { type LoadedBook, loadBook } from "../content/book-loader.ts";
 import { afterNextPaint } from "../core/after-paint.ts";
 import { systemClock } from "../core/clock.ts";
+import { HistoryStore } from "../core/history.ts";
 import { sharedPreferences } from "../core/preferences.ts";
 import { ProgressStore } from "../core/progress-store.ts";
 import { SettingsStore } from "../core/settings-store.ts";
@@ -51,10 +52,15 @@ export async function start(root: Root): Promise<void> {
 		root.render(<BookCheckFailedScreen />);
 		return;
 	}
+	// The preferences are open by now: this reads one key.
+	const history = new HistoryStore(systemClock);
+	await history.load().catch(() => undefined);
 	// Drawn now, not in a later task of React's scheduler: tasks queued in the meantime (font and
 	// chunk loads) ran first there, and the first screen was painted ~15 ms later at full speed.
 	flushSync(() =>
-		root.render(<RootApp settingsStore={settingsStore} progress={progress} book={loaded.book} />),
+		root.render(
+			<RootApp settingsStore={settingsStore} progress={progress} history={history} book={loaded.book} />,
+		),
 	);
 	void connectNativeChannel(nativeChannel);
 	// Background work starts once the first screen is on display.

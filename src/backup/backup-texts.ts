@@ -1,5 +1,6 @@
 // The backup section's wordings, and how a restore says what it replaces.
 import type { CountedNoun, Localiser, Text } from "../core/localiser.ts";
+import { DAYS } from "../ui/counted.ts";
 import type { BackupPart, BackupProblem, RestoreChanges } from "./backup-file.ts";
 
 export const BACKUP_TEXT = {
@@ -67,11 +68,6 @@ export const PROBLEM_TEXT: Readonly<Record<BackupProblem, Text>> = {
 const FAVOURITES: CountedNoun = {
 	ar: { one: "مفضّلة واحدة", two: "مفضّلتان", few: "{n} مفضّلات", many: "{n} مفضّلة", other: "{n} مفضّلة" },
 	en: { one: "{n} favourite", other: "{n} favourites" },
-};
-
-const DAYS: CountedNoun = {
-	ar: { one: "يوم واحد", two: "يومين", few: "{n} أيام", many: "{n} يومًا", other: "{n} يوم" },
-	en: { one: "{n} day", other: "{n} days" },
 };
 
 const PART_TEXT = {

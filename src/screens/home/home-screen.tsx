@@ -34,6 +34,7 @@ import { HeaderBand } from "../../ui/header-band.tsx";
 import { useOnView, useStoreWhileOnView } from "../../ui/on-view.ts";
 import { OnwardChevron } from "../../ui/onward-chevron.tsx";
 import { HeaderOrnament } from "../../ui/screen-header.tsx";
+import { WeekRow } from "../kept-days/week-row.tsx";
 import { useAppNavigation } from "../navigation-hooks.ts";
 import { CategoryCard } from "./category-card.tsx";
 import "./home.css";
@@ -201,6 +202,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 						{card(nowCategory, true)}
 					</section>
 				) : null}
+				<WeekRow />
 				{place ? (
 					<section aria-labelledby="home-continue">
 						<h2 id="home-continue" className="section-title home-section-title">
