@@ -64,10 +64,10 @@ describe.skipIf(contentDir === null)("the generated book", () => {
 		expect([morning.evening, evening.evening]).toEqual([false, true]);
 	});
 
-	it("translates every verse it quotes and places ﴿الم﴾ in as-Sajdah", () => {
+	it("translates every verse it quotes, places ﴿الم﴾ in as-Sajdah and marks al-Mulk's opening", () => {
 		for (const it of book.itemsById.values())
 			if (it.text.includes("\ufd3f")) expect(it.quranEn.length, `dhikr ${it.id}`).toBeGreaterThan(0);
-		expect(item(110).quranEn.map((v) => `${v.surah}:${v.verse}`)).toEqual(["32:1"]);
+		expect(item(110).quranEn.map((v) => `${v.surah}:${v.verse}`)).toEqual(["32:1", "67:1"]);
 		expect(item(4).quranEn).toHaveLength(11);
 	});
 
