@@ -67,7 +67,7 @@ import {
 import { arabicBearsOut, type HadithCitation, hadithCitations, statedCounts } from "./text-checks.ts";
 
 /** Raised by hand when the pipeline's output changes for the same inputs. */
-export const PIPELINE_VERSION = "1";
+export const PIPELINE_VERSION = "2";
 const BOOK_TITLE = "حصن المسلم من أذكار الكتاب والسنة";
 
 function expectedFilesMessage(dir: string, missing: readonly string[]): string {

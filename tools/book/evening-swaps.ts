@@ -118,7 +118,9 @@ export function eveningDifferences(
 	let i = 0;
 	let best = Number.POSITIVE_INFINITY;
 	for (let r = 0; r <= n; r++)
-		if (((cost[r] as number[])[k] as number) < best) {
+		// On a tie the alignment that covers more of the morning is taken, so a changed word is
+		// reported as changed rather than as missing and added.
+		if (((cost[r] as number[])[k] as number) <= best) {
 			best = (cost[r] as number[])[k] as number;
 			i = r;
 		}

@@ -27,7 +27,7 @@ export function bracketFault(text: string): string | null {
 		} else if (ch in CLOSER) open.push(ch);
 		else if (ch === ")" || CLOSERS.has(ch)) {
 			const top = open[open.length - 1];
-			const mark = ch === ")" && top === "((" && two === "))" ? "))" : ch;
+			const mark = two === "))" && (top === "((" || top === undefined) ? "))" : ch;
 			if (top === undefined || CLOSER[top] !== mark)
 				return `«${mark}» at ${i} closes ${top === undefined ? "nothing" : `«${top}»`}`;
 			open.pop();

@@ -33,7 +33,9 @@ function editDistance(a: string, b: string): number {
 
 /**
  * A word of the Uthmani script in the book's spelling: its small alif and small high signs left
- * out, its round sukun written as the ordinary one, and alif wasla as a plain alif.
+ * out, its round sukun written as the ordinary one, and alif wasla as a plain alif. A long ā that
+ * the modern spelling writes with a full alif would lose it; the letter check of the mend stops
+ * such a word.
  */
 export function toBookSpelling(word: string): string {
 	return word
