@@ -44,7 +44,7 @@ import { readArabicFeed, readEnglishFeed } from "./feed.ts";
 import { FOOTNOTE_ALIGNMENT } from "./footnote-alignment.ts";
 import { readFootnotes, wordOverlap } from "./footnotes.ts";
 import { byDhikr, readMorningEvening, UNMAPPED_ORDERS } from "./morning-evening.ts";
-import { readNames } from "./names.ts";
+import { namesNote, readNames } from "./names.ts";
 import { QuranIndex, readQuran, refKey } from "./quran.ts";
 import { placeQuranPassages } from "./quran-passages.ts";
 import { type ReportData, reportMarkdown, summaryLines } from "./report.ts";
@@ -485,7 +485,7 @@ export function buildBook(contentDir: string): BuiltBook {
 		chapters,
 		extras,
 		articles: [...frontMatterArticles(front), sourcesArticle()],
-		names: { names: [...names.names], intro: "", note: "" },
+		names: { names: [...names.names], intro: "", note: namesNote(names) },
 	};
 
 	// The app's own loader must accept the file and keep exactly the approved items.

@@ -16,6 +16,10 @@ const TEXTS = {
 	verse: { ar: "{surah}:{verse}", en: "{surah}:{verse}" },
 	listSeparator: { ar: "، ", en: ", " },
 	source: { ar: "المصدر: {source}", en: "{source}" },
+	linkInAbout: {
+		ar: "رابطه وترخيصه في صفحة «عن التطبيق»، تحت «مصادر البيانات وتراخيصها».",
+		en: "Its link and licence are on the About page, under “Data sources and their licences”.",
+	},
 	grade: { ar: "درجة الحديث: {grade}", en: "Hadith grade: {grade}" },
 	gradeBy: { ar: "درجة الحديث: {grade} — {by}", en: "Hadith grade: {grade} — {by}" },
 	status: { ar: "حالة المراجعة: معتمد", en: "Review status: approved" },
@@ -59,6 +63,11 @@ export interface SourceRow {
 }
 
 /** The rows of the "Source and review" box, in their order; each only when the dhikr has its data. */
+/**
+ * The rows of the "Source and review" box. The source is named as a reader knows it (what it is
+ * and who published it, in the reading language when the book gives that wording); its address
+ * and licence are in About's sources article, which this box points to.
+ */
 export function sourceRows(item: Pick<Item, "quranEn" | "review">, t: Localiser): SourceRow[] {
 	const rows: SourceRow[] = [];
 	const { review } = item;
@@ -73,9 +82,14 @@ export function sourceRows(item: Pick<Item, "quranEn" | "review">, t: Localiser)
 			.join(t(TEXTS.listSeparator));
 		rows.push({ kind: "verses", text: t(TEXTS.verses, { list }), dir: t.dir });
 	}
-	if (review.src !== "")
-		rows.push({ kind: "source", text: t(TEXTS.source, { source: review.src }), dir: "rtl" });
-	if (review.url !== "") rows.push({ kind: "link", text: review.url, dir: "ltr" });
+	const named = english && review.srcEn !== "" ? review.srcEn : review.src;
+	if (named !== "")
+		rows.push({
+			kind: "source",
+			text: t(TEXTS.source, { source: named }),
+			dir: english && named === review.srcEn ? "ltr" : "rtl",
+		});
+	if (review.url !== "") rows.push({ kind: "link", text: t(TEXTS.linkInAbout), dir: t.dir });
 	if (review.grade !== "") {
 		// The English grade when there is one; else the Arabic grade, worded as an Arabic row.
 		const inEnglish = english && review.gradeEn !== "";

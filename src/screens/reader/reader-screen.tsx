@@ -24,7 +24,7 @@ import { type ReaderRequest, readerRequest } from "./reader-request.ts";
 import { SnackBar, type SnackMessage } from "./snack-bar.tsx";
 import "./reader.css";
 import { useBook } from "../../content/book-context.tsx";
-import { targetOf } from "../../content/reading-rules.ts";
+import { countKeyOf, targetOf } from "../../content/reading-rules.ts";
 import { AriaLocale } from "../../ui/aria-locale.tsx";
 
 const EMPTY_TEXT = { ar: "لا أذكار في هذه القائمة", en: "There are no adhkar in this list" };
@@ -123,8 +123,9 @@ function Reader({ request }: { request: ReaderRequest }) {
 		if (!shown) return;
 		const s = settingsStore.getSnapshot();
 		const target = targetOf(shown);
+		const key = countKeyOf(shown, request.evening);
 		const outcome = counterTap({
-			count: progress.count(shown.id),
+			count: progress.count(key.id, key.evening),
 			target,
 			onLastPage: index >= lastIndex,
 			autoAdvance: s.autoAdvance,
@@ -134,7 +135,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 			goTo(index + 1);
 			return;
 		}
-		progress.setCount(shown.id, outcome.next);
+		progress.setCount(key.id, outcome.next, key.evening);
 		const tap = {
 			screen: "reader",
 			completes: outcome.done,
@@ -151,12 +152,12 @@ function Reader({ request }: { request: ReaderRequest }) {
 				if (currentRef.current === index) goTo(index + 1);
 			}, AUTO_ADVANCE_DELAY_MS);
 		}
-	}, [items, lastIndex, progress, settingsStore, goTo, cancelAdvance]);
+	}, [items, request.evening, lastIndex, progress, settingsStore, goTo, cancelAdvance]);
 
 	const onReset = useCallback(() => {
 		const shown = items[currentRef.current];
-		if (shown) progress.setCount(shown.id, 0);
-	}, [items, progress]);
+		if (shown) progress.setCounts([countKeyOf(shown, request.evening)], 0);
+	}, [items, request.evening, progress]);
 
 	const onNext = useCallback(() => goTo(currentRef.current + 1), [goTo]);
 
@@ -226,6 +227,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 			<ReaderBottomBar
 				progress={progress}
 				item={item}
+				evening={request.evening}
 				onLastPage={current >= lastIndex}
 				onTap={onTap}
 				onReset={onReset}
