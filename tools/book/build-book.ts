@@ -70,6 +70,14 @@ import { arabicBearsOut, type HadithCitation, hadithCitations, statedCounts } fr
 export const PIPELINE_VERSION = "2";
 const BOOK_TITLE = "حصن المسلم من أذكار الكتاب والسنة";
 
+/** Where an evening wording came from, as the report says it. */
+const EVENING_FROM: Record<NonNullable<ItemTrace["eveningFrom"]>, string> = {
+	morningEvening: "from the morning-and-evening set (every note of the text and the footnotes found in it)",
+	feed: "from the book's note in the text",
+	footnotes: "from the book's note in the footnotes",
+	derived: "derived from the morning text by the morning→evening swaps only (see its mend)",
+};
+
 function expectedFilesMessage(dir: string, missing: readonly string[]): string {
 	return `The book sources were looked for in ${dir}, but ${missing.length} of the expected files are missing: ${missing.join(", ")}. Expected there: ${REQUIRED_FILES.join(", ")}.`;
 }
@@ -530,10 +538,7 @@ export function buildBook(contentDir: string): BuiltBook {
 		},
 		evening: [...items.values()]
 			.filter((i) => i.evening?.length)
-			.map(
-				(i) =>
-					`dhikr ${i.id}: from ${traces.get(i.id)?.eveningFrom === "morningEvening" ? "the morning-and-evening set (every note of the text and the footnotes found in it)" : "the book's note"}`,
-			),
+			.map((i) => `dhikr ${i.id}: ${EVENING_FROM[traces.get(i.id)?.eveningFrom ?? "feed"]}`),
 		extras: [
 			{
 				num: 1001,

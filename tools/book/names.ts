@@ -62,7 +62,7 @@ export function namesNote(list: NamesList): string {
 	];
 	if (list.pairs.length > 0)
 		parts.push(
-			`وفي ${list.pairs.length === 1 ? "بطاقة" : "كلٍّ من البطاقات"} ${quoted(list.pairs)} اسمان يقرنهما المصدر ويذكر لهما معنى واحدًا، فيُذكر كل اسم منهما مع قرينه.`,
+			`وفي ${list.pairs.length === 1 ? "بطاقة" : list.pairs.length === 2 ? "كلٍّ من البطاقتين" : "كلٍّ من البطاقات"} ${quoted(list.pairs)} اسمان يقرنهما المصدر ويذكر لهما معنى واحدًا، فيُذكر كل اسم منهما مع قرينه.`,
 		);
 	if (list.repeated.length > 0) parts.push(`وورد في الملف ${quoted(list.repeated)} مرتين، فذُكر مرة واحدة.`);
 	return parts.join(" ");

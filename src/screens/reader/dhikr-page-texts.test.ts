@@ -90,17 +90,20 @@ describe("the source and review box", () => {
 
 	it.each<[boolean, string, "rtl" | "ltr"]>([
 		[true, "The sample edition, published by someone", "ltr"],
-		[false, "المصدر: النسخة التجريبية", "rtl"],
-	])("names the source in the reading language (English %s)", (english, text, dir) => {
-		const review = {
-			src: "النسخة التجريبية",
-			srcEn: "The sample edition, published by someone",
-			url: "https://x",
-		};
-		const rows = sourceRows(source(review), lang(english));
-		expect(rows.find((r) => r.kind === "source")).toEqual({ kind: "source", text, dir });
-		expect(rows.find((r) => r.kind === "link")?.text).not.toContain("https://");
-	});
+		[false, "المصدر: نسخة تجريبية (\u2066example.com\u2069) نشرها \u2066rn0x\u2069", "rtl"],
+	])(
+		"names the source in the reading language, Latin names isolated in Arabic (English %s)",
+		(english, text, dir) => {
+			const review = {
+				src: "نسخة تجريبية (example.com) نشرها rn0x",
+				srcEn: "The sample edition, published by someone",
+				url: "https://x",
+			};
+			const rows = sourceRows(source(review), lang(english));
+			expect(rows.find((r) => r.kind === "source")).toEqual({ kind: "source", text, dir });
+			expect(rows.find((r) => r.kind === "link")?.text).not.toContain("https://");
+		},
+	);
 
 	it("writes verse references in Arabic digits between isolates in Arabic mode", () => {
 		const [row] = sourceRows(source({}, verses), lang(false));
