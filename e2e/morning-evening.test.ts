@@ -2,6 +2,7 @@
 // evening set undone on Home and in its list, each list leaves out the other time's adhkar, and
 // counts stored before the two were kept apart still show in the morning set.
 import { expect, type Page, test } from "@playwright/test";
+import { copyArabicOnly } from "../src/content/arabic-text.ts";
 import { type Category, categoryByKey, categoryItems } from "../src/content/categories.ts";
 import {
 	counterButton,
@@ -108,4 +109,22 @@ test("Continue reopens an evening reading at its dhikr in the evening list", asy
 	await region.getByRole("link").click();
 	await expect(positionPill(page)).toHaveText(`${evening.length} / ${evening.length}`);
 	await expect(page).toHaveURL(new RegExp(`/read/chapter/${last.section.num}/${evening.length - 1}\\?ev=1`));
+});
+
+test.describe("copy in the evening reading", () => {
+	test.use({ permissions: ["clipboard-read", "clipboard-write"] });
+
+	test("puts the evening wording the page shows first on the clipboard", async ({ page }) => {
+		const index = evening.findIndex((item) => item.evening.length > 0);
+		test.skip(index < 0, "no dhikr of the evening set has an evening wording");
+		const item = evening[index] as (typeof evening)[number];
+		await openApp(page, { lang: "en" }, `/read/category/evening/${index}`);
+		await expect(positionPill(page)).toHaveText(`${index + 1} / ${evening.length}`);
+		await page.getByRole("button", { name: "Copy", exact: true }).click();
+		await page.getByRole("dialog").getByRole("button", { name: "Arabic text only" }).click();
+		await expect(page.getByRole("dialog")).toBeHidden();
+		expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+			copyArabicOnly(item.evening.join(" ")),
+		);
+	});
 });

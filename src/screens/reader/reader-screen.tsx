@@ -4,7 +4,7 @@
 import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate, useParams, useSearchParams } from "react-router";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
-import { shareText as composeShareText } from "../../content/references.ts";
+import { arabicOfReading, shareText as composeShareText } from "../../content/references.ts";
 import { useScope, useT } from "../../core/scope.tsx";
 import { localiserOf } from "../../core/settings-store.ts";
 import { CompletionFlash, type FlashHandle } from "../../feedback/completion-flash.tsx";
@@ -170,10 +170,10 @@ function Reader({ request }: { request: ReaderRequest }) {
 		const shown = items[currentRef.current];
 		if (!shown) return;
 		void shareText(
-			composeShareText(book, shown, localiserOf(settingsStore.getSnapshot())),
+			composeShareText(book, shown, localiserOf(settingsStore.getSnapshot()), request.evening),
 			rectOf(shareButtonRef.current),
 		);
-	}, [items, book, settingsStore]);
+	}, [items, book, settingsStore, request.evening]);
 
 	const onCopy = useCallback(() => setCopyOpen(true), []);
 
@@ -184,15 +184,15 @@ function Reader({ request }: { request: ReaderRequest }) {
 			if (!shown) return;
 			const text =
 				choice === "arabic"
-					? copyArabicOnly(shown.text)
-					: composeShareText(book, shown, localiserOf(settingsStore.getSnapshot()));
+					? copyArabicOnly(arabicOfReading(shown, request.evening))
+					: composeShareText(book, shown, localiserOf(settingsStore.getSnapshot()), request.evening);
 			const done = t(choice === "arabic" ? COPY_TEXTS.arabicCopied : COPY_TEXTS.fullCopied);
 			void copyText(text).then((copied) => {
 				// Only a real copy is confirmed; a failed one is not reported at all.
 				if (copied) setSnack((previous) => ({ text: done, serial: (previous?.serial ?? 0) + 1 }));
 			});
 		},
-		[items, book, settingsStore, t],
+		[items, book, settingsStore, t, request.evening],
 	);
 
 	const onKeyDown = useCallback(
