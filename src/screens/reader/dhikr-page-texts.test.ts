@@ -77,7 +77,7 @@ describe("the source and review box", () => {
 		);
 		expect(rows).toEqual([
 			{ kind: "verses", text: "Quran references (surah:verse): 2:255, 112:1", dir: "ltr" },
-			{ kind: "source", text: "\u2067مصدر\u2069", dir: "rtl" },
+			{ kind: "source", text: "المصدر: مصدر", dir: "rtl" },
 			{
 				kind: "link",
 				text: "Its link and licence are on the About page, under “Data sources and their licences”.",

@@ -3,14 +3,13 @@
 
 import { TIMES } from "../../content/arabic-text.ts";
 import { BOOK_ITEM_COUNT, type Item } from "../../content/book-model.ts";
-import { isolateLtr, isolateRtl, type Localiser, localiserFor, type Text } from "../../core/localiser.ts";
+import { isolateLtr, type Localiser, localiserFor, type Text } from "../../core/localiser.ts";
+import { clamp } from "../../core/numbers.ts";
 
 /** Each run of Latin letters in an Arabic text (with the dots and digits inside it) isolated left to right. */
 function isolateLatinRuns(text: string): string {
 	return text.replace(/[A-Za-z][A-Za-z0-9.-]*[A-Za-z0-9]|[A-Za-z]/g, (run) => isolateLtr(run));
 }
-
-import { clamp } from "../../core/numbers.ts";
 
 const TEXTS = {
 	once: { ar: "مرة واحدة", en: "Once" },
@@ -21,7 +20,7 @@ const TEXTS = {
 	verses: { ar: "مرجع الآيات (السورة:الآية): {list}", en: "Quran references (surah:verse): {list}" },
 	verse: { ar: "{surah}:{verse}", en: "{surah}:{verse}" },
 	listSeparator: { ar: "، ", en: ", " },
-	sourceLabel: { ar: "المصدر:", en: "" },
+	sourceLabel: { ar: "المصدر:", en: "Source:" },
 	linkInAbout: {
 		ar: "رابطه وترخيصه في صفحة «عن التطبيق»، تحت «مصادر البيانات وتراخيصها».",
 		en: "Its link and licence are on the About page, under “Data sources and their licences”.",
@@ -90,11 +89,11 @@ export function sourceRows(item: Pick<Item, "quranEn" | "review">, t: Localiser)
 	}
 	if (english && review.srcEn !== "") rows.push({ kind: "source", text: review.srcEn, dir: "ltr" });
 	else if (review.src !== "")
+		// The Arabic name, worded as an Arabic row: each Latin name in it (a site, a publisher) is
+		// isolated on its own, so the name reads right to left around them.
 		rows.push({
 			kind: "source",
-			// The Arabic name holds Latin names (a site, a publisher): each is isolated on its own, so
-			// the name reads right to left around them.
-			text: english ? isolateRtl(review.src) : `${t(TEXTS.sourceLabel)} ${isolateLatinRuns(review.src)}`,
+			text: `${localiserFor("ar")(TEXTS.sourceLabel)} ${isolateLatinRuns(review.src)}`,
 			dir: "rtl",
 		});
 	if (review.url !== "") rows.push({ kind: "link", text: t(TEXTS.linkInAbout), dir: t.dir });
