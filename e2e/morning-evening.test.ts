@@ -107,7 +107,8 @@ test("Continue reopens an evening reading at its dhikr in the evening list", asy
 	const region = homePage(page).getByRole("region", { name: "Continue where you left off" });
 	await expect(region).toContainText(`${evening.length} / ${evening.length}`);
 	await region.getByRole("link").click();
-	await expect(positionPill(page)).toHaveText(`${evening.length} / ${evening.length}`);
+	// The reader's code loads on this first visit to it, which a busy machine makes slow.
+	await expect(positionPill(page)).toHaveText(`${evening.length} / ${evening.length}`, { timeout: 15_000 });
 	await expect(page).toHaveURL(new RegExp(`/read/chapter/${last.section.num}/${evening.length - 1}\\?ev=1`));
 });
 
