@@ -4,7 +4,7 @@ import type { DayMark, HistoryStore } from "../core/history.ts";
 import type { ProgressStore } from "../core/progress-store.ts";
 import type { Book, Item } from "./book-model.ts";
 import { CATEGORIES, type Category, categoryHasContent, categoryItems } from "./categories.ts";
-import { targetOf } from "./reading-rules.ts";
+import { countsInEvening, targetOf } from "./reading-rules.ts";
 
 /** The categories whose days are recorded: every one with adhkar to count (the names are not counted). */
 export function recordedCategories(book: Book): { category: Category; items: Item[] }[] {
@@ -25,7 +25,9 @@ export function recordKeptDays(book: Book, progress: ProgressStore, history: His
 	const lists = recordedCategories(book);
 	const record = () => {
 		for (const { category, items } of lists) {
-			const mark = dayMarkOf(items, (item) => progress.count(item.id));
+			const mark = dayMarkOf(items, (item) =>
+				progress.count(item.id, countsInEvening(item, category.evening)),
+			);
 			if (mark !== null) history.mark(category.key, mark);
 		}
 	};
