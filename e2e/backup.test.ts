@@ -78,7 +78,7 @@ test("a backup saved on one phone and restored on a fresh one gives the same sto
 		"عدّات اليوم",
 		"آخر موضع قرأته",
 		"عدّاد التسبيح ومجموعه",
-		"سجلّ الأيام: يوم واحد",
+		"سجلّ الأيام: يومان",
 	]);
 	await Promise.all([other.waitForEvent("load"), dialog.getByRole("button", { name: "استعادة" }).click()]);
 	await expect(other.locator(".settings-screen")).toBeVisible({ timeout: 20_000 });

@@ -9,6 +9,6 @@ export const CHAPTERS: CountedNoun = {
 
 /** «٨٤ يومًا» / "84 days". */
 export const DAYS: CountedNoun = {
-	ar: { one: "يوم واحد", two: "يومين", few: "{n} أيام", many: "{n} يومًا", other: "{n} يوم" },
+	ar: { one: "يوم واحد", two: "يومان", few: "{n} أيام", many: "{n} يومًا", other: "{n} يوم" },
 	en: { one: "{n} day", other: "{n} days" },
 };
