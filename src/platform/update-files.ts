@@ -1,0 +1,137 @@
+// The folder that holds a downloaded update package until the installer takes it.
+// On the phone it is the folder the native side names, written through @capacitor/filesystem;
+// on the web it is the origin-private file system, and handing a package "to the installer"
+// offers the verified file to the browser as a download.
+import { Capacitor } from "@capacitor/core";
+import { Filesystem } from "@capacitor/filesystem";
+
+export interface UpdateFileSink {
+	write(piece: Uint8Array): Promise<void>;
+	close(): Promise<void>;
+}
+
+export interface UpdateFiles {
+	exists(path: string): Promise<boolean>;
+	remove(path: string): Promise<void>;
+	/** A new, empty file at `path`, written piece by piece. */
+	openForWriting(path: string): Promise<UpdateFileSink>;
+}
+
+/** What the phone's native side does with a package, done by the web build itself. */
+export interface WebInstaller {
+	updatesDir(): Promise<string>;
+	installApk(path: string): Promise<string>;
+}
+
+/** The web build's folder inside the origin-private file system. */
+const WEB_UPDATES_DIR = "updates";
+
+function isNotFound(error: unknown): boolean {
+	return (
+		error instanceof DOMException && (error.name === "NotFoundError" || error.name === "TypeMismatchError")
+	);
+}
+
+/** The folders and the name of a path inside the origin-private file system; ".." never leaves it. */
+function splitPath(path: string): { folders: string[]; name: string } {
+	const parts = path.split("/").filter((part) => part !== "" && part !== ".");
+	const name = parts.pop();
+	if (!name || parts.includes("..") || name === "..") throw new Error(`not a file path: ${path}`);
+	return { folders: parts, name };
+}
+
+async function folderOf(folders: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+	let folder = await navigator.storage.getDirectory();
+	for (const part of folders) folder = await folder.getDirectoryHandle(part, { create });
+	return folder;
+}
+
+export const privateFolderFiles = {
+	async exists(path) {
+		const { folders, name } = splitPath(path);
+		try {
+			await (await folderOf(folders, false)).getFileHandle(name);
+			return true;
+		} catch (error) {
+			if (isNotFound(error)) return false;
+			throw error;
+		}
+	},
+	async remove(path) {
+		const { folders, name } = splitPath(path);
+		try {
+			await (await folderOf(folders, false)).removeEntry(name);
+		} catch (error) {
+			if (!isNotFound(error)) throw error;
+		}
+	},
+	async openForWriting(path) {
+		const { folders, name } = splitPath(path);
+		const handle = await (await folderOf(folders, true)).getFileHandle(name, { create: true });
+		const writable = await handle.createWritable({ keepExistingData: false });
+		return {
+			write: (piece) => writable.write(new Uint8Array(piece)),
+			close: () => writable.close(),
+		};
+	},
+} satisfies UpdateFiles;
+
+/** Bytes as Base64, the form the file-system plugin carries them in. */
+function base64Of(piece: Uint8Array): string {
+	let binary = "";
+	for (let at = 0; at < piece.length; at += 0x8000)
+		binary += String.fromCharCode(...piece.subarray(at, at + 0x8000));
+	return btoa(binary);
+}
+
+/** An absolute path as the plugin takes it when no base folder is named. */
+const fileUri = (path: string) => (path.startsWith("file://") ? path : `file://${path}`);
+
+export const deviceFolderFiles = {
+	async exists(path) {
+		try {
+			await Filesystem.stat({ path: fileUri(path) });
+			return true;
+		} catch {
+			return false;
+		}
+	},
+	async remove(path) {
+		await Filesystem.deleteFile({ path: fileUri(path) });
+	},
+	async openForWriting(path) {
+		await Filesystem.writeFile({ path: fileUri(path), data: "" });
+		return {
+			async write(piece) {
+				await Filesystem.appendFile({ path: fileUri(path), data: base64Of(piece) });
+			},
+			async close() {},
+		};
+	},
+} satisfies UpdateFiles;
+
+export const privateFolderInstaller = {
+	async updatesDir() {
+		return WEB_UPDATES_DIR;
+	},
+	async installApk(path) {
+		const { folders, name } = splitPath(path);
+		const file = await (await (await folderOf(folders, false)).getFileHandle(name)).getFile();
+		const link = document.createElement("a");
+		link.href = URL.createObjectURL(file);
+		link.download = name;
+		link.hidden = true;
+		document.body.append(link);
+		link.click();
+		link.remove();
+		// The browser reads the file after this task; the address is freed once it surely has.
+		setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
+		return "ok";
+	},
+} satisfies WebInstaller;
+
+const onPhone = Capacitor.isNativePlatform();
+
+export const updateFiles: UpdateFiles = onPhone ? deviceFolderFiles : privateFolderFiles;
+/** The web build's own stand-in for the phone's installer; null on the phone. */
+export const webInstaller: WebInstaller | null = onPhone ? null : privateFolderInstaller;
