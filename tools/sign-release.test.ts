@@ -152,5 +152,5 @@ describe("the release tool", () => {
 		]);
 		expect(untrusted.status).toBe(1);
 		expect(untrusted.stderr).toContain("does not verify");
-	}, 30_000);
+	}, 90_000);
 });

@@ -24,7 +24,7 @@ export interface WebInstaller {
 }
 
 /** The web build's folder inside the origin-private file system. */
-const WEB_UPDATES_DIR = "updates";
+const WEB_UPDATES_DIR = "/updates";
 
 function isNotFound(error: unknown): boolean {
 	return (

@@ -1,7 +1,8 @@
 // Everything the self-update reaches outside itself, in one record, so tests hand in fakes
 // and the app uses the real ones.
-import { type Clock, systemClock } from "../app/clock.ts";
-import { sharedPreferences } from "../app/preferences.ts";
+import { type Clock, systemClock } from "../core/clock.ts";
+import { plainKey, readKey, writeKey } from "../core/key-table.ts";
+import { sharedPreferences } from "../core/preferences.ts";
 import { nativeChannel } from "../platform/native-channel.ts";
 import { type UpdateFiles, updateFiles, webInstaller } from "../platform/update-files.ts";
 import { fetchHttpClient, type OpenHttpClient } from "./http-client.ts";
@@ -43,7 +44,8 @@ export async function askNative<T>(call: () => Promise<T>): Promise<T> {
 	}
 }
 
-const LAST_CHECK_KEY = "updChecked";
+/** "updChecked": milliseconds since the epoch of the last automatic check; missing counts as 0. */
+const LAST_CHECK = plainKey("updChecked", "int", 0);
 
 const channelNative: UpdateNative = {
 	abis: () => nativeChannel.invoke("abis"),
@@ -62,8 +64,8 @@ export function defaultUpdateServices(): UpdateServices {
 		files: updateFiles,
 		clock: systemClock,
 		lastCheck: {
-			read: async () => (await sharedPreferences()).get(LAST_CHECK_KEY, "int") ?? 0,
-			write: async (ms) => (await sharedPreferences()).set(LAST_CHECK_KEY, "int", ms),
+			read: async () => readKey(await sharedPreferences(), LAST_CHECK),
+			write: async (ms) => writeKey(await sharedPreferences(), LAST_CHECK, ms),
 		},
 	};
 	return defaults;

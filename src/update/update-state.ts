@@ -1,6 +1,6 @@
 // The shared state of the self-update: what the banner and the Updates row show.
 // None of it is stored; every start begins at idle with no record.
-import { Observable } from "../app/observable.ts";
+import { Observable } from "../core/observable.ts";
 
 export type UpdateState = "idle" | "checking" | "available" | "downloading" | "ready" | "failed" | "upToDate";
 

@@ -32,6 +32,7 @@ import { CHAPTERS } from "../../ui/counted.ts";
 import { HeaderBand } from "../../ui/header-band.tsx";
 import { OnwardChevron } from "../../ui/onward-chevron.tsx";
 import { HeaderOrnament } from "../../ui/screen-header.tsx";
+import { UpdateBanner } from "../../update/update-banner.tsx";
 import { useAppNavigation, useOnView, useStoreWhileOnView } from "../navigation-hooks.ts";
 import { paths } from "../paths.ts";
 import { CategoryCard } from "./category-card.tsx";
@@ -186,6 +187,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 				</div>
 			</HeaderBand>
 			<div className="home-body">
+				<UpdateBanner />
 				{book.isSample ? (
 					<p className="notice home-sample" role="note">
 						<InfoIcon aria-hidden />
