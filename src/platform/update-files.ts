@@ -1,7 +1,6 @@
-// The folder that holds a downloaded update package until the installer takes it.
-// On the phone it is the folder the native side names, written through @capacitor/filesystem;
-// on the web it is the origin-private file system, and handing a package "to the installer"
-// offers the verified file to the browser as a download.
+// Writing a downloaded update package into the folder the native side names ("updatesDir"),
+// piece by piece. On the phone through @capacitor/filesystem; on the web the folder is one of
+// the origin-private file system (the web stand-in of the native side hands the file over).
 import { Capacitor } from "@capacitor/core";
 import { Filesystem } from "@capacitor/filesystem";
 
@@ -16,15 +15,6 @@ export interface UpdateFiles {
 	/** A new, empty file at `path`, written piece by piece. */
 	openForWriting(path: string): Promise<UpdateFileSink>;
 }
-
-/** What the phone's native side does with a package, done by the web build itself. */
-export interface WebInstaller {
-	updatesDir(): Promise<string>;
-	installApk(path: string): Promise<string>;
-}
-
-/** The web build's folder inside the origin-private file system. */
-const WEB_UPDATES_DIR = "/updates";
 
 function isNotFound(error: unknown): boolean {
 	return (
@@ -110,28 +100,6 @@ export const deviceFolderFiles = {
 	},
 } satisfies UpdateFiles;
 
-export const privateFolderInstaller = {
-	async updatesDir() {
-		return WEB_UPDATES_DIR;
-	},
-	async installApk(path) {
-		const { folders, name } = splitPath(path);
-		const file = await (await (await folderOf(folders, false)).getFileHandle(name)).getFile();
-		const link = document.createElement("a");
-		link.href = URL.createObjectURL(file);
-		link.download = name;
-		link.hidden = true;
-		document.body.append(link);
-		link.click();
-		link.remove();
-		// The browser reads the file after this task; the address is freed once it surely has.
-		setTimeout(() => URL.revokeObjectURL(link.href), 60_000);
-		return "ok";
-	},
-} satisfies WebInstaller;
-
 const onPhone = Capacitor.isNativePlatform();
 
 export const updateFiles: UpdateFiles = onPhone ? deviceFolderFiles : privateFolderFiles;
-/** The web build's own stand-in for the phone's installer; null on the phone. */
-export const webInstaller: WebInstaller | null = onPhone ? null : privateFolderInstaller;

@@ -4,7 +4,7 @@ import { type Clock, systemClock } from "../core/clock.ts";
 import { plainKey, readKey, writeKey } from "../core/key-table.ts";
 import { sharedPreferences } from "../core/preferences.ts";
 import { nativeChannel } from "../platform/native-channel.ts";
-import { type UpdateFiles, updateFiles, webInstaller } from "../platform/update-files.ts";
+import { type UpdateFiles, updateFiles } from "../platform/update-files.ts";
 import { fetchHttpClient, type OpenHttpClient } from "./http-client.ts";
 import { UPDATE_CONFIG, type UpdateConfig } from "./update-config.ts";
 import { UpdateError, type UpdateStatus, updateStatus } from "./update-state.ts";
@@ -48,9 +48,9 @@ export async function askNative<T>(call: () => Promise<T>): Promise<T> {
 const LAST_CHECK = plainKey("updChecked", "int", 0);
 
 const channelNative: UpdateNative = {
-	abis: () => nativeChannel.invoke("abis"),
-	updatesDir: () => webInstaller?.updatesDir() ?? nativeChannel.invoke("updatesDir"),
-	installApk: (path) => webInstaller?.installApk(path) ?? nativeChannel.invoke("installApk", { path }),
+	abis: () => nativeChannel.abis(),
+	updatesDir: () => nativeChannel.updatesDir(),
+	installApk: (path) => nativeChannel.installApk(path),
 };
 
 let defaults: UpdateServices | null = null;
@@ -60,7 +60,7 @@ export function defaultUpdateServices(): UpdateServices {
 		status: updateStatus,
 		config: UPDATE_CONFIG,
 		openHttp: fetchHttpClient(),
-		native: webInstaller ? { ...channelNative, abis: async () => [] } : channelNative,
+		native: channelNative,
 		files: updateFiles,
 		clock: systemClock,
 		lastCheck: {
