@@ -106,13 +106,21 @@ export async function startMakerServer(hosts: readonly string[]): Promise<MakerS
 	};
 }
 
-/** `vite build` of this checkout into a fresh folder, with these build-time settings. */
+/**
+ * `vite build` of this checkout into a fresh folder, with these build-time settings. Vite's
+ * process lock would refuse a second build running at once (the other test project's); each
+ * build has its own folder, so the lock is not needed.
+ */
 export function buildApp(env: Record<string, string>): string {
 	const outDir = mkdtempSync(path.join(tmpdir(), "halvora-update-build-"));
-	execFileSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"], {
-		env: { ...process.env, ...env },
-		stdio: "inherit",
-	});
+	execFileSync(
+		"npx",
+		["vite", "build", "--outDir", outDir, "--emptyOutDir", "--bypass-lock", "--logLevel", "error"],
+		{
+			env: { ...process.env, ...env },
+			stdio: "inherit",
+		},
+	);
 	return outDir;
 }
 

@@ -28,6 +28,10 @@ let app: { origin: string; close(): Promise<void> };
 let buildDir: string;
 let packageBytes: Buffer;
 let envelopeBody: Buffer;
+/** Signed like the release, publishing this app's own version. */
+let upToDateBody: Buffer;
+/** The release's envelope with "m" changed after signing. */
+let otherKeyBody: Buffer;
 
 test.beforeAll(async () => {
 	test.setTimeout(120_000);
@@ -55,6 +59,14 @@ test.beforeAll(async () => {
 	envelopeBody = Buffer.from(
 		JSON.stringify((await signRelease(release, releaseDir, secret, config)).envelope),
 	);
+	upToDateBody = Buffer.from(
+		JSON.stringify(
+			(await signRelease({ ...release, version: "1.0.2" }, releaseDir, secret, config)).envelope,
+		),
+	);
+	const changed = JSON.parse(envelopeBody.toString());
+	changed.m = changed.m.replace("1.0.3", "1.0.4");
+	otherKeyBody = Buffer.from(JSON.stringify(changed));
 
 	maker = await startMakerServer([WEB_HOST, DOWNLOAD_HOST]);
 	app = await serveBuild(buildDir);
@@ -88,15 +100,17 @@ test.afterEach(async () => {
 });
 
 /** A fresh profile on the test build, its clock held by the test, opened at `path`. */
-async function open(prefs: Prefs, at = "/"): Promise<Page> {
+async function open(prefs: Prefs, at = "/", width = 360, { paused = false } = {}): Promise<Page> {
 	context = await browser.newContext({
 		baseURL: app.origin,
 		ignoreHTTPSErrors: true,
 		acceptDownloads: true,
-		viewport: { width: 360, height: 800 },
+		viewport: { width, height: 800 },
 	});
 	const page = await context.newPage();
 	await page.clock.install({ time: new Date(2027, 0, 5, 9, 0) });
+	// Paused, the page's time moves only when the test says, however long the load takes.
+	if (paused) await page.clock.pauseAt(new Date(2027, 0, 5, 9, 0, 1));
 	await seedStorage(page, encodePrefs(prefs));
 	await page.goto(at);
 	await page.locator(".tab-bar, .settings-screen").first().waitFor({ timeout: 20_000 });
@@ -131,7 +145,7 @@ async function handedOver(page: Page, start: () => Promise<void>): Promise<Buffe
 }
 
 test("four seconds after start the silent check finds 1.0.3; Update now downloads, verifies and hands it over", async () => {
-	const page = await open({ lang: "en" });
+	const page = await open({ lang: "en" }, "/", 360, { paused: true });
 	const banner = page.getByRole("region", { name: "New version of Halvora 1.0.3" });
 	await page.clock.runFor(3_900);
 	expect(maker.requests).toEqual([]);
@@ -204,53 +218,124 @@ test("a redirect is not followed and a missing envelope reads as none published"
 	await expect(row).toContainText("No update is published right now. You have version 1.0.2");
 });
 
-test("an envelope signed by another key is refused", async () => {
+test("an envelope changed after signing is refused", async () => {
 	const page = await open({ lang: "ar", updChecked: Date.UTC(2027, 0, 5) }, "/settings");
-	const envelope = JSON.parse(envelopeBody.toString());
-	envelope.m = envelope.m.replace("1.0.3", "1.0.4");
-	maker.answers.set(ENVELOPE, { body: Buffer.from(JSON.stringify(envelope)) });
+	maker.answers.set(ENVELOPE, { body: otherKeyBody });
 	const row = page.locator(".update-row");
 	await row.getByRole("button", { name: "تحقّق" }).click();
 	await expect(row).toContainText("لم نستطع التأكد من أن التحديث من مورفل، فلم يُثبَّت.");
 	expect(maker.requests).toEqual([`GET ${WEB_HOST} /halvora/latest.json`]);
 });
 
-for (const [lang, theme, look] of [
-	["ar", 1, "day"],
-	["en", 1, "day"],
-	["ar", 2, "night"],
-	["en", 2, "night"],
-] as const) {
-	test(`screenshots: the banner and the Updates row, ${lang} ${look}`, async () => {
+/**
+ * Holds the next opening of the origin-private file system until `releaseFolder`: the installer
+ * hand-off of the web build opens it, so the banner and the row stay in "ready" for a picture.
+ */
+async function holdFolderOpening(page: Page): Promise<void> {
+	await page.evaluate(() => {
+		const scope = window as unknown as { releaseFolder?: () => void };
+		const storage = StorageManager.prototype;
+		const original = storage.getDirectory;
+		const held = new Promise<void>((resolve) => {
+			scope.releaseFolder = resolve;
+		});
+		storage.getDirectory = function (this: StorageManager) {
+			storage.getDirectory = original;
+			return held.then(() => original.call(this));
+		};
+	});
+}
+
+const releaseFolder = (page: Page) =>
+	page.evaluate(() => (window as unknown as { releaseFolder: () => void }).releaseFolder());
+
+const SHOTS = [
+	["ar", 1, "day", 360],
+	["en", 1, "day", 360],
+	["ar", 2, "night", 360],
+	["en", 2, "night", 360],
+	["ar", 1, "day", 1200],
+	["en", 2, "night", 1200],
+	["ar", 2, "night", 1200],
+	["en", 1, "day", 1200],
+] as const;
+
+for (const [lang, theme, look, width] of SHOTS) {
+	test(`screenshots: the Updates row and the banner in every state, ${lang} ${look} ${width} @screenshot`, async () => {
+		test.setTimeout(90_000);
 		const english = lang === "en";
-		const page = await open({ lang, theme, updChecked: Date.UTC(2027, 0, 5) }, "/settings");
+		const say = (en: string, ar: string) => (english ? en : ar);
+		const name = (state: string) => `update-${state}-${lang}-${look}-${width}`;
+		const page = await open({ lang, theme, updChecked: Date.UTC(2027, 0, 5) }, "/settings", width);
 		const row = page.locator(".update-row");
 		await row.scrollIntoViewIfNeeded();
+		await settle(page);
+		await screenshot(page, name("row-idle"));
+
+		maker.answers.set(ENVELOPE, { body: upToDateBody });
+		await row.getByRole("button", { name: say("Check", "تحقّق") }).click();
+		await expect(row).toContainText(say("You have the latest version 1.0.2", "لديك أحدث إصدار ١.٠.٢"));
+		await settle(page);
+		await screenshot(page, name("row-uptodate"));
+
 		maker.answers.set(ENVELOPE, { body: envelopeBody, holdAfter: 10 });
-		await row.getByRole("button", { name: english ? "Check" : "تحقّق" }).click();
-		const checking = english ? "Checking for an update…" : "يبحث عن تحديث…";
-		await expect(row.getByRole("progressbar", { name: checking })).toBeVisible();
+		await row.getByRole("button", { name: say("Check", "تحقّق") }).click();
+		await expect(
+			row.getByRole("progressbar", { name: say("Checking for an update…", "يبحث عن تحديث…") }),
+		).toBeVisible();
 		await settle(page);
-		await screenshot(page, `update-row-checking-${lang}-${look}`);
+		await screenshot(page, name("row-checking"));
 		maker.release();
-		await expect(row).toContainText(english ? "New version 1.0.3 is available" : "يوجد إصدار جديد ١.٠.٣");
+		await expect(row).toContainText(say("New version 1.0.3 is available", "يوجد إصدار جديد ١.٠.٣"));
 		await settle(page);
-		await screenshot(page, `update-row-${lang}-${look}`);
+		await screenshot(page, name("row-available"));
+
+		maker.answers.set(PACKAGE, { body: packageBytes, holdAfter: packageBytes.length / 2 });
+		await row.getByRole("button", { name: say("Update", "تحديث"), exact: true }).click();
+		await expect(row).toContainText(say("Downloading the update…", "يُنزَّل التحديث…"));
+		await settle(page);
+		await screenshot(page, name("row-downloading"));
+		await holdFolderOpening(page);
+		maker.release();
+		await expect(row).toContainText(say("Ready to install", "جاهز للتثبيت"));
+		await settle(page);
+		await screenshot(page, name("row-ready"));
+		await handedOver(page, () => releaseFolder(page));
+		await expect(row).toContainText(say("New version 1.0.3 is available", "يوجد إصدار جديد ١.٠.٣"));
 
 		await page.locator(".settings-header-row button").first().click();
 		const banner = page.locator(".update-banner");
-		await expect(banner).toContainText(
-			english ? "New version of Halvora 1.0.3" : "إصدار جديد من «هلفورا» ١.٠.٣",
-		);
+		await expect(banner).toContainText(say("New version of Halvora 1.0.3", "إصدار جديد من «هلفورا» ١.٠.٣"));
 		await settle(page);
-		await screenshot(page, `update-banner-${lang}-${look}`);
+		await screenshot(page, name("banner-available"));
 
 		maker.answers.set(PACKAGE, { body: packageBytes, holdAfter: packageBytes.length / 2 });
-		await banner.getByRole("button", { name: english ? "Update now" : "تحديث الآن" }).click();
+		await banner.getByRole("button", { name: say("Update now", "تحديث الآن") }).click();
 		await expect(banner.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "50");
-		await expect(banner).toContainText(english ? "Downloading and verifying… 50%" : "يُنزَّل ويُتحقَّق منه… ٥٠٪");
+		await expect(banner).toContainText(say("Downloading and verifying… 50%", "يُنزَّل ويُتحقَّق منه… ٥٠٪"));
 		await settle(page);
-		await screenshot(page, `update-banner-downloading-${lang}-${look}`);
+		await screenshot(page, name("banner-downloading"));
+		await holdFolderOpening(page);
 		maker.release();
+		await expect(banner).toContainText(say("Ready, opening the installer…", "جاهز، يفتح المثبّت…"));
+		await expect(banner.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "100");
+		await settle(page);
+		await screenshot(page, name("banner-ready"));
+		await handedOver(page, () => releaseFolder(page));
+
+		// A refused envelope: the banner goes, the row says why.
+		await page.goto("/settings");
+		await page.locator(".settings-screen").waitFor();
+		maker.answers.set(ENVELOPE, { body: otherKeyBody });
+		await row.getByRole("button", { name: say("Check", "تحقّق") }).click();
+		await expect(row).toContainText(
+			say(
+				"Could not confirm this update comes from Morvel, so it was not installed.",
+				"لم نستطع التأكد من أن التحديث من مورفل، فلم يُثبَّت.",
+			),
+		);
+		await row.scrollIntoViewIfNeeded();
+		await settle(page);
+		await screenshot(page, name("row-failed"));
 	});
 }

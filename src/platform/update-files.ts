@@ -1,8 +1,8 @@
 // Writing a downloaded update package into the folder the native side names ("updatesDir"),
 // piece by piece. On the phone through @capacitor/filesystem; on the web the folder is one of
 // the origin-private file system (the web stand-in of the native side hands the file over).
-import { Capacitor } from "@capacitor/core";
 import { Filesystem } from "@capacitor/filesystem";
+import { onNativePlatform } from "./runtime.ts";
 
 export interface UpdateFileSink {
 	write(piece: Uint8Array): Promise<void>;
@@ -100,6 +100,4 @@ export const deviceFolderFiles = {
 	},
 } satisfies UpdateFiles;
 
-const onPhone = Capacitor.isNativePlatform();
-
-export const updateFiles: UpdateFiles = onPhone ? deviceFolderFiles : privateFolderFiles;
+export const updateFiles: UpdateFiles = onNativePlatform ? deviceFolderFiles : privateFolderFiles;
