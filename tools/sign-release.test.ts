@@ -33,6 +33,7 @@ describe("the release tool", () => {
 		const publicKey = await generateKeyFile(keyFile);
 		expect(statSync(keyFile).mode & 0o777).toBe(0o600);
 		expect(decodeBase64Strict(publicKey)).toHaveLength(32);
+		expect(readFileSync(`${keyFile}.pub`, "utf8")).toBe(`${publicKey}\n`);
 		expect(configTrusting(publicKey).publicKeys).toHaveLength(2);
 		expect(readSecretKey(keyFile)).toHaveLength(32);
 		await expect(generateKeyFile(keyFile)).rejects.toThrow("already exists");

@@ -90,13 +90,20 @@ export function readSecretKey(keyFile: string | undefined, env: NodeJS.ProcessEn
 	throw new ReleaseError(`no signing key: pass --key <file> or set ${KEY_VARIABLE}`);
 }
 
-/** Writes a new key pair's private half to `keyFile` (never over an existing file); returns the public key in Base64. */
+/**
+ * Writes a new key pair, never over an existing file: the private half to `keyFile` (readable by
+ * its owner only), the public half to `keyFile` + ".pub". Returns the public key in Base64.
+ */
 export async function generateKeyFile(keyFile: string): Promise<string> {
-	if (existsSync(keyFile)) throw new ReleaseError(`${keyFile} already exists; it is not overwritten`);
+	const publicFile = `${keyFile}.pub`;
+	for (const file of [keyFile, publicFile])
+		if (existsSync(file)) throw new ReleaseError(`${file} already exists; it is not overwritten`);
 	assertOutsideRepository(keyFile);
 	const secret = utils.randomSecretKey();
+	const publicKey = encodeBase64(await getPublicKeyAsync(secret));
 	writeFileSync(keyFile, `${KEY_FILE_NOTE}\n${encodeBase64(secret)}\n`, { mode: 0o600, flag: "wx" });
-	return encodeBase64(await getPublicKeyAsync(secret));
+	writeFileSync(publicFile, `${publicKey}\n`, { flag: "wx" });
+	return publicKey;
 }
 
 async function sha256OfFile(file: string): Promise<string> {
@@ -186,7 +193,7 @@ async function main(argv: string[]): Promise<void> {
 		if (!values.key) throw new ReleaseError("--keygen needs --key <file> for the new private key");
 		const publicKey = await generateKeyFile(values.key);
 		console.log(
-			`Private key written to ${values.key} (readable by you only). Keep it outside every repository.`,
+			`Private key written to ${values.key} (readable by you only), public key to ${values.key}.pub. Keep the private key outside every repository.`,
 		);
 		console.log("Public key, for VITE_UPDATE_PUBLIC_KEYS (two such keys, comma-separated):");
 		console.log(publicKey);
