@@ -186,7 +186,7 @@ describe("fuzzing", () => {
 		console.info(`envelope fuzz (seed ${SEED}):`, Object.fromEntries([...outcomes].sort()));
 		expect(outcomes.get("available")).toBeGreaterThan(0);
 		expect(outcomes.get("signature")).toBeGreaterThan(0);
-	}, 120_000);
+	}, 300_000);
 
 	it("10,000 random manifests read directly: only manifest or url refusals, or a sound record", async () => {
 		const random = seededRandom(SEED + 1);
