@@ -6,18 +6,16 @@ import { type LoadedBook, loadBook } from "../content/book-loader.ts";
 import { afterNextPaint } from "../core/after-paint.ts";
 import { systemClock } from "../core/clock.ts";
 import { HistoryStore } from "../core/history.ts";
-import { sharedPreferences } from "../core/preferences.ts";
 import { ProgressStore } from "../core/progress-store.ts";
 import { SettingsStore } from "../core/settings-store.ts";
 import { nativeChannel } from "../platform/native-channel.ts";
 import { webAppearance } from "../platform/system-appearance.ts";
 import { rearmReminders } from "../reminders/reminders.ts";
-import { checkForUpdate } from "../update/update-check.ts";
+import { scheduleAutoCheck } from "../update/auto-check.ts";
 import { connectNativeChannel } from "./native-startup.ts";
 import { registerOfflineSupport } from "./offline.ts";
 import { RootApp } from "./root-app.tsx";
 import { BookCheckFailedScreen, StartupErrorScreen } from "./startup-screens.tsx";
-import { scheduleAutomaticUpdateCheck } from "./update-schedule.ts";
 
 /** The faces the first screen draws with, loaded alongside the book. Drawing before they are
  * ready costs a layout with the system's fallback fonts, slow to look up, and a second layout
@@ -66,7 +64,7 @@ export async function start(root: Root): Promise<void> {
 	// Background work starts once the first screen is on display.
 	afterNextPaint(() => {
 		void rearmReminders(settingsStore.values).catch(() => undefined);
-		scheduleAutomaticUpdateCheck(sharedPreferences, systemClock, () => checkForUpdate("automatic"));
+		scheduleAutoCheck();
 	});
 }
 

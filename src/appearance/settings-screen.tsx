@@ -23,6 +23,7 @@ import "./settings-screen.css";
 import type { DhikrFont } from "../core/enumerations.ts";
 import { AriaLocale } from "../ui/aria-locale.tsx";
 import { readingFontFamily } from "../ui/reading-font.ts";
+import { UpdatesRow } from "../update/updates-row.tsx";
 
 const TITLE: Text = { ar: "الإعدادات", en: "Settings" };
 const SAMPLE_LINE = "«سُبْحَانَ اللَّهِ وَبِحَمْدِهِ، سُبْحَانَ اللَّهِ الْعَظِيمِ»";
@@ -249,6 +250,7 @@ export default function SettingsScreen() {
 
 				<Section title={TEXT.about}>
 					<div className="card settings-card">
+						<UpdatesRow />
 						<Link to={paths.about} className="settings-row settings-link-row">
 							<span className="settings-row-icon settings-ornament-icon" aria-hidden="true">
 								<AboutIcon />

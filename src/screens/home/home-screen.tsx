@@ -34,6 +34,7 @@ import { HeaderBand } from "../../ui/header-band.tsx";
 import { useOnView, useStoreWhileOnView } from "../../ui/on-view.ts";
 import { OnwardChevron } from "../../ui/onward-chevron.tsx";
 import { HeaderOrnament } from "../../ui/screen-header.tsx";
+import { UpdateBanner } from "../../update/update-banner.tsx";
 import { chapterList } from "../chapter/list-source.ts";
 import { WeekRow } from "../kept-days/week-row.tsx";
 import { useAppNavigation } from "../navigation-hooks.ts";
@@ -192,6 +193,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 				</div>
 			</HeaderBand>
 			<div className="home-body">
+				<UpdateBanner />
 				{book.isSample ? (
 					<p className="notice home-sample" role="note">
 						<InfoIcon aria-hidden />
