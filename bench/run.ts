@@ -470,7 +470,9 @@ async function updateDownload(): Promise<Figures> {
 			exists: async () => false,
 			remove: async () => undefined,
 			openForWriting: async () => ({
-				write: async (piece: Uint8Array) => void (written += piece.length),
+				write: async (piece: Uint8Array) => {
+					written += piece.length;
+				},
 				close: async () => undefined,
 			}),
 		},
