@@ -674,13 +674,23 @@ test.describe("English details", () => {
 		["ar", "rtl"],
 	] as const) {
 		test(`the source row runs in the reading direction, like its neighbours (${lang})`, async ({ page }) => {
-			const withSource = requirePlace("dhikr with a source", (item) => item.review.src !== "");
-			const sourceRow = onView(page)
-				.locator(".source-box__row")
-				.filter({ hasText: withSource.item.review.src });
+			const withSource = requirePlace(
+				"dhikr with a source named in both languages",
+				(item) => item.review.srcEn !== "",
+			);
+			const name = lang === "en" ? withSource.item.review.srcEn : withSource.item.review.src;
 			await openApp(page, { lang }, readerPath(withSource));
-			await expect(sourceRow).toBeVisible();
-			expect(await sourceRow.evaluate((el) => getComputedStyle(el).direction)).toBe(dir);
+			const rows = onView(page).locator(".source-box__row");
+			await expect(rows.first()).toBeVisible();
+			// The row that names the source (an Arabic name keeps its Latin runs in isolates).
+			const directions = await rows.evaluateAll(
+				(els, source) =>
+					els
+						.filter((el) => (el.textContent ?? "").replace(/[\u2066-\u2069]/g, "").includes(source))
+						.map((el) => getComputedStyle(el).direction),
+				name,
+			);
+			expect(directions).toEqual([dir]);
 		});
 	}
 });

@@ -7,10 +7,13 @@ import ChevronIcon from "~icons/material-symbols/chevron-right";
 import LanguageIcon from "~icons/material-symbols/language";
 import PrivacyIcon from "~icons/material-symbols/privacy-tip-outline";
 import AboutIcon from "~icons/material-symbols/verified-outline";
+import { BackupSection } from "../backup/backup-section.tsx";
+import { BACKUP_TEXT } from "../backup/backup-texts.ts";
 import { isolateLtr, isolateRtl, type Localiser, type Text } from "../core/localiser.ts";
 import { paths } from "../core/paths.ts";
 import { useScope, useT } from "../core/scope.tsx";
 import { LINE_HEIGHT_RANGE, TEXT_SCALE_RANGE } from "../core/settings-store.ts";
+import { FloatingSection } from "../floating/floating-section.tsx";
 import { BackButton } from "../ui/back-button.tsx";
 import { HeaderBand } from "../ui/header-band.tsx";
 import { HeaderOrnament } from "../ui/screen-header.tsx";
@@ -21,6 +24,7 @@ import type { DhikrFont } from "../core/enumerations.ts";
 import { AriaLocale } from "../ui/aria-locale.tsx";
 import { readingFontFamily } from "../ui/reading-font.ts";
 import { scaledPx } from "../ui/scaled-size.ts";
+import { UpdatesRow } from "../update/updates-row.tsx";
 
 const TITLE: Text = { ar: "الإعدادات", en: "Settings" };
 const SAMPLE_LINE = "«سُبْحَانَ اللَّهِ وَبِحَمْدِهِ، سُبْحَانَ اللَّهِ الْعَظِيمِ»";
@@ -44,8 +48,18 @@ const TEXT = {
 	fontSize: { ar: "حجم الخط", en: "Font Size" },
 	lineHeight: { ar: "تباعد الأسطر", en: "Line Height" },
 	reference: { ar: "إظهار التوثيق تحت كل ذكر", en: "Show reference under each dhikr" },
+	keepScreenOn: {
+		ar: "إبقاء الشاشة مضاءة أثناء القراءة والعدّ",
+		en: "Keep the screen on while reading and counting",
+	},
+	keepScreenOnNote: { ar: "في القارئ والمسبحة فقط", en: "In the reader and the tasbeeh only" },
 	appearance: { ar: "المظهر", en: "Appearance" },
 	accessibility: { ar: "سهولة الاستخدام", en: "Accessibility" },
+	reminders: { ar: "التذكير (اختياري)", en: "Reminders (Optional)" },
+	remindersNote: {
+		ar: "كل التذكيرات مطفأة إلى أن تشغّلها بنفسك، ويمكنك إطفاؤها في أي وقت.",
+		en: "All reminders are off until you turn them on, and can be disabled at any time.",
+	},
 	colorBlind: { ar: "ألوان مناسبة لعمى الألوان", en: "Color-blind safe colors" },
 	colorBlindNote: {
 		ar: "أزرق وبرتقالي بدل الأخضر، مع علامات وأشكال لا تعتمد على اللون",
@@ -147,6 +161,12 @@ function ReadingCard() {
 				isSelected={settings.takhreej}
 				onChange={(takhreej) => settingsStore.update({ takhreej })}
 			/>
+			<SwitchRow
+				title={TEXT.keepScreenOn}
+				subtitle={TEXT.keepScreenOnNote}
+				isSelected={settings.keepScreenOn}
+				onChange={(keepScreenOn) => settingsStore.update({ keepScreenOn })}
+			/>
 		</div>
 	);
 }
@@ -219,8 +239,19 @@ export default function SettingsScreen() {
 					<AccessibilityCard />
 				</Section>
 
+				<Section title={TEXT.reminders}>
+					<p className="settings-section-note">{t(TEXT.remindersNote)}</p>
+					<FloatingSection />
+				</Section>
+
+				<Section title={BACKUP_TEXT.title}>
+					<p className="settings-section-note">{t(BACKUP_TEXT.note)}</p>
+					<BackupSection />
+				</Section>
+
 				<Section title={TEXT.about}>
 					<div className="card settings-card">
+						<UpdatesRow />
 						<Link to={paths.about} className="settings-row settings-link-row">
 							<span className="settings-row-icon settings-ornament-icon" aria-hidden="true">
 								<AboutIcon />
