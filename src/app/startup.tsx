@@ -4,10 +4,11 @@ import { createRoot, type Root } from "react-dom/client";
 import { type LoadedBook, loadBook } from "../content/book-loader.ts";
 import { nativeChannel } from "../platform/native-channel.ts";
 import { webAppearance } from "../platform/system-appearance.ts";
-import { rearmReminders } from "../reminders/reminders.ts";
+import { startReminders } from "../reminders/reminders.ts";
 import { checkForUpdate } from "../update/update-check.ts";
 import { afterNextPaint } from "./after-paint.ts";
 import { systemClock } from "./clock.ts";
+import { isEnglishLang } from "./language.ts";
 import { connectNativeChannel } from "./native-startup.ts";
 import { registerOfflineSupport } from "./offline.ts";
 import { sharedPreferences } from "./preferences.ts";
@@ -59,7 +60,7 @@ export async function start(root: Root): Promise<void> {
 	void connectNativeChannel(nativeChannel);
 	// Background work starts once the first screen is on display.
 	afterNextPaint(() => {
-		void rearmReminders(settingsStore.values).catch(() => undefined);
+		startReminders(settingsStore, loaded.book, (s) => (text) => (isEnglishLang(s.lang) ? text.en : text.ar));
 		scheduleAutomaticUpdateCheck(sharedPreferences, systemClock, () => checkForUpdate("automatic"));
 	});
 }

@@ -14,12 +14,9 @@ const plugin = vi.hoisted(() => ({
 }));
 vi.mock("@capacitor/local-notifications", () => ({ LocalNotifications: plugin }));
 
-const { createWebLocalNotifications, nativeLocalNotifications, nextLocalTime } = await import(
-	"./local-notifications.ts"
-);
-const { nextOccurrence } = await import("../reminders/reminder-schedule.ts");
+const { createWebLocalNotifications, nativeLocalNotifications } = await import("./local-notifications.ts");
 
-// The browser's clocks follow London here, to check the web side's daily step across its changes.
+// The browser's clocks follow London here, as the reminders' own times in these tests do.
 process.env.TZ = "Europe/London";
 
 const at = (iso: string) => Date.parse(iso);
@@ -150,21 +147,6 @@ describe("the web side", () => {
 		vi.stubGlobal("Notification", undefined);
 		const web = createWebLocalNotifications();
 		expect([await web.permission(), await web.requestPermission()]).toEqual(["denied", "denied"]);
-	});
-
-	it.each([
-		["the day before the clocks go forward", "2027-03-27T12:00:00Z", 1, 30],
-		["the day before the clocks go back", "2027-10-30T12:00:00Z", 1, 30],
-		["an ordinary day", "2027-06-10T12:00:00Z", 6, 30],
-		["late evening, for just after midnight", "2027-06-10T22:50:00Z", 0, 10],
-	])("steps to the same moment as the reminders' schedule: %s", (_name, now, hour, minute) => {
-		let a = at(now);
-		let b = at(now);
-		for (let day = 0; day < 3; day++) {
-			a = nextLocalTime(a, hour, minute);
-			b = nextOccurrence(b, { hour, minute }, "Europe/London");
-			expect(iso(a)).toBe(iso(b));
-		}
 	});
 });
 

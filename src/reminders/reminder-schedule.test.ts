@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_SETTINGS, timeFromMinutes } from "../app/settings-store.ts";
+import { nextLocalTime } from "../platform/local-notifications.ts";
 import {
 	nextOccurrence,
 	planReminders,
@@ -177,5 +178,31 @@ describe("planReminders", () => {
 			time: { hour: 18, minute: 5 },
 			at: "2027-06-10T17:05:00.000Z",
 		});
+	});
+});
+
+describe("the browser's own daily step", () => {
+	// The web side repeats a reminder with the browser's clocks; here they follow London.
+	const zone = process.env.TZ;
+	beforeAll(() => {
+		process.env.TZ = LONDON;
+	});
+	afterAll(() => {
+		process.env.TZ = zone;
+	});
+
+	it.each([
+		["the day before the clocks go forward", "2027-03-27T12:00:00Z", 1, 30],
+		["the day before the clocks go back", "2027-10-30T12:00:00Z", 1, 30],
+		["an ordinary day", "2027-06-10T12:00:00Z", 6, 30],
+		["late evening, for just after midnight", "2027-06-10T22:50:00Z", 0, 10],
+	])("comes at the same moments as the schedule: %s", (_name, now, hour, minute) => {
+		let web = at(now);
+		let ours = at(now);
+		for (let day = 0; day < 3; day++) {
+			web = nextLocalTime(web, hour, minute);
+			ours = nextOccurrence(ours, { hour, minute }, LONDON);
+			expect(iso(web)).toBe(iso(ours));
+		}
 	});
 });
