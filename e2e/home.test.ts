@@ -62,7 +62,7 @@ test("every category with adhkar is shown, and only those", async ({ page }) => 
 	const shown = homeCategories(book);
 	await expect(grid.locator(".category-card")).toHaveCount(shown.length);
 	for (const c of shown)
-		await expect(grid.getByRole("link", { name: new RegExp(`^${c.titleEn}`) })).toBeVisible();
+		await expect(grid.getByRole("link", { name: new RegExp(`^${c.title.en}`) })).toBeVisible();
 });
 
 test.describe("Now", () => {
@@ -81,7 +81,7 @@ test.describe("Now", () => {
 			await page.clock.setFixedTime(new Date(2027, 0, 4, hour, 0));
 			await openApp(page, { lang: "en" });
 			const now = homePage(page).getByRole("region", { name: "Now" });
-			await expect(now.getByRole("link", { name: new RegExp(`^${category?.titleEn}`) })).toBeVisible();
+			await expect(now.getByRole("link", { name: new RegExp(`^${category?.title.en}`) })).toBeVisible();
 		});
 	}
 });
@@ -135,7 +135,7 @@ test.describe("Continue where you left off", () => {
 		test.skip(items.length < 2, "no evening adhkar in this book");
 		await openApp(page, { lang: "en", lastCh: num, lastIx: 1, lastEv: true });
 		const region = homePage(page).getByRole("region", { name: "Continue where you left off" });
-		await expect(region.getByRole("link")).toContainText(evening?.titleEn as string);
+		await expect(region.getByRole("link")).toContainText(evening?.title.en as string);
 		await region.getByRole("link").click();
 		await expect(page).toHaveURL(new RegExp(`/read/chapter/${num}/1\\?ev=1$`));
 	});

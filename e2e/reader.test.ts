@@ -3,6 +3,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { copyArabicOnly } from "../src/content/arabic-text.ts";
 
 import { shareText } from "../src/content/references.ts";
+import { localiserFor } from "../src/core/localiser.ts";
 
 import {
 	arabicDigits,
@@ -360,7 +361,7 @@ test.describe("copy", () => {
 
 	for (const [entry, message, expected] of [
 		["النص العربي فقط", "نُسخ النص العربي", () => copyArabicOnly(single.item.text)],
-		["النص مع مرجعه", "نُسخ الذكر مع مرجعه", () => shareText(testBook(), single.item, "ar")],
+		["النص مع مرجعه", "نُسخ الذكر مع مرجعه", () => shareText(testBook(), single.item, localiserFor("ar"))],
 	] as const) {
 		test(`“${entry}” puts the exact text on the clipboard`, async ({ page }) => {
 			await openApp(page, {}, readerPath(single));

@@ -227,7 +227,7 @@ test("the font chips choose the dhikr font; one change stores all twenty keys", 
 	await expect(page.getByRole("radio", { name: "Clear (default)" })).toBeChecked();
 	await amiri.click();
 	await expect(amiri).toBeChecked();
-	await expect(page.locator(".settings-sample")).toHaveCSS("font-family", "Amiri");
+	await expect(page.locator(".settings-sample")).toHaveCSS("font-family", /^"?Amiri"?,/);
 	await expect
 		.poll(async () => Object.keys(await storedPrefs(page)).filter((k) => SETTINGS_KEYS.includes(k)).length)
 		.toBe(20);

@@ -3,7 +3,7 @@
 import { createElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { afterNextPaint } from "../../src/app/after-paint.ts";
+import { afterNextPaint } from "../../src/core/after-paint.ts";
 
 const root = createRoot(document.getElementById("root") as HTMLElement);
 flushSync(() => root.render(createElement("h1", null, "Halvora")));

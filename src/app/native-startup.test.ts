@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { pendingTab } from "../core/pending-tab.ts";
 import type { IncomingHandler, NativeChannel } from "../platform/native-channel.ts";
 import { connectNativeChannel } from "./native-startup.ts";
-import { pendingTab } from "./pending-tab.ts";
 
 function channel(answer: () => Promise<unknown>): NativeChannel & { handler: IncomingHandler | null } {
 	return {
@@ -17,7 +17,7 @@ afterEach(() => void pendingTab.take());
 
 describe("tasbeeh launch request", () => {
 	it.each([
-		[true, 2],
+		[true, "tasbeeh"],
 		["true", null],
 		[1, null],
 		[null, null],
@@ -37,7 +37,7 @@ describe("tasbeeh launch request", () => {
 		expect(ch.handler?.("somethingElse", null)).toBeUndefined();
 		expect(pendingTab.getSnapshot()).toBeNull();
 		expect(ch.handler?.("openTasbeeh", null)).toBeUndefined();
-		expect(pendingTab.take()).toBe(2);
+		expect(pendingTab.take()).toBe("tasbeeh");
 		expect(pendingTab.getSnapshot()).toBeNull();
 	});
 });

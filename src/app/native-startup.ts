@@ -1,6 +1,7 @@
 // Start-up's side of the native channel: the tasbeeh launch request, both ways.
+
+import { pendingTab, TASBEEH_TAB } from "../core/pending-tab.ts";
 import type { NativeChannel } from "../platform/native-channel.ts";
-import { pendingTab, TASBEEH_TAB } from "./pending-tab.ts";
 
 export async function connectNativeChannel(channel: NativeChannel): Promise<void> {
 	channel.setHandler((method) => {

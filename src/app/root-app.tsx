@@ -2,15 +2,16 @@
 // on every settings change without remounting, so navigation and scroll survive.
 import { useLayoutEffect, useMemo, useSyncExternalStore } from "react";
 import { computePalette } from "../appearance/palette.ts";
+import { layoutWidth, visualThemeVars } from "../appearance/visual-theme.ts";
+import { BookContext } from "../content/book-context.tsx";
 import type { Book } from "../content/book-model.ts";
+import { languageOf, localiserFor } from "../core/localiser.ts";
+import type { ProgressStore } from "../core/progress-store.ts";
+import { type AppScope, AppScopeContext } from "../core/scope.tsx";
+import type { SettingsStore } from "../core/settings-store.ts";
 import { systemBars } from "../platform/status-bar.ts";
 import { webAppearance } from "../platform/system-appearance.ts";
 import { AppRoutes } from "../screens/routes.tsx";
-import { isEnglishLang, setEnglishMode } from "./language.ts";
-import type { ProgressStore } from "./progress-store.ts";
-import { type AppScope, AppScopeContext } from "./scope.tsx";
-import type { SettingsStore } from "./settings-store.ts";
-import { layoutWidth, visualThemeVars } from "./visual-theme.ts";
 
 export const APP_TITLE = "هلفورا — حصن المسلم";
 
@@ -30,9 +31,7 @@ export function RootApp({ settingsStore, progress, book }: Props) {
 	const platformDark = useSyncExternalStore(webAppearance.subscribe, webAppearance.isDark);
 	const systemReduce = useSyncExternalStore(webAppearance.subscribe, webAppearance.prefersReducedMotion);
 	const screenWidth = useSyncExternalStore(subscribeResize, () => innerWidth);
-	const english = isEnglishLang(settings.lang);
-	// Before any child renders, so every text getter of this render picks the right wording.
-	setEnglishMode(english);
+	const t = localiserFor(languageOf(settings.language));
 
 	const palette = useMemo(
 		() =>
@@ -40,30 +39,29 @@ export function RootApp({ settingsStore, progress, book }: Props) {
 				theme: settings.theme,
 				accent: settings.accent,
 				platformDark,
-				colorBlind: settings.cb,
+				colorBlind: settings.colorBlind,
 			}),
-		[settings.theme, settings.accent, settings.cb, platformDark],
+		[settings.theme, settings.accent, settings.colorBlind, platformDark],
 	);
 	const motionOff = systemReduce || settings.reduceMotion;
 
 	useLayoutEffect(() => {
 		const html = document.documentElement;
-		html.lang = english ? "en" : "ar";
-		html.dir = english ? "ltr" : "rtl";
+		html.lang = t.language;
+		html.dir = t.dir;
 		document.title = APP_TITLE;
 		for (const [name, value] of Object.entries(visualThemeVars(palette))) html.style.setProperty(name, value);
 		html.dataset.theme = palette.theme;
 		html.dataset.motion = motionOff ? "off" : "on";
 		systemBars.setDarkPalette(palette.dark, palette.background);
-	}, [english, palette, motionOff]);
+	}, [t, palette, motionOff]);
 
 	const scope: AppScope = {
 		settingsStore,
 		progress,
 		palette,
-		book,
 		settings,
-		english,
+		t,
 		motionOff,
 		ripplesOn: settings.ripples && !motionOff,
 		layoutWidth: layoutWidth(screenWidth),
@@ -71,7 +69,9 @@ export function RootApp({ settingsStore, progress, book }: Props) {
 
 	return (
 		<AppScopeContext value={scope}>
-			<AppRoutes />
+			<BookContext value={book}>
+				<AppRoutes />
+			</BookContext>
 		</AppScopeContext>
 	);
 }

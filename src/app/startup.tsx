@@ -1,23 +1,22 @@
 // The program's entry: stores and book load in parallel, the book is checked, then the app starts.
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
+import { clampUiScale } from "../appearance/visual-theme.ts";
 import { type LoadedBook, loadBook } from "../content/book-loader.ts";
+import { afterNextPaint } from "../core/after-paint.ts";
+import { systemClock } from "../core/clock.ts";
+import { sharedPreferences } from "../core/preferences.ts";
+import { ProgressStore } from "../core/progress-store.ts";
+import { SettingsStore } from "../core/settings-store.ts";
 import { nativeChannel } from "../platform/native-channel.ts";
 import { webAppearance } from "../platform/system-appearance.ts";
 import { startReminders } from "../reminders/reminders.ts";
 import { checkForUpdate } from "../update/update-check.ts";
-import { afterNextPaint } from "./after-paint.ts";
-import { systemClock } from "./clock.ts";
-import { isEnglishLang } from "./language.ts";
 import { connectNativeChannel } from "./native-startup.ts";
 import { registerOfflineSupport } from "./offline.ts";
-import { sharedPreferences } from "./preferences.ts";
-import { ProgressStore } from "./progress-store.ts";
 import { RootApp } from "./root-app.tsx";
-import { SettingsStore } from "./settings-store.ts";
 import { BookCheckFailedScreen, StartupErrorScreen } from "./startup-screens.tsx";
 import { scheduleAutomaticUpdateCheck } from "./update-schedule.ts";
-import { clampUiScale } from "./visual-theme.ts";
 
 /** The faces the first screen draws with, loaded alongside the book. Drawing before they are
  * ready costs a layout with the system's fallback fonts, slow to look up, and a second layout
@@ -60,7 +59,7 @@ export async function start(root: Root): Promise<void> {
 	void connectNativeChannel(nativeChannel);
 	// Background work starts once the first screen is on display.
 	afterNextPaint(() => {
-		startReminders(settingsStore, loaded.book, (s) => (text) => (isEnglishLang(s.lang) ? text.en : text.ar));
+		startReminders(settingsStore, loaded.book);
 		scheduleAutomaticUpdateCheck(sharedPreferences, systemClock, () => checkForUpdate("automatic"));
 	});
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { PreferencesInstance } from "../core/preferences.ts";
 import { memoryKeyValue } from "../platform/key-value.ts";
-import { PreferencesInstance } from "./preferences.ts";
 import { runAutomaticUpdateCheck, UPDATE_CHECK_INTERVAL_MS } from "./update-schedule.ts";
 
 describe("automatic update check", () => {

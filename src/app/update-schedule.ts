@@ -1,6 +1,6 @@
 // The automatic update check runs at most once per 20 hours, a few seconds after start-up.
-import type { Clock } from "./clock.ts";
-import type { PreferencesInstance } from "./preferences.ts";
+import type { Clock } from "../core/clock.ts";
+import type { PreferencesInstance } from "../core/preferences.ts";
 
 export const UPDATE_CHECK_DELAY_MS = 4000;
 export const UPDATE_CHECK_INTERVAL_MS = 72_000_000;

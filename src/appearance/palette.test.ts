@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ACCENTS, computePalette, lerpColor, type PaletteInputs, READING_THEMES } from "./palette.ts";
+import { lerpColor } from "../ui/colour.ts";
+import { ACCENTS, computePalette, type PaletteInputs, READING_THEMES } from "./palette.ts";
 
 const base: PaletteInputs = { theme: "day", accent: "emerald", platformDark: false, colorBlind: false };
 const pal = (over: Partial<PaletteInputs>) => computePalette({ ...base, ...over });

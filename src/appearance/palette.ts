@@ -1,29 +1,16 @@
 // Reading themes × accents × colour-blind mode → the palette every screen draws with.
 // Colours are CSS hex strings (#rrggbb); opacity is applied where they are used.
+import {
+	ACCENTS,
+	type Accent,
+	type Palette,
+	READING_THEMES,
+	type ReadingTheme,
+} from "../core/enumerations.ts";
+import { lerpColor } from "../ui/colour.ts";
 
-export const READING_THEMES = ["system", "day", "night", "black", "paper", "contrast"] as const;
-export type ReadingTheme = (typeof READING_THEMES)[number];
-export const ACCENTS = ["emerald", "sapphire", "gold", "rose"] as const;
-export type Accent = (typeof ACCENTS)[number];
-
-export interface Palette {
-	readonly dark: boolean;
-	/** The theme after `system` was resolved. */
-	readonly theme: Exclude<ReadingTheme, "system">;
-	readonly background: string;
-	readonly card: string;
-	readonly raised: string;
-	readonly text: string;
-	readonly secondaryText: string;
-	readonly divider: string;
-	readonly accent: string;
-	readonly onAccent: string;
-	readonly ornament: string;
-	readonly dhikrText: string;
-	readonly done: string;
-	readonly headerGradient: readonly [string, string];
-}
-
+export type { Accent, Palette, ReadingTheme };
+export { ACCENTS, READING_THEMES };
 export interface PaletteInputs {
 	readonly theme: ReadingTheme;
 	readonly accent: Accent;
@@ -37,43 +24,6 @@ const ACCENT_VARIANTS: Record<Accent, { light: string; dark: string }> = {
 	gold: { light: "#8a5a12", dark: "#e2bc6e" },
 	rose: { light: "#8e2c48", dark: "#e79aae" },
 };
-
-function channels(hex: string): [number, number, number] {
-	const n = Number.parseInt(hex.slice(1), 16);
-	return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-function toHex([r, g, b]: readonly number[]): string {
-	return `#${[r, g, b]
-		.map((c) =>
-			Math.round(c ?? 0)
-				.toString(16)
-				.padStart(2, "0"),
-		)
-		.join("")}`;
-}
-
-/** Linear mix of two colours; f = 0 gives x. */
-export function lerpColor(x: string, y: string, f: number): string {
-	const a = channels(x);
-	const b = channels(y);
-	return toHex(a.map((c, i) => c + ((b[i] ?? 0) - c) * f));
-}
-
-/** `#rrggbb` with an alpha as `rgb(r g b / a)`, for CSS and canvas. */
-export function withAlpha(hex: string, alpha: number): string {
-	const [r, g, b] = channels(hex);
-	return `rgb(${r} ${g} ${b} / ${alpha})`;
-}
-
-/** Relative luminance (WCAG), 0..1. */
-export function luminance(hex: string): number {
-	const lin = channels(hex).map((c) => {
-		const s = c / 255;
-		return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-	});
-	return 0.2126 * (lin[0] ?? 0) + 0.7152 * (lin[1] ?? 0) + 0.0722 * (lin[2] ?? 0);
-}
 
 export function accentSwatch(accent: Accent): string {
 	return ACCENT_VARIANTS[accent].light;

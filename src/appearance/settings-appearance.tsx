@@ -8,8 +8,8 @@ import ContrastIcon from "~icons/material-symbols/contrast";
 import PaperIcon from "~icons/material-symbols/description-outline";
 import DayIcon from "~icons/material-symbols/light-mode-outline";
 import NightIcon from "~icons/material-symbols/mode-night-outline";
-import { type Text, tr } from "../app/language.ts";
-import { useScope } from "../app/scope.tsx";
+import type { Text } from "../core/localiser.ts";
+import { useScope, useT } from "../core/scope.tsx";
 import { ACCENTS, type Accent, accentSwatch, type ReadingTheme } from "./palette.ts";
 import { type Choice, ChoiceChips } from "./settings-controls.tsx";
 
@@ -33,6 +33,7 @@ const THEME_GROUP: Text = { ar: "نمط القراءة", en: "Reading theme" };
 const COLOR: Text = { ar: "اللون", en: "Color" };
 
 export function AppearanceCard() {
+	const t = useT();
 	const { settings, settingsStore } = useScope();
 	const colorTitle = useId();
 	return (
@@ -47,7 +48,7 @@ export function AppearanceCard() {
 			</div>
 			<div className="settings-block">
 				<span className="settings-row-title" id={colorTitle}>
-					{tr(COLOR)}
+					{t(COLOR)}
 				</span>
 				<ToggleButtonGroup
 					className="settings-swatches"
@@ -65,7 +66,7 @@ export function AppearanceCard() {
 							key={accent}
 							id={accent}
 							className="settings-swatch"
-							aria-label={tr(ACCENT_NAMES[accent])}
+							aria-label={t(ACCENT_NAMES[accent])}
 							style={{ backgroundColor: accentSwatch(accent) }}
 						>
 							{({ isSelected }) => (isSelected ? <CheckIcon aria-hidden="true" /> : null)}

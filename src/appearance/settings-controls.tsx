@@ -12,7 +12,8 @@ import {
 	ToggleButton,
 	ToggleButtonGroup,
 } from "react-aria-components";
-import { type Text, tr } from "../app/language.ts";
+import type { Text } from "../core/localiser.ts";
+import { useT } from "../core/scope.tsx";
 
 export interface SwitchRowProps {
 	readonly title: Text;
@@ -32,6 +33,7 @@ export function SwitchRow({
 	onChange,
 	isDisabled = false,
 }: SwitchRowProps) {
+	const t = useT();
 	const titleId = useId();
 	const subtitleId = useId();
 	return (
@@ -50,11 +52,11 @@ export function SwitchRow({
 			) : null}
 			<span className="settings-row-texts">
 				<span id={titleId} className="settings-row-title">
-					{tr(title)}
+					{t(title)}
 				</span>
 				{subtitle ? (
 					<span id={subtitleId} className="settings-row-subtitle">
-						{tr(subtitle)}
+						{t(subtitle)}
 					</span>
 				) : null}
 			</span>
@@ -86,6 +88,7 @@ export function SettingSlider({
 	valueText,
 	formatOptions,
 }: SettingSliderProps) {
+	const t = useT();
 	return (
 		<Slider
 			className="settings-slider"
@@ -97,7 +100,7 @@ export function SettingSlider({
 			formatOptions={formatOptions}
 		>
 			<div className="settings-slider-head">
-				<Label className="settings-row-title">{tr(label)}</Label>
+				<Label className="settings-row-title">{t(label)}</Label>
 				<SliderOutput className="settings-slider-value">
 					{({ state }) => valueText(state.getThumbValue(0))}
 				</SliderOutput>
@@ -125,10 +128,11 @@ export interface ChoiceChipsProps<K extends string> {
 
 /** One of several, as chips; the selected chip cannot be unselected, only replaced. */
 export function ChoiceChips<K extends string>({ label, choices, selected, onChoose }: ChoiceChipsProps<K>) {
+	const t = useT();
 	return (
 		<ToggleButtonGroup
 			className="settings-chips"
-			aria-label={tr(label)}
+			aria-label={t(label)}
 			selectionMode="single"
 			disallowEmptySelection
 			selectedKeys={[selected]}
@@ -144,7 +148,7 @@ export function ChoiceChips<K extends string>({ label, choices, selected, onChoo
 							{choice.icon}
 						</span>
 					) : null}
-					{tr(choice.label)}
+					{t(choice.label)}
 				</ToggleButton>
 			))}
 		</ToggleButtonGroup>

@@ -7,20 +7,19 @@ import ChevronIcon from "~icons/material-symbols/chevron-right";
 import LanguageIcon from "~icons/material-symbols/language";
 import PrivacyIcon from "~icons/material-symbols/privacy-tip-outline";
 import AboutIcon from "~icons/material-symbols/verified-outline";
-import { type Text, tr } from "../app/language.ts";
-import { useScope } from "../app/scope.tsx";
-import { LINE_HEIGHT_RANGE, TEXT_SCALE_RANGE } from "../app/settings-store.ts";
-import { isolateLtr, isolateRtl } from "../content/arabic-text.ts";
-import { formatNumber, toArabicDigits } from "../content/digits.ts";
+import { isolateLtr, isolateRtl, type Localiser, type Text } from "../core/localiser.ts";
+import { useScope, useT } from "../core/scope.tsx";
+import { LINE_HEIGHT_RANGE, TEXT_SCALE_RANGE } from "../core/settings-store.ts";
 import { paths } from "../screens/paths.ts";
-import { HeaderOrnament } from "../screens/shared/screen-header.tsx";
 import { BackButton } from "../ui/back-button.tsx";
 import { HeaderBand } from "../ui/header-band.tsx";
+import { HeaderOrnament } from "../ui/screen-header.tsx";
 import { AppearanceCard } from "./settings-appearance.tsx";
 import { type Choice, ChoiceChips, SettingSlider, SwitchRow } from "./settings-controls.tsx";
 import "./settings-screen.css";
-import type { DhikrFont } from "../app/settings-store.ts";
+import type { DhikrFont } from "../core/enumerations.ts";
 import { AriaLocale } from "../ui/aria-locale.tsx";
+import { readingFontFamily } from "../ui/reading-font.ts";
 
 const TITLE: Text = { ar: "الإعدادات", en: "Settings" };
 const SAMPLE_LINE = "«سُبْحَانَ اللَّهِ وَبِحَمْدِهِ، سُبْحَانَ اللَّهِ الْعَظِيمِ»";
@@ -38,6 +37,7 @@ const TEXT = {
 		en: `App Language / ${isolateRtl("لغة\u00a0التطبيق")}`,
 	},
 	currentLanguage: { ar: "العربية", en: "English" },
+	percent: { ar: "{n}%", en: "{n}%" },
 	reading: { ar: "القراءة", en: "Reading" },
 	font: { ar: "الخط", en: "Font" },
 	fontSize: { ar: "حجم الخط", en: "Font Size" },
@@ -70,22 +70,22 @@ const TEXT = {
 } satisfies Record<string, Text>;
 
 /** "130%", "١٣٠%". */
-export function textScaleText(value: number, english: boolean): string {
-	return `${formatNumber(Math.round(value * 100), english)}%`;
+export function textScaleText(value: number, t: Localiser): string {
+	return t(TEXT.percent, { n: Math.round(value * 100) });
 }
 
 /** One decimal: "2.0", "٢٫٠" (the Arabic decimal separator). */
-export function lineHeightText(value: number, english: boolean): string {
-	const fixed = value.toFixed(1);
-	return english ? fixed : toArabicDigits(fixed).replace(".", "٫");
+export function lineHeightText(value: number, t: Localiser): string {
+	return t.num(value, 1);
 }
 
 function Section({ title, children }: { title: Text; children: ReactNode }) {
+	const t = useT();
 	const headingId = useId();
 	return (
 		<section className="settings-section" aria-labelledby={headingId}>
 			<h2 id={headingId} className="section-title">
-				{tr(title)}
+				{t(title)}
 			</h2>
 			{children}
 		</section>
@@ -93,8 +93,9 @@ function Section({ title, children }: { title: Text; children: ReactNode }) {
 }
 
 function ReadingCard() {
-	const { settings, settingsStore, english } = useScope();
-	const numbering = english ? "latn" : "arab";
+	const t = useT();
+	const { settings, settingsStore } = useScope();
+	const numbering = t.language === "en" ? "latn" : "arab";
 	return (
 		<div className="card settings-card">
 			<p
@@ -102,7 +103,7 @@ function ReadingCard() {
 				lang="ar"
 				dir="rtl"
 				style={{
-					fontFamily: settings.font === "amiri" ? "Amiri" : "Scheherazade",
+					fontFamily: readingFontFamily(settings.font),
 					fontSize: `${24 * settings.textScale}px`,
 					lineHeight: settings.lineHeight,
 				}}
@@ -110,7 +111,7 @@ function ReadingCard() {
 				{SAMPLE_LINE}
 			</p>
 			<div className="settings-block">
-				<span className="settings-row-title">{tr(TEXT.font)}</span>
+				<span className="settings-row-title">{t(TEXT.font)}</span>
 				<ChoiceChips
 					label={TEXT.font}
 					choices={FONT_CHOICES}
@@ -125,7 +126,7 @@ function ReadingCard() {
 					range={TEXT_SCALE_RANGE}
 					step={0.1}
 					onChange={(textScale) => settingsStore.update({ textScale })}
-					valueText={(v) => textScaleText(v, english)}
+					valueText={(v) => textScaleText(v, t)}
 					formatOptions={{ style: "percent", maximumFractionDigits: 0, numberingSystem: numbering }}
 				/>
 			</div>
@@ -136,7 +137,7 @@ function ReadingCard() {
 					range={LINE_HEIGHT_RANGE}
 					step={0.1}
 					onChange={(lineHeight) => settingsStore.update({ lineHeight })}
-					valueText={(v) => lineHeightText(v, english)}
+					valueText={(v) => lineHeightText(v, t)}
 					formatOptions={{ minimumFractionDigits: 1, maximumFractionDigits: 1, numberingSystem: numbering }}
 				/>
 			</div>
@@ -152,15 +153,15 @@ function ReadingCard() {
 function AccessibilityCard() {
 	const { settings, settingsStore } = useScope();
 	const rows: readonly {
-		key: "cb" | "reduceMotion" | "ripples" | "haptics" | "cSound" | "autoAdvance";
+		key: "colorBlind" | "reduceMotion" | "ripples" | "haptics" | "tickSound" | "autoAdvance";
 		title: Text;
 		subtitle?: Text;
 	}[] = [
-		{ key: "cb", title: TEXT.colorBlind, subtitle: TEXT.colorBlindNote },
+		{ key: "colorBlind", title: TEXT.colorBlind, subtitle: TEXT.colorBlindNote },
 		{ key: "reduceMotion", title: TEXT.reduceMotion, subtitle: TEXT.reduceMotionNote },
 		{ key: "ripples", title: TEXT.ripples },
 		{ key: "haptics", title: TEXT.haptics },
-		{ key: "cSound", title: TEXT.sound, subtitle: TEXT.soundNote },
+		{ key: "tickSound", title: TEXT.sound, subtitle: TEXT.soundNote },
 		{ key: "autoAdvance", title: TEXT.autoAdvance },
 	];
 	return (
@@ -181,14 +182,15 @@ function AccessibilityCard() {
 }
 
 export default function SettingsScreen() {
-	const { settingsStore, english } = useScope();
+	const t = useT();
+	const { settingsStore } = useScope();
 	return (
 		<AriaLocale>
 			<main className="settings-screen">
 				<HeaderBand className="settings-header" decoration={<HeaderOrnament />}>
 					<div className="settings-header-row">
 						<BackButton />
-						<h1 className="settings-title">{tr(TITLE)}</h1>
+						<h1 className="settings-title">{t(TITLE)}</h1>
 					</div>
 				</HeaderBand>
 
@@ -198,8 +200,8 @@ export default function SettingsScreen() {
 							icon={<LanguageIcon />}
 							title={TEXT.appLanguage}
 							subtitle={TEXT.currentLanguage}
-							isSelected={english}
-							onChange={(on) => settingsStore.update({ lang: on ? "en" : "ar" })}
+							isSelected={t.language === "en"}
+							onChange={(on) => settingsStore.update({ language: on ? "en" : "ar" })}
 						/>
 					</div>
 				</Section>
@@ -223,7 +225,7 @@ export default function SettingsScreen() {
 								<AboutIcon />
 							</span>
 							<span className="settings-row-texts">
-								<span className="settings-row-title">{tr(TEXT.aboutBook)}</span>
+								<span className="settings-row-title">{t(TEXT.aboutBook)}</span>
 							</span>
 							<ChevronIcon className="settings-chevron flip-in-rtl" aria-hidden="true" />
 						</Link>
@@ -232,8 +234,8 @@ export default function SettingsScreen() {
 								<PrivacyIcon />
 							</span>
 							<span className="settings-row-texts">
-								<span className="settings-row-title">{tr(TEXT.privacy)}</span>
-								<span className="settings-privacy-text">{tr(TEXT.privacyNote)}</span>
+								<span className="settings-row-title">{t(TEXT.privacy)}</span>
+								<span className="settings-privacy-text">{t(TEXT.privacyNote)}</span>
 							</span>
 						</div>
 					</div>

@@ -1,18 +1,15 @@
 import { describe, expect, it } from "vitest";
-import {
-	adhkarPhrase,
-	copyArabicOnly,
-	isolateLtr,
-	listSnippet,
-	parseDhikrText,
-	timesPhrase,
-} from "./arabic-text.ts";
+import { localiserFor } from "../core/localiser.ts";
+import { ADHKAR, copyArabicOnly, listSnippet, parseDhikrText, TIMES } from "./arabic-text.ts";
+
+const ar = localiserFor("ar");
+const en = localiserFor("en");
 
 const COUNTS = [1, 2, 3, 10, 11, 99, 100, 101, 102, 103, 111];
 
 describe("counted phrases", () => {
 	it("follows the Arabic plural categories for times", () => {
-		expect(COUNTS.map((n) => timesPhrase(n, false))).toEqual([
+		expect(COUNTS.map((n) => ar.count(n, TIMES))).toEqual([
 			"مرة واحدة",
 			"مرتين",
 			"٣ مرات",
@@ -28,7 +25,7 @@ describe("counted phrases", () => {
 	});
 
 	it("says once, twice, N times in English", () => {
-		expect(COUNTS.map((n) => timesPhrase(n, true))).toEqual([
+		expect(COUNTS.map((n) => en.count(n, TIMES))).toEqual([
 			"once",
 			"twice",
 			"3 times",
@@ -44,7 +41,7 @@ describe("counted phrases", () => {
 	});
 
 	it("counts adhkar", () => {
-		expect(COUNTS.map((n) => adhkarPhrase(n))).toEqual([
+		expect(COUNTS.map((n) => ar.count(n, ADHKAR))).toEqual([
 			"ذكر واحد",
 			"ذكران",
 			"٣ أذكار",
@@ -57,8 +54,8 @@ describe("counted phrases", () => {
 			"١٠٣ أذكار",
 			"١١١ ذكرًا",
 		]);
-		expect(adhkarPhrase(24, true)).toBe("24 Adhkar");
-		expect(adhkarPhrase(0)).toBe("٠ ذكر");
+		expect(en.count(24, ADHKAR)).toBe("24 Adhkar");
+		expect(ar.count(0, ADHKAR)).toBe("٠ ذكر");
 	});
 });
 
@@ -125,9 +122,5 @@ describe("list snippet and copy", () => {
 	it("writes asides between dashes when copying", () => {
 		expect(copyArabicOnly("نص ⟨ثلاث مرات⟩ ونص ⟨تنبيه⟩")).toBe("نص — ثلاث مرات — ونص — تنبيه —");
 		expect(copyArabicOnly("﴿آية ۝١﴾")).toBe("﴿آية ۝١﴾");
-	});
-
-	it("isolates left-to-right runs", () => {
-		expect(isolateLtr("2:255")).toBe("\u20662:255\u2069");
 	});
 });

@@ -9,7 +9,7 @@
 //   ⁽n⁾     U+207D … U+207E  a footnote mark; the segment text is the number alone.
 //   ۝n      U+06DD + digits   the end of verse n (Arabic-Indic or ASCII digits); the segment text
 //                             keeps the mark and its number.
-import { formatNumber } from "./digits.ts";
+import type { CountedNoun } from "../core/localiser.ts";
 
 export const ASIDE_OPEN = "\u27e8";
 export const ASIDE_CLOSE = "\u27e9";
@@ -123,75 +123,14 @@ export function copyArabicOnly(text: string): string {
 		.trim();
 }
 
-/** Wraps Latin text (or any left-to-right run) that sits inside Arabic text. */
-export function isolateLtr(s: string): string {
-	return `\u2066${s}\u2069`;
-}
-
-/** Wraps Arabic text that sits inside left-to-right text. */
-export function isolateRtl(s: string): string {
-	return `\u2067${s}\u2069`;
-}
-
-const arabicPlural = new Intl.PluralRules("ar");
-
-/** The forms of a counted Arabic noun by the language's plural categories. */
-export interface CountedForms {
-	readonly one: string;
-	readonly two: string;
-	/** 3–10: «٣ أذكار». */
-	readonly few: (digits: string) => string;
-	/** 11–99: «١١ ذكرًا». */
-	readonly many: (digits: string) => string;
-	/** 0, 100, 101…: «١٠٠ ذكر». */
-	readonly other: (digits: string) => string;
-}
-
-/** The counted phrase for n, digits in Arabic-Indic. */
-export function counted(n: number, forms: CountedForms): string {
-	const digits = formatNumber(n, false);
-	switch (arabicPlural.select(n)) {
-		case "one":
-			return forms.one;
-		case "two":
-			return forms.two;
-		case "few":
-			return forms.few(digits);
-		case "many":
-			return forms.many(digits);
-		default:
-			// "zero" takes the same form as "other" (٠ مرة, ٠ ذكر).
-			return forms.other(digits);
-	}
-}
-
-const TIMES: CountedForms = {
-	one: "مرة واحدة",
-	two: "مرتين",
-	few: (d) => `${d} مرات`,
-	many: (d) => `${d} مرة`,
-	other: (d) => `${d} مرة`,
-};
-
-const ADHKAR: CountedForms = {
-	one: "ذكر واحد",
-	two: "ذكران",
-	few: (d) => `${d} أذكار`,
-	many: (d) => `${d} ذكرًا`,
-	other: (d) => `${d} ذكر`,
-};
-
 /** How many times a dhikr is said: «٣ مرات» / "3 times". */
-export function timesPhrase(n: number, english: boolean): string {
-	if (english) {
-		if (n === 1) return "once";
-		if (n === 2) return "twice";
-		return `${n} times`;
-	}
-	return counted(n, TIMES);
-}
+export const TIMES: CountedNoun = {
+	ar: { one: "مرة واحدة", two: "مرتين", few: "{n} مرات", many: "{n} مرة", other: "{n} مرة" },
+	en: { one: "once", two: "twice", other: "{n} times" },
+};
 
 /** The size of a list of adhkar: «١١ ذكرًا» / "11 Adhkar". */
-export function adhkarPhrase(n: number, english = false): string {
-	return english ? `${n} Adhkar` : counted(n, ADHKAR);
-}
+export const ADHKAR: CountedNoun = {
+	ar: { one: "ذكر واحد", two: "ذكران", few: "{n} أذكار", many: "{n} ذكرًا", other: "{n} ذكر" },
+	en: { one: "{n} Adhkar", other: "{n} Adhkar" },
+};

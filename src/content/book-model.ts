@@ -1,4 +1,5 @@
 // The in-memory book: built once at start-up, read-only afterwards.
+import type { Language, Text } from "../core/localiser.ts";
 
 export interface Verse {
 	readonly surah: number;
@@ -124,6 +125,24 @@ export function itemById(book: Book, id: number): Item | undefined {
 
 export function nextInSection(item: Item): Item | undefined {
 	return item.section.items[item.position + 1];
+}
+
+/** A text shown in the reading language, with the language it is really written in. */
+export interface ShownText {
+	readonly text: string;
+	readonly lang: Language;
+}
+
+/** A section's title in both wordings; a section with no English title keeps its Arabic one. */
+export function sectionTitle(section: Pick<Section, "title" | "titleEn">): Text {
+	return { ar: section.title, en: section.titleEn ? section.titleEn : section.title };
+}
+
+/** A section's title in the reading language, with the language it is written in. */
+export function sectionTitleIn(section: Pick<Section, "title" | "titleEn">, language: Language): ShownText {
+	return language === "en" && section.titleEn
+		? { text: section.titleEn, lang: "en" }
+		: { text: section.title, lang: "ar" };
 }
 
 /** The item's own English source line, else the book-wide one. */

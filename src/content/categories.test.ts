@@ -76,7 +76,7 @@ describe("categories table", () => {
 			[27],
 			true,
 		]);
-		expect(evening?.subtitleAr).toBe("من العصر إلى الغروب");
+		expect(evening?.subtitle.ar).toBe("من العصر إلى الغروب");
 	});
 
 	it("finds nothing for an unknown key", () => {

@@ -6,14 +6,13 @@
 // 1003, ruqyah 1004), and a section without a source yet is kept as an empty placeholder, so a
 // number always means the same section, also in saved reading positions. A category whose
 // sections are all empty or absent has no adhkar and is hidden from the home grid.
+import type { Text } from "../core/localiser.ts";
 import { type Book, type Item, sectionByNum } from "./book-model.ts";
 
 export interface Category {
 	readonly key: string;
-	readonly titleAr: string;
-	readonly titleEn: string;
-	readonly subtitleAr: string;
-	readonly subtitleEn: string;
+	readonly title: Text;
+	readonly subtitle: Text;
 	readonly chapters: readonly number[];
 	readonly scene: string;
 	readonly evening: boolean;
@@ -41,7 +40,15 @@ function row(
 	evening: boolean,
 	wide: boolean,
 ): Category {
-	return { key, titleAr, titleEn, subtitleAr, subtitleEn, chapters, scene, evening, wide };
+	return {
+		key,
+		title: { ar: titleAr, en: titleEn },
+		subtitle: { ar: subtitleAr, en: subtitleEn },
+		chapters,
+		scene,
+		evening,
+		wide,
+	};
 }
 
 export const CATEGORIES: readonly Category[] = [

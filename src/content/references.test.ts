@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fixtureBookJson } from "../../tools/fixture-book.ts";
+import { localiserFor } from "../core/localiser.ts";
 import { parseBook } from "./book-parse.ts";
 import { shareText, shortReferenceLine } from "./references.ts";
 
@@ -27,11 +28,11 @@ describe("short reference line", () => {
 		[1, true, "Hisn al-Muslim, no. 1 • Sample reference 1"],
 		[1001, false, "حصن المسلم، رقم ٢ • مرجع تجريبي 1001"],
 	])("dhikr %i (English %s)", (id, english, expected) => {
-		expect(shortReferenceLine(b, item(id), english)).toBe(expected);
+		expect(shortReferenceLine(b, item(id), localiserFor(english ? "en" : "ar"))).toBe(expected);
 	});
 
 	it("cuts a long source at a separator", () => {
-		const line = shortReferenceLine(b, item(76), false);
+		const line = shortReferenceLine(b, item(76), localiserFor("ar"));
 		expect(line.endsWith("…")).toBe(true);
 		expect(line.length).toBeLessThan(120);
 	});
@@ -42,7 +43,7 @@ describe("short reference line", () => {
 		if (!first) throw new Error("fixture changed");
 		first.takhreejEn = [];
 		const only = parseBook(json).itemsById.get(1);
-		expect(only && shortReferenceLine(b, only, true)).toBe(
+		expect(only && shortReferenceLine(b, only, localiserFor("en"))).toBe(
 			"Hisn al-Muslim, no. 1 • \u2067مرجع تجريبي 1\u2069",
 		);
 	});
@@ -53,7 +54,7 @@ describe("share text", () => {
 
 	it("composes the Arabic share text", () => {
 		const item = b.itemsById.get(2);
-		expect(item && shareText(b, item, "ar")).toBe(
+		expect(item && shareText(b, item, localiserFor("ar"))).toBe(
 			[
 				"باب تجريبي أول",
 				"نص تجريبي رقم 2 — تنبيه تجريبي —",
@@ -66,7 +67,7 @@ describe("share text", () => {
 
 	it("adds the meaning and the verse translations in English, without footnote marks", () => {
 		const item = b.itemsById.get(76);
-		expect(item && shareText(b, item, "en")).toBe(
+		expect(item && shareText(b, item, localiserFor("en"))).toBe(
 			[
 				"Sample morning and evening",
 				"نص تجريبي رقم 76 — تنبيه تجريبي —",
@@ -81,6 +82,8 @@ describe("share text", () => {
 
 	it("is the same for the same item", () => {
 		const item = b.itemsById.get(1);
-		expect(item && shareText(b, item, "en")).toBe(item && shareText(book(), item, "en"));
+		expect(item && shareText(b, item, localiserFor("en"))).toBe(
+			item && shareText(book(), item, localiserFor("en")),
+		);
 	});
 });

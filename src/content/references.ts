@@ -1,9 +1,17 @@
 // The short reference line under a dhikr, and the text that Copy and Share put out.
-import { copyArabicOnly, isolateRtl, timesPhrase } from "./arabic-text.ts";
-import { BOOK_ITEM_COUNT, type Book, type Item } from "./book-model.ts";
-import { formatNumber } from "./digits.ts";
 
-export const APP_NAME = { ar: "هلفورا", en: "Halvora" } as const;
+import type { Localiser, Text } from "../core/localiser.ts";
+import { copyArabicOnly, TIMES } from "./arabic-text.ts";
+import { BOOK_ITEM_COUNT, type Book, type Item, sectionTitleIn } from "./book-model.ts";
+
+export const APP_NAME: Text = { ar: "هلفورا", en: "Halvora" };
+
+const TEXTS = {
+	bookNumber: { ar: "حصن المسلم، رقم {n}", en: "Hisn al-Muslim, no. {n}" },
+	repeat: { ar: "يُكرَّر {times}", en: "Repeat {times}" },
+	verse: { ar: "القرآن {surah}:{verse}: {text}", en: "Quran {surah}:{verse}: {text}" },
+	signature: { ar: "— {name}", en: "— {name}" },
+} satisfies Record<string, Text>;
 
 const MAX_SOURCE_LENGTH = 90;
 
@@ -21,28 +29,28 @@ function shorten(line: string): string {
 }
 
 /** "Hisn al-Muslim, no. 83" for the book's own adhkar and for extras that repeat one of them. */
-function bookNumberLine(item: Item, english: boolean): string | null {
+function bookNumberLine(item: Item, t: Localiser): string | null {
 	const n = item.id <= BOOK_ITEM_COUNT ? item.id : item.fromBook;
 	if (n === null) return null;
-	return english ? `Hisn al-Muslim, no. ${n}` : `حصن المسلم، رقم ${formatNumber(n, false)}`;
+	return t(TEXTS.bookNumber, { n });
 }
 
-function firstSource(item: Item, english: boolean): string | null {
-	if (english) {
+function firstSource(item: Item, t: Localiser): string | null {
+	if (t.language === "en") {
 		const en = item.takhreejEn[0];
 		if (en) return en;
 		const ar = item.takhreej[0];
-		return ar ? isolateRtl(ar) : null;
+		return ar ? t.isolate(ar) : null;
 	}
 	return item.takhreej[0] ?? null;
 }
 
 /** One line: where the dhikr stands in the book, and its first source, shortened. */
-export function shortReferenceLine(_book: Book, item: Item, english: boolean): string {
+export function shortReferenceLine(_book: Book, item: Item, t: Localiser): string {
 	const parts: string[] = [];
-	const number = bookNumberLine(item, english);
+	const number = bookNumberLine(item, t);
 	if (number) parts.push(number);
-	const source = firstSource(item, english);
+	const source = firstSource(item, t);
 	if (source) parts.push(shorten(source));
 	return parts.join(" • ");
 }
@@ -52,25 +60,24 @@ export function shortReferenceLine(_book: Book, item: Item, english: boolean): s
  * Arabic text (asides between dashes), the count, in English mode the meaning and the verse
  * translations, the reference lines, and the app's name.
  */
-export function shareText(_book: Book, item: Item, lang: string): string {
-	const english = lang === "en";
+export function shareText(_book: Book, item: Item, t: Localiser): string {
+	const english = t.language === "en";
 	const section = item.section;
 	const blocks: string[] = [];
-	blocks.push(english && section.titleEn ? section.titleEn : section.title);
+	blocks.push(sectionTitleIn(section, t.language).text);
 	blocks.push(copyArabicOnly(item.text));
-	if (item.repeat > 1)
-		blocks.push(
-			english ? `Repeat ${timesPhrase(item.repeat, true)}` : `يُكرَّر ${timesPhrase(item.repeat, false)}`,
-		);
+	if (item.repeat > 1) blocks.push(t(TEXTS.repeat, { times: t.count(item.repeat, TIMES) }));
 	if (english) {
 		if (item.textEn) blocks.push(item.textEn);
-		const verses = item.quranEn.map((v) => `Quran ${v.surah}:${v.verse}: ${v.text.replace(/ \[\d+\]/g, "")}`);
+		const verses = item.quranEn.map((v) =>
+			t(TEXTS.verse, { surah: v.surah, verse: v.verse, text: v.text.replace(/ \[\d+\]/g, "") }),
+		);
 		if (verses.length) blocks.push(verses.join("\n"));
 	}
 	const refs = english && item.takhreejEn.length > 0 ? item.takhreejEn : item.takhreej;
-	const number = bookNumberLine(item, english);
+	const number = bookNumberLine(item, t);
 	const refLines = [...(number ? [number] : []), ...refs];
 	if (refLines.length) blocks.push(refLines.join("\n"));
-	blocks.push(`— ${english ? APP_NAME.en : APP_NAME.ar}`);
+	blocks.push(t(TEXTS.signature, { name: t(APP_NAME) }));
 	return blocks.filter((b) => b.trim() !== "").join("\n\n");
 }

@@ -1,7 +1,7 @@
 // The bead tick: three Web Audio voices taking turns, so quick taps overlap instead of cutting
 // each other off. Nothing on the tap path waits for audio, and no audio failure reaches the caller.
 import { useEffect } from "react";
-import { afterNextPaint } from "../app/after-paint.ts";
+import { afterNextPaint } from "../core/after-paint.ts";
 
 /** The few parts of a Web Audio context the pool uses; `AudioContext` fits it as it is. */
 export interface TickAudioContext {

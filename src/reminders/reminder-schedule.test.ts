@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEFAULT_SETTINGS, timeFromMinutes } from "../app/settings-store.ts";
+import { DEFAULT_SETTINGS, timeFromMinutes } from "../core/settings-store.ts";
 import { nextLocalTime } from "../platform/local-notifications.ts";
 import {
 	nextOccurrence,
@@ -171,7 +171,7 @@ describe("planReminders", () => {
 
 	it("reads the switches and times of the settings, and all are off by default", () => {
 		expect(planReminders(reminderChoices(DEFAULT_SETTINGS), at("2027-06-10T12:00:00Z"), LONDON)).toEqual([]);
-		const settings = { ...DEFAULT_SETTINGS, rE: true, tE: { hour: 18, minute: 5 } };
+		const settings = { ...DEFAULT_SETTINGS, eveningReminder: true, eveningTime: { hour: 18, minute: 5 } };
 		const [evening] = planReminders(reminderChoices(settings), at("2027-06-10T12:00:00Z"), LONDON);
 		expect(evening && { id: evening.id, time: evening.time, at: iso(evening.at) }).toEqual({
 			id: 2,

@@ -1,6 +1,6 @@
 // When each daily reminder comes next. Pure: the moment and the time zone are passed in, so
 // midnight and both daylight-saving changes are tested without a clock or a zone of the machine.
-import type { Settings, TimeOfDay } from "../app/settings-store.ts";
+import type { Settings, TimeOfDay } from "../core/settings-store.ts";
 
 export type ReminderKind = "morning" | "evening" | "sleep";
 
@@ -10,12 +10,14 @@ export interface ReminderSlot {
 	readonly id: number;
 	/** The daily-adhkar category a tap on the reminder opens. */
 	readonly category: string;
+	readonly switchField: "morningReminder" | "eveningReminder" | "sleepReminder";
+	readonly timeField: "morningTime" | "eveningTime" | "sleepTime";
 }
 
 export const REMINDER_SLOTS: readonly ReminderSlot[] = [
-	{ kind: "morning", id: 1, category: "morning" },
-	{ kind: "evening", id: 2, category: "evening" },
-	{ kind: "sleep", id: 3, category: "sleep" },
+	{ kind: "morning", id: 1, category: "morning", switchField: "morningReminder", timeField: "morningTime" },
+	{ kind: "evening", id: 2, category: "evening", switchField: "eveningReminder", timeField: "eveningTime" },
+	{ kind: "sleep", id: 3, category: "sleep", switchField: "sleepReminder", timeField: "sleepTime" },
 ];
 
 export interface ReminderChoice {
@@ -26,11 +28,12 @@ export interface ReminderChoice {
 export type ReminderChoices = Readonly<Record<ReminderKind, ReminderChoice>>;
 
 export function reminderChoices(settings: Settings): ReminderChoices {
-	return {
-		morning: { on: settings.rM, time: settings.tM },
-		evening: { on: settings.rE, time: settings.tE },
-		sleep: { on: settings.rS, time: settings.tS },
-	};
+	return Object.fromEntries(
+		REMINDER_SLOTS.map((slot) => [
+			slot.kind,
+			{ on: settings[slot.switchField], time: settings[slot.timeField] },
+		]),
+	) as Record<ReminderKind, ReminderChoice>;
 }
 
 export interface PlannedReminder extends ReminderSlot {

@@ -1,5 +1,5 @@
 // A tapped reminder asks for its category; the main navigation watches this and opens it.
-import { Observable } from "../app/observable.ts";
+import { Observable } from "../core/observable.ts";
 import { REMINDER_SLOTS } from "./reminder-schedule.ts";
 
 class ReminderCategoryRequest extends Observable<string | null> {

@@ -1,8 +1,9 @@
 // What the reminders say: the section's texts, the notification channel, and each reminder's
 // title with the line of the book it carries.
-import type { Text } from "../app/language.ts";
+
 import { listSnippet } from "../content/arabic-text.ts";
 import { type Book, itemById } from "../content/book-model.ts";
+import type { Text } from "../core/localiser.ts";
 import type { ReminderKind } from "./reminder-schedule.ts";
 
 export const REMINDERS_TITLE: Text = { ar: "التذكير (اختياري)", en: "Reminders (Optional)" };

@@ -1,5 +1,5 @@
 // A reminder's time as the section shows it and as its native time field holds it.
-import type { TimeOfDay } from "../app/settings-store.ts";
+import type { TimeOfDay } from "../core/settings-store.ts";
 
 export type HourCycle = "h12" | "h23";
 

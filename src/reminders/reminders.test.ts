@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { Text } from "../app/language.ts";
-import { PreferencesInstance } from "../app/preferences.ts";
-import { SettingsStore } from "../app/settings-store.ts";
+import { localiserFor } from "../core/localiser.ts";
+import { PreferencesInstance } from "../core/preferences.ts";
+import { SettingsStore } from "../core/settings-store.ts";
 import { memoryKeyValue } from "../platform/key-value.ts";
 import type {
 	DailyNotification,
@@ -10,7 +10,7 @@ import type {
 	NotificationPermission,
 } from "../platform/local-notifications.ts";
 import { reminderCategoryRequest } from "./reminder-taps.ts";
-import { armReminders, type ReminderPlatform, startReminders, type Wording } from "./reminders.ts";
+import { armReminders, type ReminderPlatform, startReminders } from "./reminders.ts";
 
 /** The platform as the reminders see it, kept in memory; each call is logged in order. */
 function fakePlatform(permission: NotificationPermission = "granted") {
@@ -67,11 +67,6 @@ function fakePlatform(permission: NotificationPermission = "granted") {
 	return fake;
 }
 
-const wording =
-	(lang: string): Wording =>
-	(text: Text) =>
-		lang === "en" ? text.en : text.ar;
-
 async function loadedStore(): Promise<SettingsStore> {
 	const store = new SettingsStore(() => PreferencesInstance.open(memoryKeyValue()));
 	await store.load();
@@ -84,15 +79,20 @@ describe("armReminders", () => {
 	it("cancels every reminder and asks for nothing when all are off", async () => {
 		const fake = fakePlatform();
 		const store = await loadedStore();
-		await armReminders(store.values, wording("ar"), null, fake.platform);
+		await armReminders(store.values, localiserFor("ar"), null, fake.platform);
 		expect(fake.log).toEqual(["cancel 1,2,3"]);
 	});
 
 	it("arms the reminders that are on, in the app's language, and cancels the others", async () => {
 		const fake = fakePlatform();
 		const store = await loadedStore();
-		store.update({ rM: true, rS: true, tS: { hour: 23, minute: 5 }, lang: "en" });
-		await armReminders(store.values, wording("en"), null, fake.platform);
+		store.update({
+			morningReminder: true,
+			sleepReminder: true,
+			sleepTime: { hour: 23, minute: 5 },
+			language: "en",
+		});
+		await armReminders(store.values, localiserFor("en"), null, fake.platform);
 		expect(fake.log).toEqual(["cancel 2", "permission", "channel adhkar Adhkar reminders", "schedule 1,3"]);
 		expect(
 			[...fake.pending.values()].map(({ id, title, body, hour, minute, at, extra, channelId }) => ({
@@ -134,8 +134,8 @@ describe("armReminders", () => {
 		async (p) => {
 			const fake = fakePlatform(p);
 			const store = await loadedStore();
-			store.update({ rE: true });
-			await armReminders(store.values, wording("ar"), null, fake.platform);
+			store.update({ eveningReminder: true });
+			await armReminders(store.values, localiserFor("ar"), null, fake.platform);
 			expect(fake.log).toEqual(["cancel 1,3", "permission"]);
 			expect(fake.pending.size).toBe(0);
 		},
@@ -145,11 +145,13 @@ describe("armReminders", () => {
 		const fake = fakePlatform();
 		fake.failing.add("cancel 2,3").add("channel adhkar تذكير الأذكار");
 		const store = await loadedStore();
-		store.update({ rM: true });
-		await armReminders(store.values, wording("ar"), null, fake.platform);
+		store.update({ morningReminder: true });
+		await armReminders(store.values, localiserFor("ar"), null, fake.platform);
 		expect(fake.pending.has(1)).toBe(true);
 		fake.failing.add("schedule 1");
-		await expect(armReminders(store.values, wording("ar"), null, fake.platform)).resolves.toBeUndefined();
+		await expect(
+			armReminders(store.values, localiserFor("ar"), null, fake.platform),
+		).resolves.toBeUndefined();
 	});
 });
 
@@ -157,15 +159,19 @@ describe("startReminders", () => {
 	it("arms at once, then on each change of a switch, a time or the language, and not on others", async () => {
 		const fake = fakePlatform();
 		const store = await loadedStore();
-		store.update({ rM: true });
-		startReminders(store, null, (s) => wording(s.lang), fake.platform);
+		store.update({ morningReminder: true });
+		startReminders(store, null, fake.platform);
 		await settled();
 		const armings = () => fake.log.filter((l) => l.startsWith("cancel")).length;
 		expect(armings()).toBe(1);
-		store.update({ theme: "night", textScale: 1.4 });
+		store.update({ theme: "night", textScale: 1.4, colorBlind: true });
 		await settled();
 		expect(armings()).toBe(1);
-		for (const change of [{ tM: { hour: 7, minute: 0 } }, { rE: true }, { lang: "en" }] as const) {
+		for (const change of [
+			{ morningTime: { hour: 7, minute: 0 } },
+			{ eveningReminder: true },
+			{ language: "en" },
+		] as const) {
 			store.update(change);
 			await settled();
 		}
@@ -180,9 +186,10 @@ describe("startReminders", () => {
 	it("runs one arming at a time and ends on the latest settings after quick changes", async () => {
 		const fake = fakePlatform();
 		const store = await loadedStore();
-		startReminders(store, null, (s) => wording(s.lang), fake.platform);
-		for (let minute = 0; minute < 5; minute++) store.update({ rS: true, tS: { hour: 22, minute } });
-		store.update({ rM: true });
+		startReminders(store, null, fake.platform);
+		for (let minute = 0; minute < 5; minute++)
+			store.update({ sleepReminder: true, sleepTime: { hour: 22, minute } });
+		store.update({ morningReminder: true });
 		await settled();
 		await settled();
 		// The start-up arming (all off), then the six changes made during it as one arming.
@@ -202,7 +209,7 @@ describe("startReminders", () => {
 	it("sends a tapped reminder's category to the navigation, and nothing for any other", async () => {
 		const fake = fakePlatform();
 		const store = await loadedStore();
-		const stop = startReminders(store, null, (s) => wording(s.lang), fake.platform);
+		const stop = startReminders(store, null, fake.platform);
 		reminderCategoryRequest.take();
 		fake.tap({ category: "tasbeeh" });
 		fake.tap({});

@@ -2,10 +2,10 @@
 // or the language changes. Every failure here is silent; the permission is never asked for here
 // (only the section asks, when the user turns a reminder on).
 
-import { type Clock, systemClock } from "../app/clock.ts";
-import type { Text } from "../app/language.ts";
-import type { Settings, SettingsStore } from "../app/settings-store.ts";
 import type { Book } from "../content/book-model.ts";
+import { type Clock, systemClock } from "../core/clock.ts";
+import type { Localiser } from "../core/localiser.ts";
+import { localiserOf, type Settings, type SettingsStore } from "../core/settings-store.ts";
 import {
 	type DailyNotification,
 	type LocalNotifications,
@@ -20,9 +20,6 @@ import {
 	REMINDER_NAMES,
 	reminderBody,
 } from "./reminder-texts.ts";
-
-/** Picks a text's wording in the app's language. */
-export type Wording = (text: Text) => string;
 
 export interface ReminderPlatform {
 	readonly notifications: LocalNotifications;
@@ -39,7 +36,7 @@ export const deviceReminderPlatform: ReminderPlatform = {
 
 export function reminderNotifications(
 	plan: readonly PlannedReminder[],
-	t: Wording,
+	t: Localiser,
 	book: Book | null,
 ): DailyNotification[] {
 	return plan.map((r) => ({
@@ -59,7 +56,7 @@ const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 /** One arming: the reminders that are off are cancelled, those on are armed if allowed. */
 export async function armReminders(
 	settings: Settings,
-	t: Wording,
+	t: Localiser,
 	book: Book | null,
 	platform: ReminderPlatform = deviceReminderPlatform,
 ): Promise<void> {
@@ -108,7 +105,7 @@ export class ReminderArming {
 
 /** What the reminders depend on: a change of anything else arms nothing. */
 function armedBy(s: Settings): string {
-	return JSON.stringify([s.lang, s.rM, s.rE, s.rS, s.tM, s.tE, s.tS]);
+	return JSON.stringify([s.language, REMINDER_SLOTS.map((slot) => [s[slot.switchField], s[slot.timeField]])]);
 }
 
 /**
@@ -118,10 +115,9 @@ function armedBy(s: Settings): string {
 export function startReminders(
 	store: SettingsStore,
 	book: Book | null,
-	wordingFor: (settings: Settings) => Wording,
 	platform: ReminderPlatform = deviceReminderPlatform,
 ): () => void {
-	const arming = new ReminderArming((s) => armReminders(s, wordingFor(s), book, platform));
+	const arming = new ReminderArming((s) => armReminders(s, localiserOf(s), book, platform));
 	let armedFor = armedBy(store.values);
 	void arming.rearm(store.values);
 	const unsubscribe = store.subscribe(() => {

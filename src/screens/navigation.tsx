@@ -6,168 +6,44 @@
 // user scrolls and put back whenever a tab page shows again, since a hidden page loses its offset.
 import {
 	type ComponentType,
-	createContext,
 	lazy,
 	type ReactNode,
 	Suspense,
-	use,
-	useCallback,
 	useEffect,
 	useLayoutEffect,
-	useMemo,
 	useRef,
 	useState,
 	useSyncExternalStore,
 } from "react";
-import { NavigationType, Outlet, useLocation, useNavigate, useNavigationType } from "react-router";
-import ArticleIcon from "~icons/material-symbols/article-outline";
-import FavoriteIcon from "~icons/material-symbols/favorite-outline";
-import HomeIcon from "~icons/material-symbols/home-outline";
-import IndexIcon from "~icons/material-symbols/menu-book-outline";
-import TasbeehIcon from "~icons/material-symbols/touch-app-outline";
-import { AppFrame } from "../app/app-frame.tsx";
-import { type Text, tr } from "../app/language.ts";
-import { pendingTab } from "../app/pending-tab.ts";
-import { useEnglish, useMotionOff } from "../app/scope.tsx";
+import { NavigationType, Outlet, useLocation, useNavigationType } from "react-router";
+import { pendingTab, type TabKey } from "../core/pending-tab.ts";
+import { useMotionOff, useT } from "../core/scope.tsx";
 import { backButton } from "../platform/back-button.ts";
+import { AppFrame } from "./app-frame.tsx";
+import { stackIndex } from "./history-state.ts";
 import HomeScreen from "./home/home-screen.tsx";
+import {
+	type AppNavigation,
+	OnViewContext,
+	type RootWork,
+	RootWorkContext,
+	useAppNavigation,
+	useWorkAtRoot,
+} from "./navigation-hooks.ts";
 import "./navigation.css";
-import { TAB_PATHS, tabOfPath } from "./paths.ts";
 import { restoreScroll, ScrollMemory } from "./scroll-memory.ts";
+import { TABS, tabOfPath } from "./tabs.ts";
 
-interface Tab {
-	readonly label: Text;
-	readonly Icon: ComponentType<{ "aria-hidden"?: boolean }>;
-	readonly Screen: ComponentType;
-}
+/** Each tab's screen; only Home's is in the start-up bundle. */
+const TAB_SCREENS: Record<TabKey, ComponentType> = {
+	home: HomeScreen,
+	index: lazy(() => import("./index/chapter-index-screen.tsx")),
+	tasbeeh: lazy(() => import("../tasbeeh/tasbeeh-screen.tsx")),
+	articles: lazy(() => import("./articles/articles-screen.tsx")),
+	favorites: lazy(() => import("./favorites/favorites-screen.tsx")),
+};
 
-export const TABS: readonly Tab[] = [
-	{ label: { ar: "الرئيسية", en: "Home" }, Icon: HomeIcon, Screen: HomeScreen },
-	{
-		label: { ar: "الفهرس", en: "Index" },
-		Icon: IndexIcon,
-		Screen: lazy(() => import("./index/chapter-index-screen.tsx")),
-	},
-	{
-		label: { ar: "المسبحة", en: "Tasbeeh" },
-		Icon: TasbeehIcon,
-		Screen: lazy(() => import("../tasbeeh/tasbeeh-screen.tsx")),
-	},
-	{
-		label: { ar: "مقالات", en: "Articles" },
-		Icon: ArticleIcon,
-		Screen: lazy(() => import("./articles/articles-screen.tsx")),
-	},
-	{
-		label: { ar: "المفضلة", en: "Favorites" },
-		Icon: FavoriteIcon,
-		Screen: lazy(() => import("./favorites/favorites-screen.tsx")),
-	},
-];
-
-const HOME_TAB = 0;
-
-/** The position of the current entry in this tab's history, as the router numbers it. */
-function historyIndex(): number {
-	const idx: unknown = window.history.state?.idx;
-	return typeof idx === "number" && idx > 0 ? idx : 0;
-}
-
-// ---- Whether a screen is the one on view -------------------------------------------------------
-
-const OnViewContext = createContext(true);
-
-/**
- * False while the caller sits in a tab page that is hidden (another tab, or a pushed screen
- * above). Kept-alive tabs use it to stop listening to stores they do not show, so a tap in the
- * reader does not re-render every tab behind it; they catch up when they show again.
- */
-export function useOnView(): boolean {
-	return use(OnViewContext);
-}
-
-const NO_SUBSCRIPTION = () => () => undefined;
-
-/** Like useSyncExternalStore, but only listening while the caller is on view. */
-export function useStoreWhileOnView<T>(store: {
-	subscribe: (listener: () => void) => () => void;
-	getSnapshot: () => T;
-}): T {
-	const onView = useOnView();
-	return useSyncExternalStore(onView ? store.subscribe : NO_SUBSCRIPTION, store.getSnapshot);
-}
-
-// ---- Moving on the stack -------------------------------------------------------------------
-
-/** Work to do once the stack is back at its first entry (Home). */
-let atRoot: (() => void) | null = null;
-
-export interface AppNavigation {
-	/** Pushes a screen above the current one. */
-	push(to: string): void;
-	/** Pops the screen on top; with nothing beneath, goes Home. */
-	pop(): void;
-	/** Pops everything back to Home, then runs `then` (e.g. to select a tab). */
-	popToRoot(then?: () => void): void;
-	/** Brings a tab forward the way the bottom bar does. */
-	selectTab(tab: number): void;
-}
-
-export function useAppNavigation(): AppNavigation {
-	const navigate = useNavigate();
-	const { pathname } = useLocation();
-
-	const popToRoot = useCallback(
-		(then?: () => void) => {
-			const idx = historyIndex();
-			atRoot = then ?? null;
-			if (idx > 0) navigate(-idx);
-			else if (pathname !== "/") navigate("/", { replace: true });
-			else {
-				atRoot = null;
-				then?.();
-			}
-		},
-		[navigate, pathname],
-	);
-
-	return useMemo(
-		() => ({
-			push: (to: string) => navigate(to),
-			pop: () => {
-				if (historyIndex() > 0) navigate(-1);
-				else navigate("/", { replace: true });
-			},
-			popToRoot,
-			selectTab: (tab: number) => {
-				const current = tabOfPath(pathname);
-				const path = TAB_PATHS[tab];
-				if (path === undefined || tab === current) return;
-				if (tab === HOME_TAB) popToRoot();
-				else if (current === HOME_TAB || current < 0) navigate(path);
-				// One tab above Home at most: moving between the other tabs replaces, so back still leads Home.
-				else navigate(path, { replace: true });
-			},
-		}),
-		[navigate, pathname, popToRoot],
-	);
-}
-
-/** Runs the work queued by popToRoot once the stack has settled on Home. */
-function useWorkAtRoot(): void {
-	const location = useLocation();
-	const navigate = useNavigate();
-	useEffect(() => {
-		if (atRoot === null || historyIndex() > 0) return;
-		if (location.pathname !== "/") {
-			navigate("/", { replace: true });
-			return;
-		}
-		const work = atRoot;
-		atRoot = null;
-		work();
-	}, [location, navigate]);
-}
+const NAVIGATION_LABEL = { ar: "التنقل الرئيسي", en: "Main navigation" };
 
 function usePendingTabRequests(nav: AppNavigation, pathname: string): void {
 	const requested = useSyncExternalStore(pendingTab.subscribe, pendingTab.getSnapshot);
@@ -176,9 +52,9 @@ function usePendingTabRequests(nav: AppNavigation, pathname: string): void {
 	useEffect(() => {
 		if (requested === null) return;
 		const tab = pendingTab.take();
-		if (tab === null || TAB_PATHS[tab] === undefined) return;
+		if (tab === null) return;
 		// Already there, with only Home beneath: nothing to do.
-		if (tabOfPath(latest.current.pathname) === tab && historyIndex() <= 1) return;
+		if (tabOfPath(latest.current.pathname) === tab && stackIndex() <= 1) return;
 		// Run at the root, so the tab is chosen from Home with the stack emptied.
 		latest.current.nav.popToRoot(() => latest.current.nav.selectTab(tab));
 	}, [requested]);
@@ -203,8 +79,8 @@ function useAndroidBack(nav: AppNavigation, pathname: string): void {
 				const { nav, pathname } = latest.current;
 				if (closeOpenDialog()) return;
 				const tab = tabOfPath(pathname);
-				if (tab < 0) nav.pop();
-				else if (tab !== HOME_TAB) nav.popToRoot();
+				if (tab === null) nav.pop();
+				else if (tab !== "home") nav.popToRoot();
 				else backButton.exitApp();
 			}),
 		[],
@@ -213,7 +89,7 @@ function useAndroidBack(nav: AppNavigation, pathname: string): void {
 
 // ---- The tabs --------------------------------------------------------------------------------
 
-const tabScroll = new ScrollMemory<number>();
+const tabScroll = new ScrollMemory<TabKey>();
 
 function TabPage({
 	index,
@@ -221,7 +97,7 @@ function TabPage({
 	onView,
 	children,
 }: {
-	index: number;
+	index: TabKey;
 	current: boolean;
 	onView: boolean;
 	children: ReactNode;
@@ -251,14 +127,24 @@ function TabPage({
 	);
 }
 
-function MainNavigation({ active, hidden, nav }: { active: number; hidden: boolean; nav: AppNavigation }) {
-	const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([Math.max(0, active)]));
+function MainNavigation({
+	active,
+	hidden,
+	nav,
+}: {
+	active: TabKey | null;
+	hidden: boolean;
+	nav: AppNavigation;
+}) {
+	const t = useT();
+	// Beneath a pushed screen the tabs keep Home on view.
+	const current = active ?? "home";
+	const [visited, setVisited] = useState<ReadonlySet<TabKey>>(() => new Set([current]));
 	useEffect(() => {
-		if (active >= 0 && !visited.has(active)) setVisited(new Set([...visited, active]));
-	}, [active, visited]);
-	const current = Math.max(0, active);
+		if (!visited.has(current)) setVisited(new Set([...visited, current]));
+	}, [current, visited]);
 	const motionOff = useMotionOff();
-	const rtl = !useEnglish();
+	const rtl = t.dir === "rtl";
 	const navigationType = useNavigationType();
 	const rootRef = useRef<HTMLDivElement>(null);
 	// The tabs met again through back, after a pushed screen: they settle in as any screen does.
@@ -271,22 +157,24 @@ function MainNavigation({ active, hidden, nav }: { active: number; hidden: boole
 
 	return (
 		<div className="main-nav" hidden={hidden} ref={rootRef}>
-			{TABS.map(({ Screen }, i) =>
-				visited.has(i) || i === current ? (
-					<TabPage key={TAB_PATHS[i]} index={i} current={i === current} onView={!hidden && i === current}>
+			{TABS.map(({ key }) => {
+				if (!visited.has(key) && key !== current) return null;
+				const Screen = TAB_SCREENS[key];
+				return (
+					<TabPage key={key} index={key} current={key === current} onView={!hidden && key === current}>
 						<Screen />
 					</TabPage>
-				) : null,
-			)}
-			<nav className="tab-bar" aria-label={tr({ ar: "التنقل الرئيسي", en: "Main navigation" })}>
-				{TABS.map(({ label, Icon }, i) => (
+				);
+			})}
+			<nav className="tab-bar" aria-label={t(NAVIGATION_LABEL)}>
+				{TABS.map(({ key, label, Icon }) => (
 					<button
-						key={TAB_PATHS[i]}
+						key={key}
 						type="button"
 						className="tab-button"
-						aria-current={i === current ? "page" : undefined}
+						aria-current={key === current ? "page" : undefined}
 						onClick={() => {
-							if (i !== current) nav.selectTab(i);
+							if (key !== current) nav.selectTab(key);
 							else {
 								// The tab on view again: back to its top, as phone apps do.
 								const page = rootRef.current?.querySelector<HTMLElement>(".tab-page:not([hidden])");
@@ -297,7 +185,7 @@ function MainNavigation({ active, hidden, nav }: { active: number; hidden: boole
 						<span className="tab-indicator">
 							<Icon aria-hidden />
 						</span>
-						<span className="tab-label">{tr(label)}</span>
+						<span className="tab-label">{t(label)}</span>
 					</button>
 				))}
 			</nav>
@@ -332,7 +220,7 @@ function PushedScreen() {
 	const location = useLocation();
 	const navigationType = useNavigationType();
 	const motionOff = useMotionOff();
-	const rtl = !useEnglish();
+	const rtl = useT().dir === "rtl";
 	const ref = useRef<HTMLDivElement>(null);
 	// A new entry is about to replace the one on screen: take the old one's offset while it still
 	// shows, as the last scroll event may not have been delivered yet.
@@ -380,18 +268,27 @@ function useFocusReturn(onTabs: boolean): void {
 }
 
 export function RootLayout(): ReactNode {
+	const [atRoot] = useState<RootWork>(() => ({ current: null }));
+	return (
+		<RootWorkContext value={atRoot}>
+			<StackedScreens />
+		</RootWorkContext>
+	);
+}
+
+function StackedScreens(): ReactNode {
 	const { pathname } = useLocation();
 	const tab = tabOfPath(pathname);
 	const nav = useAppNavigation();
 	useWorkAtRoot();
 	usePendingTabRequests(nav, pathname);
 	useAndroidBack(nav, pathname);
-	useFocusReturn(tab >= 0);
+	useFocusReturn(tab !== null);
 	return (
 		<AppFrame>
 			{/* First in the page, so that the screen on view is the first of its kind in the document. */}
-			{tab < 0 ? <PushedScreen /> : null}
-			<MainNavigation active={tab} hidden={tab < 0} nav={nav} />
+			{tab === null ? <PushedScreen /> : null}
+			<MainNavigation active={tab} hidden={tab === null} nav={nav} />
 		</AppFrame>
 	);
 }

@@ -1,29 +1,49 @@
-// Addresses of the app's screens: tabs at the bottom, everything else pushed above them.
+// Addresses of the app's screens: each route's pattern (what the router matches) beside the
+// builder that writes its addresses. Tabs sit at the bottom; every other screen is pushed above.
 
-export const TAB_PATHS = ["/", "/index", "/tasbeeh", "/articles", "/favorites"] as const;
+/** A route whose address takes no arguments. */
+const fixed = <P extends string>(pattern: P) => ({ pattern, path: pattern });
 
-export const paths = {
-	home: "/",
-	chapterIndex: "/index",
-	tasbeeh: "/tasbeeh",
-	articles: "/articles",
-	favorites: "/favorites",
-	chapter: (num: number) => `/chapter/${num}`,
-	category: (key: string) => `/category/${encodeURIComponent(key)}`,
-	/** The reader over a chapter; `evening` reads it in its evening form. */
-	readChapter: (num: number, index: number, evening = false) =>
-		`/read/chapter/${num}/${index}${evening ? "?ev=1" : ""}`,
-	readCategory: (key: string, index: number) => `/read/category/${encodeURIComponent(key)}/${index}`,
-	readFavorites: (index: number) => `/read/favorites/${index}`,
-	search: "/search",
-	settings: "/settings",
-	about: "/about",
-	names: "/names",
-	article: (index: number) => `/article/${index}`,
-	scenes: "/scenes",
+export const routes = {
+	home: fixed("/"),
+	chapterIndex: fixed("/index"),
+	tasbeeh: fixed("/tasbeeh"),
+	articles: fixed("/articles"),
+	favorites: fixed("/favorites"),
+	chapter: { pattern: "/chapter/:num", path: (num: number) => `/chapter/${num}` },
+	category: { pattern: "/category/:key", path: (key: string) => `/category/${encodeURIComponent(key)}` },
+	/** The reader over a chapter (`evening` reads it in its evening form) or over a category. */
+	readList: {
+		pattern: "/read/:kind/:id/:index",
+		chapter: (num: number, index: number, evening = false) =>
+			`/read/chapter/${num}/${index}${evening ? "?ev=1" : ""}`,
+		category: (key: string, index: number) => `/read/category/${encodeURIComponent(key)}/${index}`,
+	},
+	readFavorites: { pattern: "/read/favorites/:index", path: (index: number) => `/read/favorites/${index}` },
+	search: fixed("/search"),
+	settings: fixed("/settings"),
+	about: fixed("/about"),
+	names: fixed("/names"),
+	article: { pattern: "/article/:index", path: (index: number) => `/article/${index}` },
+	scenes: fixed("/scenes"),
 } as const;
 
-/** The tab a path belongs to, or -1 for a pushed screen. */
-export function tabOfPath(pathname: string): number {
-	return (TAB_PATHS as readonly string[]).indexOf(pathname);
-}
+/** The builders, as screens call them. */
+export const paths = {
+	home: routes.home.path,
+	chapterIndex: routes.chapterIndex.path,
+	tasbeeh: routes.tasbeeh.path,
+	articles: routes.articles.path,
+	favorites: routes.favorites.path,
+	chapter: routes.chapter.path,
+	category: routes.category.path,
+	readChapter: routes.readList.chapter,
+	readCategory: routes.readList.category,
+	readFavorites: routes.readFavorites.path,
+	search: routes.search.path,
+	settings: routes.settings.path,
+	about: routes.about.path,
+	names: routes.names.path,
+	article: routes.article.path,
+	scenes: routes.scenes.path,
+} as const;

@@ -4,8 +4,9 @@
 import { type ComponentType, lazy } from "react";
 import { BrowserRouter, Route, Routes } from "react-router";
 import { RootLayout } from "./navigation.tsx";
-import { paths, TAB_PATHS } from "./paths.ts";
+import { routes } from "./paths.ts";
 import { seatOverHome } from "./seat-over-home.ts";
+import { TABS } from "./tabs.ts";
 
 const basename = import.meta.env.BASE_URL.replace(/\/$/, "") || "/";
 
@@ -14,16 +15,16 @@ if (typeof window !== "undefined") seatOverHome(basename, window);
 const ChapterScreen = lazy(() => import("./chapter/chapter-screen.tsx"));
 const ReaderScreen = lazy(() => import("./reader/reader-screen.tsx"));
 const SCREENS: readonly [string, ComponentType][] = [
-	["/chapter/:num", ChapterScreen],
-	["/category/:key", ChapterScreen],
-	["/read/:kind/:id/:index", ReaderScreen],
-	["/read/favorites/:index", ReaderScreen],
-	[paths.search, lazy(() => import("./search/search-screen.tsx"))],
-	[paths.settings, lazy(() => import("../appearance/settings-screen.tsx"))],
-	[paths.about, lazy(() => import("./about/about-screen.tsx"))],
-	[paths.names, lazy(() => import("./names/names-screen.tsx"))],
-	["/article/:index", lazy(() => import("./articles/article-screen.tsx"))],
-	[paths.scenes, lazy(() => import("../appearance/scenes/scene-contact-sheet.tsx"))],
+	[routes.chapter.pattern, ChapterScreen],
+	[routes.category.pattern, ChapterScreen],
+	[routes.readList.pattern, ReaderScreen],
+	[routes.readFavorites.pattern, ReaderScreen],
+	[routes.search.pattern, lazy(() => import("./search/search-screen.tsx"))],
+	[routes.settings.pattern, lazy(() => import("../appearance/settings-screen.tsx"))],
+	[routes.about.pattern, lazy(() => import("./about/about-screen.tsx"))],
+	[routes.names.pattern, lazy(() => import("./names/names-screen.tsx"))],
+	[routes.article.pattern, lazy(() => import("./articles/article-screen.tsx"))],
+	[routes.scenes.pattern, lazy(() => import("../appearance/scenes/scene-contact-sheet.tsx"))],
 	["*", lazy(() => import("./not-found-screen.tsx"))],
 ];
 
@@ -33,8 +34,8 @@ export function AppRoutes() {
 			<Routes>
 				<Route element={<RootLayout />}>
 					{/* Tab screens are drawn by the main navigation itself, kept alive between visits. */}
-					{TAB_PATHS.map((path) => (
-						<Route key={path} path={path} element={null} />
+					{TABS.map(({ key, path }) => (
+						<Route key={key} path={path} element={null} />
 					))}
 					{SCREENS.map(([path, Screen]) => (
 						<Route key={path} path={path} element={<Screen />} />

@@ -1,6 +1,7 @@
 // A first visit straight to an inner address (a shortcut, a shared link, a reload after the
 // history was lost) gets Home beneath it, so that back leads Home as it does everywhere else
 // rather than out of the app.
+import { isNumberedEntry, routerEntry } from "./history-state.ts";
 
 interface HistoryPlace {
 	readonly history: Pick<History, "state" | "replaceState" | "pushState">;
@@ -16,13 +17,11 @@ export function seatOverHome(
 	win: HistoryPlace,
 	newKey = () => Math.random().toString(36).slice(2, 10),
 ): void {
-	const state: unknown = win.history.state;
-	if (typeof state === "object" && state !== null && "idx" in state) return;
+	if (isNumberedEntry(win.history.state)) return;
 	const prefix = base === "/" ? "" : base;
 	const { pathname, search, hash } = win.location;
 	const inner = pathname.startsWith(prefix) ? pathname.slice(prefix.length) : pathname;
 	if (inner === "" || inner === "/") return;
-	// The router's own entry shape: its state under "usr", a key, and the index in the stack.
-	win.history.replaceState({ usr: null, key: "home", idx: 0 }, "", `${prefix}/`);
-	win.history.pushState({ usr: null, key: newKey(), idx: 1 }, "", pathname + search + hash);
+	win.history.replaceState(routerEntry("home", 0), "", `${prefix}/`);
+	win.history.pushState(routerEntry(newKey(), 1), "", pathname + search + hash);
 }

@@ -1,6 +1,6 @@
 // The count ring behind the tasbeeh number: a soft accent glow, the eight-pointed star, an
 // inner circle, the track and the progress arc from the top, clockwise.
-import { withAlpha } from "../appearance/palette.ts";
+import { withAlpha } from "../ui/colour.ts";
 import { eightPointStar } from "./star-geometry.ts";
 
 export interface RingSize {

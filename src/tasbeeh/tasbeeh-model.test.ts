@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { type Localiser, localiserFor } from "../core/localiser.ts";
+import { completionFlashText } from "../feedback/counting-feedback.ts";
 import {
-	completionFlashText,
 	countingAreaLabel,
 	statusText,
 	TASBEEH_PHRASES,
@@ -53,6 +54,10 @@ describe("tasbeehView", () => {
 });
 
 describe("texts", () => {
+	const both = (say: (t: Localiser) => string) => ({
+		ar: say(localiserFor("ar")),
+		en: say(localiserFor("en")),
+	});
 	it.each([
 		{ count: 0, target: 33, ar: "من ٣٣", en: "of 33" },
 		{ count: 32, target: 33, ar: "من ٣٣", en: "of 33" },
@@ -61,7 +66,7 @@ describe("texts", () => {
 		{ count: 2100, target: 1000, ar: "من ١٠٠٠ • الدورة ٣", en: "of 1000 • round 3" },
 		{ count: 12, target: 0, ar: "بلا حدّ", en: "No limit" },
 	])("status at $count of $target", ({ count, target, ar, en }) => {
-		expect(statusText(tasbeehView(state(count, target)))).toEqual({ ar, en });
+		expect(both((t) => statusText(tasbeehView(state(count, target)), t))).toEqual({ ar, en });
 	});
 
 	it.each([
@@ -84,13 +89,13 @@ describe("texts", () => {
 			en: "Tasbeeh: 1234, no limit. Tap anywhere to count",
 		},
 	])("counting area label at $count of $target", ({ count, target, ar, en }) => {
-		expect(countingAreaLabel(tasbeehView(state(count, target)))).toEqual({ ar, en });
+		expect(both((t) => countingAreaLabel(tasbeehView(state(count, target)), t))).toEqual({ ar, en });
 	});
 
 	it("flash, total and target chips use the language's digits", () => {
-		expect(completionFlashText(100)).toEqual({ ar: "اكتملت ١٠٠ ✓", en: "100 done ✓" });
-		expect(totalText(1050)).toEqual({ ar: "المجموع ١٠٥٠", en: "Total 1050" });
-		expect(targetLabel(1000)).toEqual({ ar: "١٠٠٠", en: "1000" });
-		expect(targetLabel(0)).toEqual({ ar: "بلا حدّ", en: "No limit" });
+		expect(both((t) => completionFlashText(100, t))).toEqual({ ar: "اكتملت ١٠٠ ✓", en: "100 done ✓" });
+		expect(both((t) => totalText(1050, t))).toEqual({ ar: "المجموع ١٠٥٠", en: "Total 1050" });
+		expect(both((t) => targetLabel(1000, t))).toEqual({ ar: "١٠٠٠", en: "1000" });
+		expect(both((t) => targetLabel(0, t))).toEqual({ ar: "بلا حدّ", en: "No limit" });
 	});
 });

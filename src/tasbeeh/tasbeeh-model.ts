@@ -1,7 +1,7 @@
 // What the tasbeeh screen shows, derived from the stored state on every render, and its texts.
-import type { Text } from "../app/language.ts";
-import type { TasbeehState } from "../app/progress-store.ts";
-import { formatNumber } from "../content/digits.ts";
+
+import type { Localiser, Text } from "../core/localiser.ts";
+import type { TasbeehState } from "../core/progress-store.ts";
 
 /** The counted phrases, shown in Arabic in both languages; stored by index. */
 export const TASBEEH_PHRASES: readonly string[] = [
@@ -68,44 +68,39 @@ export function tasbeehView(state: TasbeehState): TasbeehView {
 	};
 }
 
-const ar = (v: number) => formatNumber(v, false);
-const en = (v: number) => formatNumber(v, true);
+const TEXTS = {
+	complete: { ar: "اكتملت الدورة {n}", en: "Round {n} complete" },
+	of: { ar: "من {target}", en: "of {target}" },
+	ofRound: { ar: "من {target} • الدورة {round}", en: "of {target} • round {round}" },
+	area: {
+		ar: "المسبحة: {n} من {target}. اضغط في أي مكان للعدّ",
+		en: "Tasbeeh: {n} of {target}. Tap anywhere to count",
+	},
+	areaNoLimit: {
+		ar: "المسبحة: {n}، بلا حدّ. اضغط في أي مكان للعدّ",
+		en: "Tasbeeh: {n}, no limit. Tap anywhere to count",
+	},
+	total: { ar: "المجموع {n}", en: "Total {n}" },
+} satisfies Record<string, Text>;
 
-export function statusText(view: TasbeehView): Text {
-	if (view.noLimit) return NO_LIMIT;
-	if (view.complete)
-		return { ar: `اكتملت الدورة ${ar(view.rounds)}`, en: `Round ${en(view.rounds)} complete` };
-	if (view.rounds < 1) return { ar: `من ${ar(view.target)}`, en: `of ${en(view.target)}` };
-	const next = view.rounds + 1;
-	return {
-		ar: `من ${ar(view.target)} • الدورة ${ar(next)}`,
-		en: `of ${en(view.target)} • round ${en(next)}`,
-	};
+export function statusText(view: TasbeehView, t: Localiser): string {
+	if (view.noLimit) return t(NO_LIMIT);
+	if (view.complete) return t(TEXTS.complete, { n: view.rounds });
+	if (view.rounds < 1) return t(TEXTS.of, { target: view.target });
+	return t(TEXTS.ofRound, { target: view.target, round: view.rounds + 1 });
 }
 
 /** What a screen reader says for the counting area. */
-export function countingAreaLabel(view: TasbeehView): Text {
-	const n = view.shown;
-	if (view.noLimit) {
-		return {
-			ar: `${TASBEEH_TITLE.ar}: ${ar(n)}، ${NO_LIMIT.ar}. ${TAP_HINT.ar}`,
-			en: `${TASBEEH_TITLE.en}: ${en(n)}, ${NO_LIMIT.en.toLowerCase()}. ${TAP_HINT.en}`,
-		};
-	}
-	return {
-		ar: `${TASBEEH_TITLE.ar}: ${ar(n)} من ${ar(view.target)}. ${TAP_HINT.ar}`,
-		en: `${TASBEEH_TITLE.en}: ${en(n)} of ${en(view.target)}. ${TAP_HINT.en}`,
-	};
+export function countingAreaLabel(view: TasbeehView, t: Localiser): string {
+	return view.noLimit
+		? t(TEXTS.areaNoLimit, { n: view.shown })
+		: t(TEXTS.area, { n: view.shown, target: view.target });
 }
 
-export function completionFlashText(target: number): Text {
-	return { ar: `اكتملت ${ar(target)} ✓`, en: `${en(target)} done ✓` };
+export function totalText(total: number, t: Localiser): string {
+	return t(TEXTS.total, { n: total });
 }
 
-export function totalText(total: number): Text {
-	return { ar: `المجموع ${ar(total)}`, en: `Total ${en(total)}` };
-}
-
-export function targetLabel(target: number): Text {
-	return target < 1 ? NO_LIMIT : { ar: ar(target), en: en(target) };
+export function targetLabel(target: number, t: Localiser): string {
+	return target < 1 ? t(NO_LIMIT) : t.num(target);
 }

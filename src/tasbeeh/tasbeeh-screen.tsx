@@ -3,22 +3,22 @@
 import { memo, useEffect, useRef } from "react";
 import CheckIcon from "~icons/material-symbols/check-rounded";
 import ResetIcon from "~icons/material-symbols/restart-alt";
-import { type Text, tr } from "../app/language.ts";
-import type { ProgressStore } from "../app/progress-store.ts";
-import { useProgress, useScope } from "../app/scope.tsx";
-import { formatNumber } from "../content/digits.ts";
+import type { Text } from "../core/localiser.ts";
+import type { ProgressStore } from "../core/progress-store.ts";
+import { useProgress, useScope, useT } from "../core/scope.tsx";
+import { localiserOf } from "../core/settings-store.ts";
 import { CompletionFlash, type FlashHandle } from "../feedback/completion-flash.tsx";
-import { playTick, useTickReady } from "../feedback/tick.ts";
-import { haptics } from "../platform/haptics.ts";
-import { HeaderOrnament } from "../screens/shared/screen-header.tsx";
+import { countingFeedback, playCountingFeedback } from "../feedback/counting-feedback.ts";
+import { useTickReady } from "../feedback/tick.ts";
 import { HeaderBand } from "../ui/header-band.tsx";
+import { readingFontFamily } from "../ui/reading-font.ts";
+import { HeaderOrnament } from "../ui/screen-header.tsx";
 import { CountingArea } from "./counting-area.tsx";
 import { OrnamentDivider } from "./ornament-divider.tsx";
 import { Pulse } from "./pulse.ts";
 import { RingCanvas } from "./ring-canvas.tsx";
 import {
 	completesRound,
-	completionFlashText,
 	countingAreaLabel,
 	statusText,
 	TAP_HINT,
@@ -38,13 +38,14 @@ const PHRASES_LABEL: Text = { ar: "الذكر", en: "Phrase" };
 const TARGETS_LABEL: Text = { ar: "العدد", en: "Target" };
 
 // The parts of the screen a counted tap leaves as they are: a tap re-renders only the header's
-// total and the counting area. Each takes `english`, which its texts depend on.
-const Header = memo(function Header({ total }: { total: number; english: boolean }) {
+// total and the counting area. Each reads the localiser, so a language change redraws them.
+const Header = memo(function Header({ total }: { total: number }) {
+	const t = useT();
 	return (
 		<HeaderBand className="tasbeeh-header" decoration={<HeaderOrnament />}>
 			<div className="tasbeeh-header-row">
-				<h1 className="tasbeeh-title">{tr(TASBEEH_TITLE)}</h1>
-				{total > 0 ? <span className="tasbeeh-total">{tr(totalText(total))}</span> : null}
+				<h1 className="tasbeeh-title">{t(TASBEEH_TITLE)}</h1>
+				{total > 0 ? <span className="tasbeeh-total">{totalText(total, t)}</span> : null}
 			</div>
 		</HeaderBand>
 	);
@@ -58,10 +59,10 @@ const PhraseChips = memo(function PhraseChips({
 	phrase: number;
 	font: string;
 	progress: ProgressStore;
-	english: boolean;
 }) {
+	const t = useT();
 	return (
-		<fieldset className="tasbeeh-phrases" aria-label={tr(PHRASES_LABEL)} dir="rtl">
+		<fieldset className="tasbeeh-phrases" aria-label={t(PHRASES_LABEL)} dir="rtl">
 			{TASBEEH_PHRASES.map((text, index) => (
 				<button
 					key={text}
@@ -87,11 +88,11 @@ const BottomRow = memo(function BottomRow({
 	target: number;
 	noLimit: boolean;
 	progress: ProgressStore;
-	english: boolean;
 }) {
+	const t = useT();
 	return (
 		<div className="tasbeeh-bottom-row">
-			<fieldset className="tasbeeh-targets" aria-label={tr(TARGETS_LABEL)}>
+			<fieldset className="tasbeeh-targets" aria-label={t(TARGETS_LABEL)}>
 				{TASBEEH_TARGETS.map((choice) => (
 					<button
 						key={choice}
@@ -100,13 +101,13 @@ const BottomRow = memo(function BottomRow({
 						aria-pressed={choice < 1 ? noLimit : choice === target}
 						onClick={() => progress.updateTasbeeh({ target: choice })}
 					>
-						{tr(targetLabel(choice))}
+						{targetLabel(choice, t)}
 					</button>
 				))}
 			</fieldset>
 			<button type="button" className="tasbeeh-reset" onClick={() => progress.updateTasbeeh({ reset: true })}>
 				<ResetIcon aria-hidden />
-				{tr(RESET)}
+				{t(RESET)}
 			</button>
 		</div>
 	);
@@ -115,7 +116,8 @@ const BottomRow = memo(function BottomRow({
 const MemoFlash = memo(CompletionFlash);
 
 export default function TasbeehScreen() {
-	const { settings, palette, motionOff, english } = useScope();
+	const t = useT();
+	const { settings, settingsStore, palette, motionOff } = useScope();
 	const progress = useProgress();
 	const state = progress.tasbeeh();
 	const view = tasbeehView(state);
@@ -124,30 +126,33 @@ export default function TasbeehScreen() {
 	const pulse = useRef<Pulse>(null);
 	pulse.current ??= new Pulse();
 	useEffect(() => () => pulse.current?.dispose(), []);
-	useTickReady(settings.cSound);
+	useTickReady(settings.tickSound);
 
 	const countTap = () => {
 		progress.updateTasbeeh();
 		if (!motionOff) pulse.current?.restart(ringRef.current);
 		const { count, target } = progress.tasbeeh();
-		const complete = completesRound(count, target);
-		if (complete) flashRef.current?.flash(tr(completionFlashText(target)));
-		if (settings.cSound && !complete) playTick();
-		if (settings.haptics) {
-			if (complete) haptics.heavyImpact();
-			else haptics.selectionClick();
-		}
+		// The settings as they are at this tap, not as of the last render.
+		const s = settingsStore.getSnapshot();
+		const tap = {
+			screen: "tasbeeh",
+			completes: completesRound(count, target),
+			target,
+			sound: s.tickSound,
+			haptics: s.haptics,
+		} as const;
+		playCountingFeedback(countingFeedback(tap, localiserOf(s)), flashRef.current);
 	};
 
-	const dhikrFont = settings.font === "amiri" ? "Amiri" : "Scheherazade";
+	const dhikrFont = readingFontFamily(settings.font);
 	const phraseSize = 30 * Math.min(1.8, Math.max(1.0, settings.textScale));
 
 	return (
 		<div className="tasbeeh-screen" data-complete={view.complete || undefined}>
-			<Header total={state.total} english={english} />
-			<PhraseChips phrase={view.phrase} font={dhikrFont} progress={progress} english={english} />
+			<Header total={state.total} />
+			<PhraseChips phrase={view.phrase} font={dhikrFont} progress={progress} />
 
-			<CountingArea label={tr(countingAreaLabel(view))} onCount={countTap}>
+			<CountingArea label={countingAreaLabel(view, t)} onCount={countTap}>
 				<div className="tasbeeh-column">
 					<p
 						className="tasbeeh-phrase"
@@ -174,19 +179,19 @@ export default function TasbeehScreen() {
 								data-size={view.shown < 1000 ? "large" : "small"}
 								style={{ fontSize: view.shown < 1000 ? 82 : 58 }}
 							>
-								{formatNumber(view.shown, english)}
+								{t.num(view.shown)}
 							</span>
 							{view.complete ? (
-								<CheckIcon className="tasbeeh-check" role="img" aria-label={tr(COMPLETE)} />
+								<CheckIcon className="tasbeeh-check" role="img" aria-label={t(COMPLETE)} />
 							) : null}
 						</div>
 					</div>
-					<p className="tasbeeh-status">{tr(statusText(view))}</p>
-					<p className="tasbeeh-hint">{tr(TAP_HINT)}</p>
+					<p className="tasbeeh-status">{statusText(view, t)}</p>
+					<p className="tasbeeh-hint">{t(TAP_HINT)}</p>
 				</div>
 			</CountingArea>
 
-			<BottomRow target={view.target} noLimit={view.noLimit} progress={progress} english={english} />
+			<BottomRow target={view.target} noLimit={view.noLimit} progress={progress} />
 
 			<MemoFlash ref={flashRef} tint={palette.ornament} pill={palette.accent} motionOff={motionOff} />
 		</div>

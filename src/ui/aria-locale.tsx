@@ -2,8 +2,8 @@
 // Given by the screens that use those controls, so the home screen's bundle carries none of it.
 import type { ReactNode } from "react";
 import { I18nProvider } from "react-aria-components";
-import { useEnglish } from "../app/scope.tsx";
+import { useT } from "../core/scope.tsx";
 
 export function AriaLocale({ children }: { children: ReactNode }) {
-	return <I18nProvider locale={useEnglish() ? "en" : "ar"}>{children}</I18nProvider>;
+	return <I18nProvider locale={useT().language}>{children}</I18nProvider>;
 }

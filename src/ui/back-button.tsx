@@ -1,8 +1,9 @@
 // A back arrow that points toward the reading start in either direction.
 import { useNavigate } from "react-router";
 import ArrowBack from "~icons/material-symbols/arrow-back";
-import { tr } from "../app/language.ts";
+
 import "./ui.css";
+import { useT } from "../core/scope.tsx";
 
 export const BACK_LABEL = { ar: "رجوع", en: "Back" };
 
@@ -16,12 +17,13 @@ export function useGoBack(): () => void {
 }
 
 export function BackButton({ onBack, className = "" }: { onBack?: () => void; className?: string }) {
+	const t = useT();
 	const goBack = useGoBack();
 	return (
 		<button
 			type="button"
 			className={`icon-button back-button ${className}`}
-			aria-label={tr(BACK_LABEL)}
+			aria-label={t(BACK_LABEL)}
 			onClick={onBack ?? goBack}
 		>
 			<ArrowBack aria-hidden className="flip-in-rtl" />

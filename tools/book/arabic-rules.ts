@@ -7,8 +7,8 @@ import {
 	QURAN_OPEN,
 	VERSE_END,
 } from "../../src/content/arabic-text.ts";
-import { toArabicDigits } from "../../src/content/digits.ts";
 import { normalizeArabic } from "../../src/content/search.ts";
+import { toArabicDigits } from "../../src/core/digits.ts";
 
 const HARAKA = /[\u064b-\u0652]/g;
 const ARABIC_LETTER = /[\u0621-\u063a\u0641-\u064a\u0671]/g;

@@ -245,7 +245,7 @@ function extraSection(
 	return {
 		json: {
 			key,
-			title: category.titleAr,
+			title: category.title.ar,
 			// The built-in English note credits a printed book; these sections are built from a list
 			// of verse numbers, so the notes say so instead.
 			note: "آيات من القرآن الكريم بالرسم العثماني، مع ترجمة معانيها الإنجليزية (صحيح إنترناشونال)، من حزمة quran-json. واختيار الآيات من عمل هذا التطبيق، وليس من كتاب حصن المسلم.",
@@ -262,7 +262,7 @@ function extraSection(
 function placeholderSection(key: string): SectionJson {
 	const category = categoryByKey(key);
 	if (!category) throw new Error(`no category for extra section "${key}"`);
-	return { key, title: category.titleAr, note: "", noteEn: "", items: [] };
+	return { key, title: category.title.ar, note: "", noteEn: "", items: [] };
 }
 
 function tableDecisions(): string[] {

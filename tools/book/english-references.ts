@@ -1,6 +1,6 @@
 // English references by book id, from the Markdown/LaTeX working file of hisnulMuslimDB, and the
 // English chapter titles of its table of contents.
-import { isolateRtl } from "../../src/content/arabic-text.ts";
+import { isolateRtl } from "../../src/core/localiser.ts";
 
 export interface EnglishReference {
 	readonly id: number;

@@ -3,8 +3,8 @@
 
 import { QURAN_CLOSE, QURAN_OPEN } from "../../src/content/arabic-text.ts";
 import { EXTRA_SECTION_KEYS } from "../../src/content/categories.ts";
-import { toArabicDigits } from "../../src/content/digits.ts";
 import { normalizeArabic } from "../../src/content/search.ts";
+import { toArabicDigits } from "../../src/core/digits.ts";
 import { verseEndMark } from "./arabic-rules.ts";
 import type { QuranIndex, QuranVerse } from "./quran.ts";
 

@@ -1,5 +1,5 @@
 // What the rest of the app uses of the scenes.
-export { paintHeaderOrnament } from "./header-ornament.ts";
+export { paintHeaderOrnament } from "../../ui/header-ornament.ts";
 export { isSceneKey, paintScene, SCENE_KEYS, type SceneKey, sceneMoves } from "./paint-scene.ts";
 export { SceneCanvas, type SceneCanvasProps } from "./scene-canvas.tsx";
 export { SCENE_VEIL_TOP } from "./scene-kit.ts";

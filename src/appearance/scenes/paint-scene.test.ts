@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { ACCENTS, computePalette, lerpColor, type Palette, READING_THEMES, withAlpha } from "../palette.ts";
-import { paintHeaderOrnament } from "./header-ornament.ts";
+import { lerpColor, withAlpha } from "../../ui/colour.ts";
+import { paintHeaderOrnament } from "../../ui/header-ornament.ts";
+import { ACCENTS, computePalette, type Palette, READING_THEMES } from "../palette.ts";
 import { isSceneKey, paintScene, SCENE_KEYS, sceneMoves } from "./paint-scene.ts";
 import { recordingCanvas } from "./recording-canvas.ts";
 import { star8Path } from "./scene-kit.ts";

@@ -1,8 +1,8 @@
 // Every scene in both variants, at the proportions of a wide card (2:1) and a grid card (1:1),
 // each with a sample title where a real card puts it, to review the set at a glance.
-import { use, useMemo } from "react";
-import { type Text, tr } from "../../app/language.ts";
-import { AppScopeContext } from "../../app/scope.tsx";
+import { useMemo } from "react";
+import type { Text } from "../../core/localiser.ts";
+import { useScope, useT } from "../../core/scope.tsx";
 import { type Accent, computePalette, type Palette } from "../palette.ts";
 import { SCENE_KEYS } from "./paint-scene.ts";
 import { SceneCanvas } from "./scene-canvas.tsx";
@@ -14,10 +14,8 @@ const TEXT = {
 	title: { ar: "المشاهد", en: "Scenes" },
 	light: { ar: "فاتح", en: "light" },
 	dark: { ar: "داكن", en: "dark" },
+	caption: { ar: "{key} · {variant}", en: "{key} · {variant}" },
 } satisfies Record<string, Text>;
-
-/** Latin keys inside Arabic text keep their own direction. */
-const isolateLtr = (text: string) => `\u2066${text}\u2069`;
 
 interface SheetPalettes {
 	readonly light: Palette;
@@ -71,18 +69,18 @@ function SceneCard({
 }
 
 export default function SceneContactSheet() {
-	const scope = use(AppScopeContext);
+	const t = useT();
+	const { palette, settings, motionOff } = useScope();
 	const palettes = useMemo(
-		() =>
-			sheetPalettes(scope?.palette ?? null, scope?.settings.accent ?? "emerald", scope?.settings.cb ?? false),
-		[scope?.palette, scope?.settings.accent, scope?.settings.cb],
+		() => sheetPalettes(palette, settings.accent, settings.colorBlind),
+		[palette, settings.accent, settings.colorBlind],
 	);
-	const rtl = scope ? !scope.english : document.documentElement.dir === "rtl";
-	const animate = scope ? !scope.motionOff : false;
+	const rtl = t.dir === "rtl";
+	const animate = !motionOff;
 	const variants: readonly SceneVariant[] = ["light", "dark"];
 	return (
 		<main className="scene-sheet">
-			<h1 className="scene-sheet-title">{tr(TEXT.title)}</h1>
+			<h1 className="scene-sheet-title">{t(TEXT.title)}</h1>
 			<div className="scene-sheet-grid">
 				{SCENE_KEYS.flatMap((key) =>
 					variants.map((variant) => {
@@ -110,7 +108,7 @@ export default function SceneContactSheet() {
 									))}
 								</div>
 								<figcaption className="scene-sheet-caption">
-									{`${isolateLtr(key)} · ${tr(TEXT[variant])}`}
+									{t(TEXT.caption, { key, variant: t(TEXT[variant]) })}
 								</figcaption>
 							</figure>
 						);

@@ -1,7 +1,13 @@
 // Shapes the painters share. Every length is a fraction of the frame (its width, height or unit),
 // never a fixed number of pixels, so the same scene composes on a square card and a wide one.
+
+import { clamp } from "../../core/numbers.ts";
 import { seededRandom } from "../../feedback/seeded-random.ts";
-import { lerpColor, withAlpha } from "../palette.ts";
+import { lerpColor, withAlpha } from "../../ui/colour.ts";
+import { star8Path } from "../../ui/star-path.ts";
+
+export { clamp, star8Path };
+
 import type { SceneTones } from "./scene-tones.ts";
 
 export interface Frame {
@@ -33,10 +39,6 @@ export function makeFrame(
 	// A square card keeps the subject nearer the middle; a wide one lets it travel further out.
 	const endShare = 0.64 + 0.12 * clamp((aspect - 1) / 2, 0, 1);
 	return { ctx, w, h, u: Math.min(w, h * 1.3), horizon: h * horizonAt, endX: w * endShare, tones, time };
-}
-
-export function clamp(x: number, lo: number, hi: number): number {
-	return Math.min(hi, Math.max(lo, x));
 }
 
 /** Wraps a drifting position into [−margin, span + margin). */
@@ -147,21 +149,6 @@ export function mound(
 export function ground(f: Frame, y: number, color: string): void {
 	f.ctx.fillStyle = color;
 	f.ctx.fillRect(0, y, f.w, f.h - y);
-}
-
-/** The eight-pointed star: two squares, one turned by 45°. */
-export function star8Path(ctx: CanvasRenderingContext2D, cx: number, cy: number, r: number, turn = 0): void {
-	// Where the two squares cross: the inner corners of the star.
-	const inner = (r * Math.cos(Math.PI / 4)) / Math.cos(Math.PI / 8);
-	for (let i = 0; i < 16; i++) {
-		const a = turn + (i * Math.PI) / 8 - Math.PI / 2;
-		const rr = i % 2 === 0 ? r : inner;
-		const x = cx + rr * Math.cos(a);
-		const y = cy + rr * Math.sin(a);
-		if (i === 0) ctx.moveTo(x, y);
-		else ctx.lineTo(x, y);
-	}
-	ctx.closePath();
 }
 
 /** The outlines of the two squares of the eight-pointed star, as separate closed paths. */

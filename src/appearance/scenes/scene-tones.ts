@@ -1,6 +1,8 @@
 // The colours of a scene: a sky chosen by the time of day, and a few silhouette tones of one hue
 // family mixed from that sky and the palette's accent, so every accent gives its own family.
-import { lerpColor, luminance, type Palette } from "../palette.ts";
+
+import { lerpColor, luminance } from "../../ui/colour.ts";
+import type { Palette } from "../palette.ts";
 import type { SceneVariant } from "./scene-types.ts";
 
 export type SceneMood = "morning" | "day" | "evening" | "night" | "dawn" | "overcast" | "interior";

@@ -1,12 +1,10 @@
 // The contract between the scene painters and whoever owns the canvas.
-import type { Palette } from "../palette.ts";
+import type { Palette } from "../../core/enumerations.ts";
+import type { PaintSize } from "../../ui/painted-canvas.tsx";
 
 export type SceneVariant = "light" | "dark";
 
-export interface SceneSize {
-	readonly width: number;
-	readonly height: number;
-}
+export type SceneSize = PaintSize;
 
 export interface SceneInputs {
 	readonly palette: Palette;

@@ -1,6 +1,6 @@
 // Scenes whose subject is a building: the domes of Jerusalem and Madinah, a mosque skyline, the
 // Kaaba, a doorway, a lit window at night.
-import { lerpColor, withAlpha } from "../palette.ts";
+import { lerpColor, withAlpha } from "../../ui/colour.ts";
 import type { SceneDefinition } from "./scene-definition.ts";
 import {
 	cypressPath,

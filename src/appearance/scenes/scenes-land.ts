@@ -1,5 +1,5 @@
 // Landscapes: a garden by still water, and dunes with a distant caravan.
-import { lerpColor, withAlpha } from "../palette.ts";
+import { lerpColor, withAlpha } from "../../ui/colour.ts";
 import type { SceneDefinition } from "./scene-definition.ts";
 import { type Frame, fillShape, glow, hills, palm, shrub } from "./scene-kit.ts";
 

@@ -2,14 +2,14 @@
 // the translations come from, the sources of the data with their licences, and the fonts' licences.
 import { useEffect, useState } from "react";
 import ExpandIcon from "~icons/material-symbols/expand-more";
-import { type Text, tr } from "../../app/language.ts";
-import { useScope } from "../../app/scope.tsx";
-import { isolateLtr } from "../../content/arabic-text.ts";
 import type { Article, Book } from "../../content/book-model.ts";
+import { isolateLtr, type Text } from "../../core/localiser.ts";
+import { useT } from "../../core/scope.tsx";
+import { ScreenHeader } from "../../ui/screen-header.tsx";
+import { languageAttributes } from "../../ui/text-language.ts";
 import { ArticleBlocks } from "../articles/article-blocks.tsx";
-import { ScreenHeader } from "../shared/screen-header.tsx";
-import { languageAttributes } from "../shared/text-language.ts";
 import "./about.css";
+import { useBook } from "../../content/book-context.tsx";
 import { FONT_LICENCES, type FontLicence, fetchLicence, type LicenceText } from "./licence-texts.ts";
 
 const T = {
@@ -22,7 +22,10 @@ const T = {
 	book: { ar: "الكتاب", en: "The book" },
 	author: { ar: "المؤلف", en: "Author" },
 	intro: { ar: "مقدمة الكتاب", en: "Introduction" },
-	introInArabic: { ar: "", en: "The introduction as the book gives it, in Arabic." },
+	introInArabic: {
+		ar: "المقدمة بالعربية كما وردت في الكتاب.",
+		en: "The introduction as the book gives it, in Arabic.",
+	},
 	virtue: { ar: "فضل الذكر", en: "The virtue of dhikr" },
 	bookSources: { ar: "مصادر الكتاب", en: "The book's sources" },
 	translations: { ar: "الترجمة والمصادر", en: "Translations and sources" },
@@ -70,6 +73,7 @@ function Disclosure({
 }
 
 function FontLicenceText({ licence }: { licence: FontLicence }) {
+	const t = useT();
 	const [text, setText] = useState<LicenceText>({ state: "loading" });
 	useEffect(() => {
 		let live = true;
@@ -88,7 +92,7 @@ function FontLicenceText({ licence }: { licence: FontLicence }) {
 			</pre>
 		);
 	}
-	return <p className="about-muted">{tr(text.state === "loading" ? T.loading : T.failed)}</p>;
+	return <p className="about-muted">{t(text.state === "loading" ? T.loading : T.failed)}</p>;
 }
 
 /** Paragraphs of the book, each set in its own language (the front matter mixes the two). */
@@ -106,43 +110,47 @@ function Paragraphs({ texts }: { texts: readonly string[] }) {
 }
 
 export default function AboutScreen() {
-	const { book, english } = useScope();
-	const intro = english && book.introEn.length > 0 ? book.introEn : book.intro;
-	const introLang = english && book.introEn.length > 0 ? "en" : "ar";
-	const virtue = english && book.virtueEn.length > 0 ? book.virtueEn : book.virtue;
+	const t = useT();
+	const book = useBook();
+	const intro = t.language === "en" && book.introEn.length > 0 ? book.introEn : book.intro;
+	const introLang = t.language === "en" && book.introEn.length > 0 ? "en" : "ar";
+	const virtue = t.language === "en" && book.virtueEn.length > 0 ? book.virtueEn : book.virtue;
 	const translationLines = [book.englishSourceLine, book.englishFootnotesLine, book.quranEnSourceLine].filter(
 		(line) => line !== "",
 	);
 	// The note in the reading language when the book has it, else the one it has.
-	const olderNote = (english ? book.olderNoteEn : book.olderNoteAr) || book.olderNoteAr || book.olderNoteEn;
+	const olderNote =
+		(t.language === "en" ? book.olderNoteEn : book.olderNoteAr) || book.olderNoteAr || book.olderNoteEn;
 	const sourcesArticle = sourcesArticleOf(book);
 
 	return (
 		<main className="about-screen">
-			<ScreenHeader back title={tr(T.title)} subtitle={tr(T.subtitle)} />
+			<ScreenHeader back title={t(T.title)} subtitle={t(T.subtitle)} />
 			<div className="screen-body">
-				<p className="card about-app">{tr(T.app)}</p>
+				<p className="card about-app">{t(T.app)}</p>
 
-				<h2 className="section-title">{tr(T.book)}</h2>
-				<section className="card about-book" aria-label={tr(T.book)}>
+				<h2 className="section-title">{t(T.book)}</h2>
+				<section className="card about-book" aria-label={t(T.book)}>
 					<p className="about-book-title" lang="ar" dir="rtl">
 						{book.title}
 					</p>
 					<p className="about-book-author">
-						<span className="about-label">{tr(T.author)}: </span>
+						<span className="about-label">{t(T.author)}: </span>
 						<span lang="ar" dir="rtl">
 							{book.author}
 						</span>
 					</p>
 				</section>
 				{intro.length > 0 ? (
-					<Disclosure summary={tr(T.intro)}>
-						{english && introLang === "ar" ? <p className="about-muted">{tr(T.introInArabic)}</p> : null}
+					<Disclosure summary={t(T.intro)}>
+						{t.language === "en" && introLang === "ar" ? (
+							<p className="about-muted">{t(T.introInArabic)}</p>
+						) : null}
 						<Paragraphs texts={intro} />
 					</Disclosure>
 				) : null}
 				{virtue.length > 0 ? (
-					<Disclosure summary={tr(T.virtue)}>
+					<Disclosure summary={t(T.virtue)}>
 						<div className="prose">
 							{virtue.map((entry, i) => (
 								// biome-ignore lint/suspicious/noArrayIndexKey: the book is read-only
@@ -156,8 +164,8 @@ export default function AboutScreen() {
 				) : null}
 				{book.sources.length > 0 ? (
 					<>
-						<h2 className="section-title">{tr(T.bookSources)}</h2>
-						<section className="card about-section" aria-label={tr(T.bookSources)}>
+						<h2 className="section-title">{t(T.bookSources)}</h2>
+						<section className="card about-section" aria-label={t(T.bookSources)}>
 							<Paragraphs texts={book.sources} />
 						</section>
 					</>
@@ -165,8 +173,8 @@ export default function AboutScreen() {
 
 				{translationLines.length > 0 || olderNote ? (
 					<>
-						<h2 className="section-title">{tr(T.translations)}</h2>
-						<section className="card about-section" aria-label={tr(T.translations)}>
+						<h2 className="section-title">{t(T.translations)}</h2>
+						<section className="card about-section" aria-label={t(T.translations)}>
 							{translationLines.length > 0 ? (
 								<ul className="about-lines" lang="en" dir="ltr">
 									{translationLines.map((line) => (
@@ -176,7 +184,7 @@ export default function AboutScreen() {
 							) : null}
 							{olderNote ? (
 								<>
-									<h3 className="about-subtitle">{tr(T.olderEdition)}</h3>
+									<h3 className="about-subtitle">{t(T.olderEdition)}</h3>
 									<p className="about-older" {...languageAttributes(olderNote)}>
 										{olderNote}
 									</p>
@@ -187,16 +195,16 @@ export default function AboutScreen() {
 				) : null}
 
 				{sourcesArticle ? (
-					<Disclosure summary={tr(T.dataSources)}>
+					<Disclosure summary={t(T.dataSources)}>
 						<ArticleBlocks article={sourcesArticle} />
 						{sourcesArticle.notes.length > 0 ? <Paragraphs texts={sourcesArticle.notes} /> : null}
 					</Disclosure>
 				) : null}
 
-				<h2 className="section-title">{tr(T.fonts)}</h2>
-				<p className="about-muted">{tr(T.fontsNote)}</p>
+				<h2 className="section-title">{t(T.fonts)}</h2>
+				<p className="about-muted">{t(T.fontsNote)}</p>
 				{FONT_LICENCES.map((licence) => (
-					<Disclosure key={licence.file} summary={licence.family} detail={tr(T.ofl)}>
+					<Disclosure key={licence.file} summary={licence.family} detail={t(T.ofl)}>
 						<FontLicenceText licence={licence} />
 					</Disclosure>
 				))}

@@ -1,24 +1,29 @@
 // One article of the book: its blocks, then its source and its notes.
 import { useParams } from "react-router";
-import { tr } from "../../app/language.ts";
-import { useScope } from "../../app/scope.tsx";
-import { ScreenHeader } from "../shared/screen-header.tsx";
+
+import { useT } from "../../core/scope.tsx";
+import { ScreenHeader } from "../../ui/screen-header.tsx";
 import { ArticleBlocks, hasEnglishBlocks } from "./article-blocks.tsx";
 import "./articles.css";
+import { useBook } from "../../content/book-context.tsx";
 
 const MISSING = { ar: "لم تُوجد هذه المقالة.", en: "This article was not found." };
 const SOURCE = { ar: "المصدر", en: "Source" };
 const NOTES = { ar: "الحواشي", en: "Notes" };
-const IN_ARABIC = { ar: "", en: "This article is in Arabic, as the book gives it." };
+const IN_ARABIC = {
+	ar: "المقالة بالعربية كما وردت في الكتاب.",
+	en: "This article is in Arabic, as the book gives it.",
+};
 
 export default function ArticleScreen() {
-	const { book, english } = useScope();
+	const t = useT();
+	const book = useBook();
 	const { index } = useParams();
 	const article = /^\d+$/.test(index ?? "") ? book.articles[Number(index)] : undefined;
 	if (!article) {
 		return (
 			<main>
-				<ScreenHeader back title={tr(MISSING)} />
+				<ScreenHeader back title={t(MISSING)} />
 			</main>
 		);
 	}
@@ -28,17 +33,19 @@ export default function ArticleScreen() {
 				back
 				title={article.title}
 				subtitle={article.subtitle ? <bdi>{article.subtitle}</bdi> : undefined}
-				titleLang={english ? "ar" : undefined}
+				titleLang={t.language === "en" ? "ar" : undefined}
 			/>
 			<div className="screen-body">
-				{english && !hasEnglishBlocks(article) ? <p className="article-language">{tr(IN_ARABIC)}</p> : null}
+				{t.language === "en" && !hasEnglishBlocks(article) ? (
+					<p className="article-language">{t(IN_ARABIC)}</p>
+				) : null}
 				<article className="card article-card">
 					<ArticleBlocks article={article} />
 				</article>
 				{article.source ? (
 					<section className="article-meta" aria-labelledby="article-source">
 						<h2 id="article-source" className="section-title">
-							{tr(SOURCE)}
+							{t(SOURCE)}
 						</h2>
 						<p className="article-source" lang="ar" dir="rtl">
 							{article.source}
@@ -48,7 +55,7 @@ export default function ArticleScreen() {
 				{article.notes.length > 0 ? (
 					<section className="article-meta" aria-labelledby="article-notes">
 						<h2 id="article-notes" className="section-title">
-							{tr(NOTES)}
+							{t(NOTES)}
 						</h2>
 						<ol className="article-notes" lang="ar" dir="rtl">
 							{article.notes.map((note, i) => (

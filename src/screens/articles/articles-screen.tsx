@@ -2,41 +2,42 @@
 
 import NamesIcon from "~icons/material-symbols/auto-awesome";
 import InfoIcon from "~icons/material-symbols/info-outline";
-import { tr } from "../../app/language.ts";
-import { useScope } from "../../app/scope.tsx";
-import { formatNumber } from "../../content/digits.ts";
-import { namesCountPhrase } from "../names/names-count.ts";
+
+import { useT } from "../../core/scope.tsx";
+import { CardLink } from "../../ui/card-link.tsx";
+import { ScreenHeader } from "../../ui/screen-header.tsx";
+import { NAMES } from "../names/names-count.ts";
 import { paths } from "../paths.ts";
-import { CardLink } from "../shared/card-link.tsx";
-import { ScreenHeader } from "../shared/screen-header.tsx";
 import "./articles.css";
+import { useBook } from "../../content/book-context.tsx";
 
 const TITLE = { ar: "مقالات", en: "Articles" };
 const SUBTITLE = { ar: "مقالات ومباحث من الكتاب", en: "Readings from the book" };
 const NONE = { ar: "لا توجد مقالات في هذا الكتاب.", en: "This book has no articles." };
 const MORE = { ar: "المزيد", en: "More" };
-const NAMES = { ar: "أسماء الله الحسنى", en: "Allah's Names" };
+const NAMES_TITLE = { ar: "أسماء الله الحسنى", en: "Allah's Names" };
 const ABOUT = { ar: "عن التطبيق والكتاب", en: "About the app and the book" };
 const ABOUT_DETAIL = { ar: "المؤلف، والمصادر، والتراخيص", en: "Author, sources and licences" };
-const IN_ARABIC = { ar: "", en: "The articles are in Arabic." };
+const IN_ARABIC = { ar: "المقالات بالعربية.", en: "The articles are in Arabic." };
 
 export default function ArticlesScreen() {
-	const { book, english } = useScope();
+	const t = useT();
+	const book = useBook();
 	return (
 		<main className="articles-screen">
-			<ScreenHeader title={tr(TITLE)} subtitle={tr(SUBTITLE)} />
+			<ScreenHeader title={t(TITLE)} subtitle={t(SUBTITLE)} />
 			<div className="screen-body">
 				{book.articles.length === 0 ? (
-					<p className="empty-state">{tr(NONE)}</p>
+					<p className="empty-state">{t(NONE)}</p>
 				) : (
 					<>
-						{english ? <p className="articles-count">{tr(IN_ARABIC)}</p> : null}
+						{t.language === "en" ? <p className="articles-count">{t(IN_ARABIC)}</p> : null}
 						<ul className="card-list">
 							{book.articles.map((article, i) => (
 								<li key={article.key || i}>
 									<CardLink
 										to={paths.article(i)}
-										badge={formatNumber(i + 1, english)}
+										badge={t.num(i + 1)}
 										title={
 											<span lang="ar" dir="rtl">
 												{article.title}
@@ -49,20 +50,20 @@ export default function ArticlesScreen() {
 						</ul>
 					</>
 				)}
-				<h2 className="section-title">{tr(MORE)}</h2>
+				<h2 className="section-title">{t(MORE)}</h2>
 				<ul className="card-list">
 					{book.names.length > 0 ? (
 						<li>
 							<CardLink
 								to={paths.names}
 								badge={<NamesIcon />}
-								title={tr(NAMES)}
-								detail={namesCountPhrase(book.names.length, english)}
+								title={t(NAMES_TITLE)}
+								detail={t.count(book.names.length, NAMES)}
 							/>
 						</li>
 					) : null}
 					<li>
-						<CardLink to={paths.about} badge={<InfoIcon />} title={tr(ABOUT)} detail={tr(ABOUT_DETAIL)} />
+						<CardLink to={paths.about} badge={<InfoIcon />} title={t(ABOUT)} detail={t(ABOUT_DETAIL)} />
 					</li>
 				</ul>
 			</div>

@@ -5,21 +5,23 @@ import { useParams, useSearchParams } from "react-router";
 import InfoIcon from "~icons/material-symbols/info-outline";
 import ReadIcon from "~icons/material-symbols/menu-book-outline";
 import RestartIcon from "~icons/material-symbols/restart-alt";
-import { tr } from "../../app/language.ts";
-import { useProgress, useScope } from "../../app/scope.tsx";
 import { sceneInkColor, sceneVariantFor } from "../../appearance/scenes/index.ts";
 import { SceneCanvas } from "../../appearance/scenes/scene-canvas.tsx";
+
+import { useProgress, useScope, useT } from "../../core/scope.tsx";
 import { BackButton } from "../../ui/back-button.tsx";
 import { HeaderBand } from "../../ui/header-band.tsx";
-import { useAppNavigation } from "../navigation.tsx";
-import { targetOf } from "../reader/counter-tap.ts";
+import { useAppNavigation } from "../navigation-hooks.ts";
+
 import { CHAPTER_TEXTS, summaryLine } from "./chapter-texts.ts";
 import { DhikrRow } from "./dhikr-row.tsx";
 import { categoryList, chapterList, type DhikrList, noteText, readerPathOf } from "./list-source.ts";
 import "./chapter.css";
+import { useBook } from "../../content/book-context.tsx";
+import { doneCount } from "../../content/reading-rules.ts";
 
 function useRouteList(): DhikrList | null {
-	const { book } = useScope();
+	const book = useBook();
 	const { num, key } = useParams();
 	const [search] = useSearchParams();
 	const evening = search.get("ev") === "1";
@@ -32,13 +34,14 @@ function useRouteList(): DhikrList | null {
 }
 
 export default function ChapterScreen() {
+	const t = useT();
 	const list = useRouteList();
 	if (!list) {
 		return (
 			<main className="chapter-screen">
 				<div className="chapter-missing">
 					<BackButton />
-					<p>{tr(CHAPTER_TEXTS.notFound)}</p>
+					<p>{t(CHAPTER_TEXTS.notFound)}</p>
 				</div>
 			</main>
 		);
@@ -47,7 +50,8 @@ export default function ChapterScreen() {
 }
 
 function ChapterHeader({ list, done }: { list: DhikrList; done: number }) {
-	const { palette, english } = useScope();
+	const t = useT();
+	const { palette } = useScope();
 	const variant = sceneVariantFor(palette);
 	// White over the plain band and over a dark scene; the scene's dark ink over a light one.
 	const darkInk = list.scene !== null && variant === "light";
@@ -61,7 +65,7 @@ function ChapterHeader({ list, done }: { list: DhikrList; done: number }) {
 						palette={palette}
 						variant={variant}
 						contrast={palette.theme === "contrast"}
-						rtl={!english}
+						rtl={t.dir === "rtl"}
 						animate={false}
 					/>
 				) : undefined
@@ -74,8 +78,8 @@ function ChapterHeader({ list, done }: { list: DhikrList; done: number }) {
 			>
 				<BackButton />
 				<div className="chapter-header__lower">
-					<h1 className="chapter-header__title">{tr(list.title)}</h1>
-					<p className="chapter-header__summary">{summaryLine(list.items.length, done, english)}</p>
+					<h1 className="chapter-header__title">{t(list.title)}</h1>
+					<p className="chapter-header__summary">{summaryLine(list.items.length, done, t)}</p>
 					<ChapterButtons list={list} done={done} />
 				</div>
 			</div>
@@ -84,6 +88,7 @@ function ChapterHeader({ list, done }: { list: DhikrList; done: number }) {
 }
 
 function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
+	const t = useT();
 	const { progress } = useScope();
 	const { push } = useAppNavigation();
 	return (
@@ -95,7 +100,7 @@ function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
 				onClick={() => push(readerPathOf(list, 0))}
 			>
 				<ReadIcon aria-hidden />
-				{tr(CHAPTER_TEXTS.start)}
+				{t(CHAPTER_TEXTS.start)}
 			</button>
 			{done > 0 ? (
 				<button
@@ -109,7 +114,7 @@ function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
 					}
 				>
 					<RestartIcon aria-hidden />
-					{tr(CHAPTER_TEXTS.reset)}
+					{t(CHAPTER_TEXTS.reset)}
 				</button>
 			) : null}
 		</div>
@@ -117,11 +122,12 @@ function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
 }
 
 function ChapterList({ list }: { list: DhikrList }) {
+	const t = useT();
 	const progress = useProgress();
-	const { english } = useScope();
+
 	const { push } = useAppNavigation();
-	const done = list.items.filter((item) => progress.count(item.id) >= targetOf(item.repeat)).length;
-	const note = noteText(list, english);
+	const done = doneCount(list.items, (id) => progress.count(id));
+	const note = noteText(list, t.language);
 	const open = useCallback((index: number) => push(readerPathOf(list, index)), [push, list]);
 
 	return (
@@ -138,8 +144,10 @@ function ChapterList({ list }: { list: DhikrList }) {
 				) : null}
 				{list.guide.length > 0 ? (
 					<section className="chapter-guide">
-						<h2 className="chapter-guide__title">{tr(CHAPTER_TEXTS.guideTitle)}</h2>
-						{english ? <p className="chapter-guide__notice">{tr(CHAPTER_TEXTS.guideNotice)}</p> : null}
+						<h2 className="chapter-guide__title">{t(CHAPTER_TEXTS.guideTitle)}</h2>
+						{t.language === "en" ? (
+							<p className="chapter-guide__notice">{t(CHAPTER_TEXTS.guideNotice)}</p>
+						) : null}
 						{list.guide.map((line, i) => (
 							// biome-ignore lint/suspicious/noArrayIndexKey: the book's paragraphs in their order
 							<p key={i} className="chapter-guide__line" dir="rtl" lang="ar">

@@ -1,7 +1,7 @@
 // The chapter screen's composed wordings: the summary line and the small chips of a list row.
-import type { Text } from "../../app/language.ts";
-import { adhkarPhrase } from "../../content/arabic-text.ts";
-import { formatNumber } from "../../content/digits.ts";
+
+import { ADHKAR } from "../../content/arabic-text.ts";
+import type { Localiser, Text } from "../../core/localiser.ts";
 
 export const CHAPTER_TEXTS = {
 	start: { ar: "ابدأ القراءة", en: "Start Reading" },
@@ -13,20 +13,18 @@ export const CHAPTER_TEXTS = {
 		en: "In the Sheikh’s Arabic words; no published English translation was found.",
 	},
 	notFound: { ar: "لم يُعثر على هذا الباب", en: "This chapter was not found" },
+	summary: { ar: "{size} • {state}", en: "{size} • {state}" },
+	completed: { ar: "أتممت {n}", en: "Completed {n}" },
+	repeat: { ar: "التكرار {n}", en: "Repeat {n}" },
+	progress: { ar: "{count} / {target}", en: "{count} / {target}" },
+	done: { ar: "تمّ", en: "Done" },
+	favorite: { ar: "مفضّل", en: "Favorite" },
 } satisfies Record<string, Text>;
 
 /** "12 Adhkar • Completed 3" / «١٢ ذكرًا • أتممت ٣». */
-export function summaryLine(total: number, done: number, english: boolean): string {
-	const size = english ? `${total} Adhkar` : adhkarPhrase(total, false);
-	const state =
-		done > 0
-			? english
-				? `Completed ${done}`
-				: `أتممت ${formatNumber(done, false)}`
-			: english
-				? CHAPTER_TEXTS.notStarted.en
-				: CHAPTER_TEXTS.notStarted.ar;
-	return `${size} • ${state}`;
+export function summaryLine(total: number, done: number, t: Localiser): string {
+	const state = done > 0 ? t(CHAPTER_TEXTS.completed, { n: done }) : t(CHAPTER_TEXTS.notStarted);
+	return t(CHAPTER_TEXTS.summary, { size: t.count(total, ADHKAR), state });
 }
 
 export interface RowChip {
@@ -36,19 +34,14 @@ export interface RowChip {
 	readonly highlighted: boolean;
 }
 
-export function rowChips(count: number, target: number, favorite: boolean, english: boolean): RowChip[] {
+export function rowChips(count: number, target: number, favorite: boolean, t: Localiser): RowChip[] {
 	const chips: RowChip[] = [];
-	const n = (v: number) => formatNumber(v, english);
 	if (target > 1)
-		chips.push({
-			kind: "repeat",
-			text: `${english ? "Repeat " : "التكرار "}${n(target)}`,
-			highlighted: false,
-		});
+		chips.push({ kind: "repeat", text: t(CHAPTER_TEXTS.repeat, { n: target }), highlighted: false });
 	if (count > 0 && count < target)
-		chips.push({ kind: "progress", text: `${n(count)} / ${n(target)}`, highlighted: false });
-	if (count >= target) chips.push({ kind: "done", text: english ? "Done" : "تمّ", highlighted: true });
-	if (favorite) chips.push({ kind: "favorite", text: english ? "Favorite" : "مفضّل", highlighted: false });
+		chips.push({ kind: "progress", text: t(CHAPTER_TEXTS.progress, { count, target }), highlighted: false });
+	if (count >= target) chips.push({ kind: "done", text: t(CHAPTER_TEXTS.done), highlighted: true });
+	if (favorite) chips.push({ kind: "favorite", text: t(CHAPTER_TEXTS.favorite), highlighted: false });
 	return chips;
 }
 

@@ -6,14 +6,15 @@ import CheckIcon from "~icons/material-symbols/check-rounded";
 import FavoriteIcon from "~icons/material-symbols/favorite";
 import RepeatIcon from "~icons/material-symbols/repeat";
 import TimerIcon from "~icons/material-symbols/timer-outline";
-import { useScope } from "../../app/scope.tsx";
 import { listSnippet } from "../../content/arabic-text.ts";
 import type { Item } from "../../content/book-model.ts";
-import { targetOf } from "../reader/counter-tap.ts";
-import { readingFontFamily } from "../reader/dhikr-text.tsx";
+import { useScope } from "../../core/scope.tsx";
+
 import { type RowChip, rowChips, withoutFootnoteMarks } from "./chapter-texts.ts";
 import { NumberBadge } from "./number-badge.tsx";
 import "./chapter.css";
+import { targetOf } from "../../content/reading-rules.ts";
+import { readingFontFamily } from "../../ui/reading-font.ts";
 
 const CHIP_ICONS = { repeat: RepeatIcon, progress: TimerIcon, done: CheckIcon, favorite: FavoriteIcon };
 
@@ -41,15 +42,15 @@ function SmallChip({ chip }: { chip: RowChip }) {
 }
 
 export const DhikrRow = memo(function DhikrRow({ item, index, onOpen }: DhikrRowProps) {
-	const { progress, settings, english } = useScope();
+	const { progress, settings, t } = useScope();
 	const count = useSyncExternalStore(progress.subscribe, () => progress.count(item.id));
 	const favorite = useSyncExternalStore(progress.subscribe, () => progress.isFavorite(item.id));
-	const target = targetOf(item.repeat);
+	const target = targetOf(item);
 	const done = count >= target;
-	const meaning = english ? meaningLine(item) : null;
+	const meaning = t.language === "en" ? meaningLine(item) : null;
 	return (
 		<button type="button" className="dhikr-row" onClick={() => onOpen(index)}>
-			<NumberBadge number={index + 1} done={done} english={english} />
+			<NumberBadge number={index + 1} done={done} />
 			<span className="dhikr-row__column">
 				<span
 					className="dhikr-row__snippet"
@@ -65,7 +66,7 @@ export const DhikrRow = memo(function DhikrRow({ item, index, onOpen }: DhikrRow
 					</span>
 				) : null}
 				<span className="dhikr-row__chips">
-					{rowChips(count, target, favorite, english).map((chip) => (
+					{rowChips(count, target, favorite, t).map((chip) => (
 						<SmallChip key={chip.kind} chip={chip} />
 					))}
 				</span>

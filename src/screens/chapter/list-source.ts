@@ -1,9 +1,10 @@
 // What a chapter or category route stands for: its items, title, note, guidance and evening form.
 // Shared by the chapter screen and the reader, so both read a route the same way.
-import type { Text } from "../../app/language.ts";
-import type { Book, Item, Section } from "../../content/book-model.ts";
-import { sectionByNum } from "../../content/book-model.ts";
+
+import type { Book, Item } from "../../content/book-model.ts";
+import { type ShownText, sectionByNum, sectionTitle } from "../../content/book-model.ts";
 import { categoryByKey, categoryItems } from "../../content/categories.ts";
+import type { Language, Text } from "../../core/localiser.ts";
 import { paths } from "../paths.ts";
 
 export interface DhikrList {
@@ -17,11 +18,6 @@ export interface DhikrList {
 	readonly scene: string | null;
 	readonly chapter: number | null;
 	readonly category: string | null;
-}
-
-/** The English title in English mode when it is not empty, else the Arabic one. */
-export function sectionTitle(section: Section): Text {
-	return { ar: section.title, en: section.titleEn ? section.titleEn : section.title };
 }
 
 function nonEmpty(text: string | null): string | null {
@@ -51,7 +47,7 @@ export function categoryList(book: Book, key: string): DhikrList | null {
 	const first = category.chapters.map((num) => sectionByNum(book, num)).find((s) => s !== undefined);
 	return {
 		items: categoryItems(book, category),
-		title: { ar: category.titleAr, en: category.titleEn },
+		title: category.title,
 		note: { ar: nonEmpty(first?.note ?? null), en: nonEmpty(first?.noteEn ?? null) },
 		guide: first?.guide ?? [],
 		evening: category.evening,
@@ -61,14 +57,9 @@ export function categoryList(book: Book, key: string): DhikrList | null {
 	};
 }
 
-export interface ShownNote {
-	readonly text: string;
-	readonly lang: "ar" | "en";
-}
-
 /** The note by the title rule: English in English mode when there is one, else Arabic. */
-export function noteText(list: DhikrList, english: boolean): ShownNote | null {
-	if (english && list.note.en !== null) return { text: list.note.en, lang: "en" };
+export function noteText(list: DhikrList, language: Language): ShownText | null {
+	if (language === "en" && list.note.en !== null) return { text: list.note.en, lang: "en" };
 	return list.note.ar !== null ? { text: list.note.ar, lang: "ar" } : null;
 }
 

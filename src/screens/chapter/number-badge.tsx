@@ -1,20 +1,10 @@
 // The number square at the start of a list row: the row number, or a check once the dhikr is done.
 import CheckIcon from "~icons/material-symbols/check-rounded";
-import { tr } from "../../app/language.ts";
-import { formatNumber } from "../../content/digits.ts";
+import { useT } from "../../core/scope.tsx";
 import { BADGE_DONE_LABEL } from "./chapter-texts.ts";
 
-export function NumberBadge({
-	number,
-	done,
-	english,
-	size = 42,
-}: {
-	number: number;
-	done: boolean;
-	english: boolean;
-	size?: number;
-}) {
+export function NumberBadge({ number, done, size = 42 }: { number: number; done: boolean; size?: number }) {
+	const t = useT();
 	return (
 		<span
 			className="number-badge"
@@ -22,10 +12,10 @@ export function NumberBadge({
 			style={{ inlineSize: size, blockSize: size, borderRadius: size * 0.3 }}
 		>
 			{done ? (
-				<CheckIcon role="img" aria-label={tr(BADGE_DONE_LABEL)} style={{ fontSize: size * 0.44 }} />
+				<CheckIcon role="img" aria-label={t(BADGE_DONE_LABEL)} style={{ fontSize: size * 0.44 }} />
 			) : (
 				<span className="number-badge__number" style={{ fontSize: size * 0.32 }}>
-					{formatNumber(number, english)}
+					{t.num(number)}
 				</span>
 			)}
 		</span>

@@ -3,15 +3,16 @@
 // out, as the reader leaves them out, so a row's place is its page in the reader.
 import { useMemo } from "react";
 import HeartIcon from "~icons/material-symbols/heart-plus-outline";
-import { type Text, tr } from "../../app/language.ts";
-import { useScope } from "../../app/scope.tsx";
-import { adhkarPhrase } from "../../content/arabic-text.ts";
-import { type Item, itemById } from "../../content/book-model.ts";
+import { ADHKAR } from "../../content/arabic-text.ts";
+import type { Text } from "../../core/localiser.ts";
+import { useScope, useT } from "../../core/scope.tsx";
+import { ScreenHeader } from "../../ui/screen-header.tsx";
 import { DhikrRow } from "../chapter/dhikr-row.tsx";
-import { useAppNavigation, useStoreWhileOnView } from "../navigation.tsx";
+import { useAppNavigation, useStoreWhileOnView } from "../navigation-hooks.ts";
 import { paths } from "../paths.ts";
-import { ScreenHeader } from "../shared/screen-header.tsx";
 import "./favorites.css";
+import { useBook } from "../../content/book-context.tsx";
+import { favoriteItems } from "../../content/reading-rules.ts";
 
 const T = {
 	title: { ar: "المفضلة", en: "Favorites" },
@@ -24,34 +25,29 @@ const T = {
 } satisfies Record<string, Text>;
 
 export default function FavoritesScreen() {
-	const { book, progress, english } = useScope();
+	const t = useT();
+	const book = useBook();
+	const { progress } = useScope();
 	const version = useStoreWhileOnView(progress);
 	const nav = useAppNavigation();
 	// biome-ignore lint/correctness/useExhaustiveDependencies: the store's version stands for its contents
-	const items = useMemo(
-		() =>
-			progress
-				.favoriteIds()
-				.map((id) => itemById(book, id))
-				.filter((item): item is Item => item !== undefined),
-		[book, progress, version],
-	);
+	const items = useMemo(() => favoriteItems(book, progress.favoriteIds()), [book, progress, version]);
 	const open = useMemo(() => (index: number) => nav.push(paths.readFavorites(index)), [nav.push]);
 
 	return (
 		<main className="favorites-screen">
 			<ScreenHeader
-				title={tr(T.title)}
-				subtitle={items.length > 0 ? adhkarPhrase(items.length, english) : undefined}
+				title={t(T.title)}
+				subtitle={items.length > 0 ? t.count(items.length, ADHKAR) : undefined}
 			/>
 			<div className="screen-body">
 				{items.length === 0 ? (
 					<div className="empty-state">
 						<HeartIcon aria-hidden className="empty-state-icon" />
-						<h2 className="empty-state-title">{tr(T.emptyTitle)}</h2>
-						<p>{tr(T.emptyHow)}</p>
-						<button type="button" className="chip" onClick={() => nav.selectTab(1)}>
-							{tr(T.browse)}
+						<h2 className="empty-state-title">{t(T.emptyTitle)}</h2>
+						<p>{t(T.emptyHow)}</p>
+						<button type="button" className="chip" onClick={() => nav.selectTab("index")}>
+							{t(T.browse)}
 						</button>
 					</div>
 				) : (

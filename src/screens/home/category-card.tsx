@@ -4,34 +4,22 @@
 import { memo } from "react";
 import { Link } from "react-router";
 import CheckIcon from "~icons/material-symbols/check-rounded";
-import { tr } from "../../app/language.ts";
-import { useScope } from "../../app/scope.tsx";
 import { SceneCanvas } from "../../appearance/scenes/scene-canvas.tsx";
 import { sceneInkColor, sceneVariantFor } from "../../appearance/scenes/scene-tones.ts";
+import { useBook } from "../../content/book-context.tsx";
 import type { Item } from "../../content/book-model.ts";
 import { type Category, NAMES_CATEGORY_KEY } from "../../content/categories.ts";
-import { formatNumber } from "../../content/digits.ts";
-import { namesCountPhrase } from "../names/names-count.ts";
-import { useOnView } from "../navigation.tsx";
+import { doneCount } from "../../content/reading-rules.ts";
+import type { Text } from "../../core/localiser.ts";
+import { useScope, useT } from "../../core/scope.tsx";
+import { NAMES } from "../names/names-count.ts";
+import { useOnView } from "../navigation-hooks.ts";
 import { paths } from "../paths.ts";
 
-const DONE = { ar: "اكتملت", en: "All done" };
-
-export interface DayProgress {
-	readonly done: number;
-	readonly total: number;
-}
-
-/** How many of the items have reached their repetition count today. */
-export function dayProgress(items: readonly Item[], count: (id: number) => number): DayProgress {
-	let done = 0;
-	for (const item of items) if (count(item.id) >= Math.max(1, item.repeat)) done++;
-	return { done, total: items.length };
-}
-
-function progressText({ done, total }: DayProgress, english: boolean): string {
-	return english ? `${done} of ${total}` : `${formatNumber(done, false)} من ${formatNumber(total, false)}`;
-}
+const TEXTS = {
+	done: { ar: "اكتملت", en: "All done" },
+	progress: { ar: "{done} من {total}", en: "{done} of {total}" },
+} satisfies Record<string, Text>;
 
 const Card = memo(function Card({
 	category,
@@ -46,8 +34,9 @@ const Card = memo(function Card({
 	namesCount: number;
 	featured: boolean;
 }) {
+	const t = useT();
 	const progress = { done, total };
-	const { palette, english, motionOff } = useScope();
+	const { palette, motionOff } = useScope();
 	const onView = useOnView();
 	const variant = sceneVariantFor(palette);
 	const ink = sceneInkColor(palette, variant);
@@ -64,30 +53,30 @@ const Card = memo(function Card({
 					palette={palette}
 					variant={variant}
 					contrast={palette.theme === "contrast"}
-					rtl={!english}
+					rtl={t.dir === "rtl"}
 					animate={!motionOff && onView}
 				/>
 			</span>
 			<span className="category-text" style={{ color: ink }} data-ink={variant === "dark" ? "light" : "dark"}>
-				<span className="category-title" lang={english ? "en" : "ar"}>
-					{english ? category.titleEn : category.titleAr}
+				<span className="category-title" lang={t.language}>
+					{t(category.title)}
 				</span>
-				{english ? (
+				{t.language === "en" ? (
 					// Isolated, not turned right to left, so it lines up under the English title.
 					<span className="category-title-ar" lang="ar">
-						{category.titleAr}
+						{category.title.ar}
 					</span>
 				) : null}
-				<span className="category-subtitle">{english ? category.subtitleEn : category.subtitleAr}</span>
+				<span className="category-subtitle">{t(category.subtitle)}</span>
 				<span className="category-progress" data-complete={complete || undefined}>
 					{isNames ? (
-						namesCountPhrase(namesCount, english)
+						t.count(namesCount, NAMES)
 					) : complete ? (
 						<>
-							<CheckIcon aria-hidden /> {tr(DONE)}
+							<CheckIcon aria-hidden /> {t(TEXTS.done)}
 						</>
 					) : (
-						progressText(progress, english)
+						t(TEXTS.progress, progress)
 					)}
 					{!isNames && progress.total > 0 ? (
 						<span className="category-bar" aria-hidden>
@@ -109,10 +98,12 @@ export function CategoryCard({
 	items: readonly Item[];
 	featured?: boolean;
 }) {
-	const { progress, book } = useScope();
+	const book = useBook();
+	const { progress } = useScope();
 	// Counted on every render of Home (which follows the store while on view); the memoised card
 	// itself is drawn again only when its own figures change.
-	const { done, total } = dayProgress(items, (id) => progress.count(id));
+	const done = doneCount(items, (id) => progress.count(id));
+	const total = items.length;
 	return (
 		<Card category={category} done={done} total={total} namesCount={book.names.length} featured={featured} />
 	);

@@ -9,12 +9,14 @@ import InfoIcon from "~icons/material-symbols/info-outline";
 import IndexIcon from "~icons/material-symbols/menu-book-outline";
 import SearchIcon from "~icons/material-symbols/search";
 import SettingsIcon from "~icons/material-symbols/settings-outline";
-import { afterNextPaint } from "../../app/after-paint.ts";
-import { type Clock, systemClock } from "../../app/clock.ts";
-import { type Text, tr } from "../../app/language.ts";
-import { useScope } from "../../app/scope.tsx";
 import { listSnippet } from "../../content/arabic-text.ts";
-import { type Book, type Item, sectionByNum } from "../../content/book-model.ts";
+import {
+	type Book,
+	type Item,
+	type ShownText,
+	sectionByNum,
+	sectionTitleIn,
+} from "../../content/book-model.ts";
 import {
 	CATEGORIES,
 	type Category,
@@ -22,15 +24,19 @@ import {
 	homeCategories,
 	homeGridRows,
 } from "../../content/categories.ts";
-import { formatNumber } from "../../content/digits.ts";
+import { afterNextPaint } from "../../core/after-paint.ts";
+import { type Clock, systemClock } from "../../core/clock.ts";
+import type { Text } from "../../core/localiser.ts";
+import { useScope, useT } from "../../core/scope.tsx";
+import { CHAPTERS } from "../../ui/counted.ts";
 import { HeaderBand } from "../../ui/header-band.tsx";
-import { useAppNavigation, useOnView, useStoreWhileOnView } from "../navigation.tsx";
+import { OnwardChevron } from "../../ui/onward-chevron.tsx";
+import { HeaderOrnament } from "../../ui/screen-header.tsx";
+import { useAppNavigation, useOnView, useStoreWhileOnView } from "../navigation-hooks.ts";
 import { paths } from "../paths.ts";
-import { chaptersPhrase } from "../shared/counted.ts";
-import { OnwardChevron } from "../shared/onward-chevron.tsx";
-import { HeaderOrnament } from "../shared/screen-header.tsx";
 import { CategoryCard } from "./category-card.tsx";
 import "./home.css";
+import { useBook } from "../../content/book-context.tsx";
 import { nowCategoryKey } from "./now-suggestion.ts";
 
 const T = {
@@ -45,6 +51,7 @@ const T = {
 	index: { ar: "فهرس الأبواب", en: "Index of Chapters" },
 	about: { ar: "عن التطبيق والكتاب ومصادره", en: "About the app, the book and its sources" },
 	evening: { ar: "بصيغة المساء", en: "evening wording" },
+	position: { ar: "{n} / {total}", en: "{n} / {total}" },
 	sample: {
 		ar: "هذه نسخة تجريبية صغيرة من الكتاب: لم تُوجد مصادر الكتاب الكامل حين بُني التطبيق.",
 		en: "This is a small sample of the book: the full book’s sources were not found when the app was built.",
@@ -98,21 +105,16 @@ function ContinueCard({
 	item: Item;
 	evening: boolean;
 }) {
-	const { english } = useScope();
+	const t = useT();
 	// Read in its evening form, the chapter is the evening set: it is named and quoted as such.
 	const eveningSet = evening
 		? CATEGORIES.find((c) => c.evening && c.chapters.includes(section.num))
 		: undefined;
 	const eveningText = evening ? item.evening.join(" ") : "";
-	const title = eveningSet
-		? english
-			? eveningSet.titleEn
-			: eveningSet.titleAr
-		: english && section.titleEn
-			? section.titleEn
-			: section.title;
-	const titleLang = english && (eveningSet || section.titleEn) ? "en" : "ar";
-	const position = `${formatNumber(item.position + 1, english)} / ${formatNumber(section.items.length, english)}`;
+	const title: ShownText = eveningSet
+		? { text: t(eveningSet.title), lang: t.language }
+		: sectionTitleIn(section, t.language);
+	const position = t(T.position, { n: item.position + 1, total: section.items.length });
 	return (
 		<Link
 			to={paths.readChapter(section.num, item.position, evening)}
@@ -122,15 +124,15 @@ function ContinueCard({
 				<HistoryIcon />
 			</span>
 			<span className="list-card-body">
-				<span className="list-card-title" lang={titleLang}>
-					{title}
+				<span className="list-card-title" lang={title.lang}>
+					{title.text}
 				</span>
 				<span className="continue-snippet" lang="ar" dir="rtl">
 					{listSnippet(eveningText !== "" ? eveningText : item.text)}
 				</span>
 				<span className="list-card-detail">
 					{position}
-					{evening && !eveningSet ? ` • ${tr(T.evening)}` : ""}
+					{evening && !eveningSet ? ` • ${t(T.evening)}` : ""}
 				</span>
 			</span>
 			<OnwardChevron />
@@ -139,7 +141,9 @@ function ContinueCard({
 }
 
 export function HomeView({ clock = systemClock }: { clock?: Clock }) {
-	const { book, progress, english, layoutWidth } = useScope();
+	const t = useT();
+	const book = useBook();
+	const { progress, layoutWidth } = useScope();
 	useStoreWhileOnView(progress);
 	const nav = useAppNavigation();
 	const now = useMinute(clock);
@@ -166,16 +170,16 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 			<HeaderBand decoration={<HeaderOrnament />} className="home-header">
 				<div className="home-header-row">
 					<div className="home-titles">
-						<h1 className="home-title" lang={english ? "en" : "ar"}>
-							{tr(T.title)}
+						<h1 className="home-title" lang={t.language}>
+							{t(T.title)}
 						</h1>
-						<p className="home-subtitle">{tr(T.subtitle)}</p>
+						<p className="home-subtitle">{t(T.subtitle)}</p>
 					</div>
 					<div className="screen-header-actions">
-						<Link to={paths.search} className="icon-button" aria-label={tr(T.search)}>
+						<Link to={paths.search} className="icon-button" aria-label={t(T.search)}>
 							<SearchIcon aria-hidden />
 						</Link>
-						<Link to={paths.settings} className="icon-button" aria-label={tr(T.settings)}>
+						<Link to={paths.settings} className="icon-button" aria-label={t(T.settings)}>
 							<SettingsIcon aria-hidden />
 						</Link>
 					</div>
@@ -185,13 +189,13 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 				{book.isSample ? (
 					<p className="notice home-sample" role="note">
 						<InfoIcon aria-hidden />
-						<span>{tr(T.sample)}</span>
+						<span>{t(T.sample)}</span>
 					</p>
 				) : null}
 				{nowCategory ? (
 					<section aria-labelledby="home-now">
 						<h2 id="home-now" className="section-title home-section-title">
-							{tr(T.now)}
+							{t(T.now)}
 						</h2>
 						{card(nowCategory, true)}
 					</section>
@@ -199,14 +203,14 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 				{place ? (
 					<section aria-labelledby="home-continue">
 						<h2 id="home-continue" className="section-title home-section-title">
-							{tr(T.continue)}
+							{t(T.continue)}
 						</h2>
 						<ContinueCard section={place.section} item={place.item} evening={place.evening} />
 					</section>
 				) : null}
 				<section aria-labelledby="home-daily">
 					<h2 id="home-daily" className="section-title home-section-title">
-						{tr(T.daily)}
+						{t(T.daily)}
 					</h2>
 					<div className="home-grid">
 						{rows.map((row) => (
@@ -218,16 +222,16 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 				</section>
 				<section aria-labelledby="home-chapters">
 					<h2 id="home-chapters" className="section-title home-section-title">
-						{tr(T.chapters)}
+						{t(T.chapters)}
 					</h2>
 					<div className="card-list">
-						<button type="button" className="card list-card" onClick={() => nav.selectTab(1)}>
+						<button type="button" className="card list-card" onClick={() => nav.selectTab("index")}>
 							<span className="list-badge" aria-hidden>
 								<IndexIcon />
 							</span>
 							<span className="list-card-body">
-								<span className="list-card-title">{tr(T.index)}</span>
-								<span className="list-card-detail">{chaptersPhrase(book.chapters.length, english)}</span>
+								<span className="list-card-title">{t(T.index)}</span>
+								<span className="list-card-detail">{t.count(book.chapters.length, CHAPTERS)}</span>
 							</span>
 							<OnwardChevron />
 						</button>
@@ -236,7 +240,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 								<InfoIcon />
 							</span>
 							<span className="list-card-body">
-								<span className="list-card-title">{tr(T.about)}</span>
+								<span className="list-card-title">{t(T.about)}</span>
 							</span>
 							<OnwardChevron />
 						</Link>

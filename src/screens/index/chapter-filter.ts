@@ -1,8 +1,8 @@
 // The index filter: a chapter matches when its title holds the typed text (Arabic without its
 // vowel signs and letter variants, Latin without case or accents) or its number starts with it.
 import type { Section } from "../../content/book-model.ts";
-import { toAsciiDigits } from "../../content/digits.ts";
 import { normalizeArabic, normalizeLatin } from "../../content/search.ts";
+import { toAsciiDigits } from "../../core/digits.ts";
 
 export interface IndexEntry {
 	readonly section: Section;

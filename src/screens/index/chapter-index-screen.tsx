@@ -2,18 +2,18 @@
 // reading language, a filter field, and the sections added from outside the book at the end.
 import { useDeferredValue, useMemo, useState } from "react";
 import StarIcon from "~icons/material-symbols/auto-awesome";
-import { type Text, tr } from "../../app/language.ts";
-import { useScope } from "../../app/scope.tsx";
-import { adhkarPhrase } from "../../content/arabic-text.ts";
-import type { Section } from "../../content/book-model.ts";
-import { formatNumber } from "../../content/digits.ts";
+import { ADHKAR } from "../../content/arabic-text.ts";
+import { type Section, sectionTitleIn } from "../../content/book-model.ts";
+import type { Text } from "../../core/localiser.ts";
+import { useT } from "../../core/scope.tsx";
+import { CardLink } from "../../ui/card-link.tsx";
+import { CHAPTERS } from "../../ui/counted.ts";
+import { ScreenHeader } from "../../ui/screen-header.tsx";
+import { SearchField } from "../../ui/search-field.tsx";
 import { paths } from "../paths.ts";
-import { CardLink } from "../shared/card-link.tsx";
-import { chaptersPhrase } from "../shared/counted.ts";
-import { ScreenHeader } from "../shared/screen-header.tsx";
-import { SearchField } from "../shared/search-field.tsx";
 import { filterChapters, type IndexEntry, indexEntries } from "./chapter-filter.ts";
 import "./chapter-index.css";
+import { useBook } from "../../content/book-context.tsx";
 
 const T = {
 	title: { ar: "فهرس الأبواب", en: "Index of Chapters" },
@@ -23,9 +23,10 @@ const T = {
 	none: { ar: "لا باب يطابق ما كتبت.", en: "No chapter matches what you typed." },
 } satisfies Record<string, Text>;
 
-function ChapterRow({ section, english, extra }: { section: Section; english: boolean; extra: boolean }) {
-	const titleLang = english && section.titleEn ? "en" : "ar";
-	const number = formatNumber(section.num, english);
+function ChapterRow({ section, extra }: { section: Section; extra: boolean }) {
+	const t = useT();
+	const title = sectionTitleIn(section, t.language);
+	const number = t.num(section.num);
 	return (
 		<CardLink
 			to={paths.chapter(section.num)}
@@ -34,30 +35,22 @@ function ChapterRow({ section, english, extra }: { section: Section; english: bo
 			title={
 				<>
 					{extra ? null : <span className="visually-hidden">{number} </span>}
-					<span lang={titleLang} dir={titleLang === "ar" ? "rtl" : "ltr"}>
-						{titleLang === "en" ? section.titleEn : section.title}
+					<span lang={title.lang} dir={title.lang === "ar" ? "rtl" : "ltr"}>
+						{title.text}
 					</span>
 				</>
 			}
-			detail={adhkarPhrase(section.items.length, english)}
+			detail={t.count(section.items.length, ADHKAR)}
 		/>
 	);
 }
 
-function Rows({
-	entries,
-	english,
-	extra,
-}: {
-	entries: readonly IndexEntry[];
-	english: boolean;
-	extra: boolean;
-}) {
+function Rows({ entries, extra }: { entries: readonly IndexEntry[]; extra: boolean }) {
 	return (
 		<ul className="card-list">
 			{entries.map(({ section }) => (
 				<li key={section.num}>
-					<ChapterRow section={section} english={english} extra={extra} />
+					<ChapterRow section={section} extra={extra} />
 				</li>
 			))}
 		</ul>
@@ -65,7 +58,8 @@ function Rows({
 }
 
 export default function ChapterIndexScreen() {
-	const { book, english } = useScope();
+	const t = useT();
+	const book = useBook();
 	const [query, setQuery] = useState("");
 	const deferred = useDeferredValue(query);
 	const chapters = useMemo(() => indexEntries(book.chapters), [book]);
@@ -79,26 +73,26 @@ export default function ChapterIndexScreen() {
 
 	return (
 		<main className="chapter-index-screen">
-			<ScreenHeader title={tr(T.title)} subtitle={chaptersPhrase(book.chapters.length, english)}>
-				<SearchField label={tr(T.filter)} value={query} onChange={setQuery} />
+			<ScreenHeader title={t(T.title)} subtitle={t.count(book.chapters.length, CHAPTERS)}>
+				<SearchField label={t(T.filter)} value={query} onChange={setQuery} />
 			</ScreenHeader>
 			<div className="screen-body">
 				{shownChapters.length === 0 && shownExtras.length === 0 ? (
 					<p className="empty-state" role="status">
-						{tr(T.none)}
+						{t(T.none)}
 					</p>
 				) : null}
 				{shownChapters.length > 0 ? (
-					<section aria-label={tr(T.chapters)}>
-						<Rows entries={shownChapters} english={english} extra={false} />
+					<section aria-label={t(T.chapters)}>
+						<Rows entries={shownChapters} extra={false} />
 					</section>
 				) : null}
 				{shownExtras.length > 0 ? (
 					<section aria-labelledby="index-extras">
 						<h2 id="index-extras" className="section-title">
-							{tr(T.extras)}
+							{t(T.extras)}
 						</h2>
-						<Rows entries={shownExtras} english={english} extra />
+						<Rows entries={shownExtras} extra />
 					</section>
 				) : null}
 			</div>

@@ -1,5 +1,6 @@
 import { expect, it } from "vitest";
-import { namesCountPhrase } from "./names-count.ts";
+import { localiserFor } from "../../core/localiser.ts";
+import { NAMES } from "./names-count.ts";
 
 it.each([
 	[1, "اسم واحد", "1 name"],
@@ -10,6 +11,6 @@ it.each([
 	[99, "٩٩ اسمًا", "99 names"],
 	[100, "١٠٠ اسم", "100 names"],
 ])("%i names read «%s» and “%s”", (n, ar, en) => {
-	expect(namesCountPhrase(n, false)).toBe(ar);
-	expect(namesCountPhrase(n, true)).toBe(en);
+	expect(localiserFor("ar").count(n, NAMES)).toBe(ar);
+	expect(localiserFor("en").count(n, NAMES)).toBe(en);
 });

@@ -1,16 +1,8 @@
 // The count of names in words.
-import { counted } from "../../content/arabic-text.ts";
-
-const NAMES = {
-	one: "اسم واحد",
-	two: "اسمان",
-	few: (d: string) => `${d} أسماء`,
-	many: (d: string) => `${d} اسمًا`,
-	other: (d: string) => `${d} اسم`,
-};
+import type { CountedNoun } from "../../core/localiser.ts";
 
 /** «٩٩ اسمًا» / "99 names". */
-export function namesCountPhrase(n: number, english: boolean): string {
-	if (english) return n === 1 ? "1 name" : `${n} names`;
-	return counted(n, NAMES);
-}
+export const NAMES: CountedNoun = {
+	ar: { one: "اسم واحد", two: "اسمان", few: "{n} أسماء", many: "{n} اسمًا", other: "{n} اسم" },
+	en: { one: "{n} name", other: "{n} names" },
+};

@@ -2,7 +2,8 @@
 import { Button, Dialog, Modal, ModalOverlay } from "react-aria-components";
 import CopyAllIcon from "~icons/material-symbols/copy-all-outline";
 import TextFieldsIcon from "~icons/material-symbols/text-fields";
-import { type Text, tr } from "../../app/language.ts";
+import type { Text } from "../../core/localiser.ts";
+import { useT } from "../../core/scope.tsx";
 
 export type CopyChoice = "arabic" | "full";
 
@@ -21,6 +22,7 @@ export interface CopySheetProps {
 }
 
 export function CopySheet({ open, onClose, onChoose }: CopySheetProps) {
+	const t = useT();
 	return (
 		<ModalOverlay
 			className="sheet-overlay"
@@ -31,15 +33,15 @@ export function CopySheet({ open, onClose, onChoose }: CopySheetProps) {
 			}}
 		>
 			<Modal className="sheet">
-				<Dialog className="sheet__dialog" aria-label={tr(COPY_TEXTS.title)}>
+				<Dialog className="sheet__dialog" aria-label={t(COPY_TEXTS.title)}>
 					<div className="sheet__handle" aria-hidden="true" />
 					<Button className="sheet__entry" onPress={() => onChoose("arabic")}>
 						<TextFieldsIcon aria-hidden className="sheet__icon" />
-						<span>{tr(COPY_TEXTS.arabic)}</span>
+						<span>{t(COPY_TEXTS.arabic)}</span>
 					</Button>
 					<Button className="sheet__entry" onPress={() => onChoose("full")}>
 						<CopyAllIcon aria-hidden className="sheet__icon" />
-						<span>{tr(COPY_TEXTS.full)}</span>
+						<span>{t(COPY_TEXTS.full)}</span>
 					</Button>
 				</Dialog>
 			</Modal>

@@ -4,8 +4,8 @@
 import { type KeyboardEvent, memo, type PointerEvent, useRef, useSyncExternalStore } from "react";
 import CheckIcon from "~icons/material-symbols/check-rounded";
 import TouchIcon from "~icons/material-symbols/touch-app-outline";
-import type { ProgressStore } from "../../app/progress-store.ts";
-import { formatNumber } from "../../content/digits.ts";
+import type { ProgressStore } from "../../core/progress-store.ts";
+import { useT } from "../../core/scope.tsx";
 import { counterLabel, counterPrompt, OF_PREFIX } from "./counter-texts.ts";
 
 export const LONG_PRESS_MS = 500;
@@ -18,7 +18,6 @@ export interface CounterButtonProps {
 	readonly progress: ProgressStore;
 	readonly id: number;
 	readonly target: number;
-	readonly english: boolean;
 	readonly onTap: () => void;
 	readonly onReset: () => void;
 }
@@ -68,15 +67,16 @@ function useLongPress(onLongPress: () => void) {
 	};
 }
 
-function CounterCentre({ count, target, english }: { count: number; target: number; english: boolean }) {
+function CounterCentre({ count, target }: { count: number; target: number }) {
+	const t = useT();
 	if (count >= target) return <CheckIcon className="counter__check" />;
 	if (count > 0) {
 		return (
 			<>
-				<span className="counter__count">{formatNumber(count, english)}</span>{" "}
+				<span className="counter__count">{t.num(count)}</span>{" "}
 				<span className="counter__of">
-					{english ? OF_PREFIX.en : OF_PREFIX.ar}
-					{formatNumber(target, english)}
+					{t(OF_PREFIX)}
+					{t.num(target)}
 				</span>
 			</>
 		);
@@ -84,7 +84,7 @@ function CounterCentre({ count, target, english }: { count: number; target: numb
 	return (
 		<>
 			<TouchIcon className="counter__touch" />
-			<span className="counter__prompt">{counterPrompt(target, english)}</span>
+			<span className="counter__prompt">{counterPrompt(target, t)}</span>
 		</>
 	);
 }
@@ -93,10 +93,10 @@ export const CounterButton = memo(function CounterButton({
 	progress,
 	id,
 	target,
-	english,
 	onTap,
 	onReset,
 }: CounterButtonProps) {
+	const t = useT();
 	const count = useSyncExternalStore(progress.subscribe, () => progress.count(id));
 	const done = count >= target;
 	const value = Math.min(1, Math.max(0, count / target));
@@ -107,7 +107,7 @@ export const CounterButton = memo(function CounterButton({
 			className="counter"
 			data-done={done || undefined}
 			data-count={count}
-			aria-label={counterLabel(count, target, english)}
+			aria-label={counterLabel(count, target, t)}
 			onClick={() => {
 				if (!press.takeFired()) onTap();
 			}}
@@ -125,7 +125,7 @@ export const CounterButton = memo(function CounterButton({
 				/>
 			</svg>
 			<span className="counter__centre" aria-hidden="true">
-				<CounterCentre count={count} target={target} english={english} />
+				<CounterCentre count={count} target={target} />
 			</span>
 		</button>
 	);

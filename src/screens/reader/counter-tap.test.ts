@@ -1,43 +1,35 @@
 import { describe, expect, it } from "vitest";
-import { type CounterTapInput, counterTap, targetOf } from "./counter-tap.ts";
-import { completionFlashText, counterLabel, counterPrompt } from "./counter-texts.ts";
+import { localiserFor } from "../../core/localiser.ts";
+import { completionFlashText } from "../../feedback/counting-feedback.ts";
+import { type CounterTapInput, counterTap } from "./counter-tap.ts";
+import { counterLabel, counterPrompt } from "./counter-texts.ts";
 
 const base: CounterTapInput = {
 	count: 0,
 	target: 3,
 	onLastPage: false,
 	autoAdvance: true,
-	haptics: true,
-	sound: true,
 };
 
 describe("a tap on the counter", () => {
 	it.each<[string, Partial<CounterTapInput>, ReturnType<typeof counterTap>]>([
 		[
-			"counts a middle tap with tick and click",
+			"counts a middle tap",
 			{ count: 1 },
 			{
 				kind: "count",
 				next: 2,
 				done: false,
-				tick: true,
-				selectionClick: true,
-				mediumImpact: false,
-				flash: false,
 				advanceLater: false,
 			},
 		],
 		[
-			"completes a target of 1 on the first tap, without a tick",
+			"completes a target of 1 on the first tap",
 			{ count: 0, target: 1 },
 			{
 				kind: "count",
 				next: 1,
 				done: true,
-				tick: false,
-				selectionClick: true,
-				mediumImpact: true,
-				flash: true,
 				advanceLater: true,
 			},
 		],
@@ -48,38 +40,26 @@ describe("a tap on the counter", () => {
 				kind: "count",
 				next: 3,
 				done: true,
-				tick: false,
-				selectionClick: true,
-				mediumImpact: true,
-				flash: true,
 				advanceLater: false,
 			},
 		],
 		[
-			"keeps haptics and sound off when their settings are off",
-			{ count: 0, haptics: false, sound: false },
+			"counts the first tap",
+			{ count: 0 },
 			{
 				kind: "count",
 				next: 1,
 				done: false,
-				tick: false,
-				selectionClick: false,
-				mediumImpact: false,
-				flash: false,
 				advanceLater: false,
 			},
 		],
 		[
-			"flashes but does not advance with auto-advance off",
+			"completes but does not advance with auto-advance off",
 			{ count: 2, autoAdvance: false },
 			{
 				kind: "count",
 				next: 3,
 				done: true,
-				tick: false,
-				selectionClick: true,
-				mediumImpact: true,
-				flash: true,
 				advanceLater: false,
 			},
 		],
@@ -89,19 +69,10 @@ describe("a tap on the counter", () => {
 	])("%s", (_name, change, expected) => {
 		expect(counterTap({ ...base, ...change })).toEqual(expected);
 	});
-
-	it.each([
-		[1, 1],
-		[33, 33],
-		[0, 1],
-		[-2, 1],
-		[1.5, 1],
-	])("reads repeat %s as the target %s", (repeat, target) => {
-		expect(targetOf(repeat)).toBe(target);
-	});
 });
 
 describe("the counter's words", () => {
+	const lang = (english: boolean) => localiserFor(english ? "en" : "ar");
 	it.each<[number, boolean, string]>([
 		[1, false, "تمّ ✓"],
 		[1, true, "Done ✓"],
@@ -109,7 +80,7 @@ describe("the counter's words", () => {
 		[33, true, "33 done ✓"],
 		[3, true, "3 done ✓"],
 	])("flashes target %s (english %s) as %s", (target, english, text) => {
-		expect(completionFlashText(target, english)).toBe(text);
+		expect(completionFlashText(target, lang(english))).toBe(text);
 	});
 
 	it.each<[number, number, boolean, string]>([
@@ -118,7 +89,7 @@ describe("the counter's words", () => {
 		[3, 3, true, "Done, tap to go on"],
 		[4, 3, false, "اكتمل العدد، اضغط للانتقال"],
 	])("labels %s of %s (english %s)", (count, target, english, label) => {
-		expect(counterLabel(count, target, english)).toBe(label);
+		expect(counterLabel(count, target, lang(english))).toBe(label);
 	});
 
 	it.each<[number, boolean, string]>([
@@ -128,6 +99,6 @@ describe("the counter's words", () => {
 		[3, false, "٣ مرات"],
 		[100, true, "100 times"],
 	])("prompts target %s (english %s) with %s", (target, english, prompt) => {
-		expect(counterPrompt(target, english)).toBe(prompt);
+		expect(counterPrompt(target, lang(english))).toBe(prompt);
 	});
 });

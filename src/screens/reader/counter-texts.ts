@@ -1,28 +1,23 @@
-// The counter's words: its prompt, its screen-reader label and the flash of the completing tap.
-import type { Text } from "../../app/language.ts";
-import { timesPhrase } from "../../content/arabic-text.ts";
-import { formatNumber } from "../../content/digits.ts";
+// The counter's words: its prompt and its screen-reader label.
+import { TIMES } from "../../content/arabic-text.ts";
+import type { Localiser, Text } from "../../core/localiser.ts";
 
 export const TAP_PROMPT: Text = { ar: "اضغط", en: "Tap" };
 export const OF_PREFIX: Text = { ar: "من ", en: "of " };
-const DONE_LABEL: Text = { ar: "اكتمل العدد، اضغط للانتقال", en: "Done, tap to go on" };
+
+const TEXTS = {
+	done: { ar: "اكتمل العدد، اضغط للانتقال", en: "Done, tap to go on" },
+	counter: {
+		ar: "العدّاد {count} من {target}، اضغط للعدّ، اضغط مطوّلاً للتصفير",
+		en: "Counter {count} of {target}. Tap to count, long-press to reset",
+	},
+} satisfies Record<string, Text>;
 
 /** Under the touch icon before the first tap: "Tap" for a single dhikr, else how many times. */
-export function counterPrompt(target: number, english: boolean): string {
-	return target < 2 ? (english ? TAP_PROMPT.en : TAP_PROMPT.ar) : timesPhrase(target, english);
+export function counterPrompt(target: number, t: Localiser): string {
+	return target < 2 ? t(TAP_PROMPT) : t.count(target, TIMES);
 }
 
-export function counterLabel(count: number, target: number, english: boolean): string {
-	if (count >= target) return english ? DONE_LABEL.en : DONE_LABEL.ar;
-	const c = formatNumber(count, english);
-	const t = formatNumber(target, english);
-	return english
-		? `Counter ${c} of ${t}. Tap to count, long-press to reset`
-		: `العدّاد ${c} من ${t}، اضغط للعدّ، اضغط مطوّلاً للتصفير`;
-}
-
-/** The text flashed over the screen by the tap that completes a dhikr. */
-export function completionFlashText(target: number, english: boolean): string {
-	if (target < 2) return english ? "Done ✓" : "تمّ ✓";
-	return english ? `${formatNumber(target, true)} done ✓` : `اكتملت ${formatNumber(target, false)} ✓`;
+export function counterLabel(count: number, target: number, t: Localiser): string {
+	return count >= target ? t(TEXTS.done) : t(TEXTS.counter, { count, target });
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Item, Review } from "../../content/book-model.ts";
+import { localiserFor } from "../../core/localiser.ts";
 import {
 	hadithWordingsTitle,
 	numberingChip,
@@ -8,6 +9,8 @@ import {
 	repetitionChip,
 	sourceRows,
 } from "./dhikr-page-texts.ts";
+
+const lang = (english: boolean) => localiserFor(english ? "en" : "ar");
 
 const emptyReview: Review = {
 	status: "approved",
@@ -34,7 +37,7 @@ describe("page chips", () => {
 		[3, false, "يُكرَّر ٣ مرات"],
 		[33, true, "Repeat 33 times"],
 	])("repetition %s (english %s): %s", (target, english, text) => {
-		expect(repetitionChip(target, english)).toBe(text);
+		expect(repetitionChip(target, lang(english))).toBe(text);
 	});
 
 	it.each<[number, number | null, boolean, string, boolean]>([
@@ -45,7 +48,7 @@ describe("page chips", () => {
 		[1001, 45, true, "No. 45 in Hisn al-Muslim", false],
 		[1001, 45, false, "رقم ٤٥ في حصن المسلم", false],
 	])("numbering of id %s (fromBook %s, english %s)", (id, fromBook, english, text, outsideBook) => {
-		expect(numberingChip({ id, fromBook }, english)).toEqual({ text, outsideBook });
+		expect(numberingChip({ id, fromBook }, lang(english))).toEqual({ text, outsideBook });
 	});
 });
 
@@ -69,19 +72,19 @@ describe("the source and review box", () => {
 				},
 				verses,
 			),
-			true,
+			lang(true),
 		);
 		expect(rows).toEqual([
 			{ kind: "verses", text: "Quran references (surah:verse): 2:255, 112:1", dir: "ltr" },
-			{ kind: "source", text: "مصدر", dir: "rtl" },
+			{ kind: "source", text: "\u2067مصدر\u2069", dir: "rtl" },
 			{ kind: "link", text: "https://example.org/x", dir: "ltr" },
 			{ kind: "grade", text: "Hadith grade: Sahih — Al-Albani", dir: "ltr" },
-			{ kind: "review", text: "Review status: approved • content version \u20663\u2069", dir: "ltr" },
+			{ kind: "review", text: "Review status: approved • content version 3", dir: "ltr" },
 		]);
 	});
 
 	it("writes verse references in Arabic digits between isolates in Arabic mode", () => {
-		const [row] = sourceRows(source({}, verses), false);
+		const [row] = sourceRows(source({}, verses), lang(false));
 		expect(row).toEqual({
 			kind: "verses",
 			text: "مرجع الآيات (السورة:الآية): \u2066٢:٢٥٥\u2069، \u2066١١٢:١\u2069",
@@ -100,14 +103,14 @@ describe("the source and review box", () => {
 		],
 		["English grade without grader", { grade: "حسن", gradeEn: "Hasan" }, true, "Hadith grade: Hasan"],
 	])("grade row: %s", (_name, review, english, text) => {
-		expect(sourceRows(source(review), english).find((r) => r.kind === "grade")?.text).toBe(text);
+		expect(sourceRows(source(review), lang(english)).find((r) => r.kind === "grade")?.text).toBe(text);
 	});
 
 	it("always ends with the review state, without a version when there is none", () => {
-		expect(sourceRows(source({}), false)).toEqual([
+		expect(sourceRows(source({}), lang(false))).toEqual([
 			{ kind: "review", text: "حالة المراجعة: معتمد", dir: "rtl" },
 		]);
-		expect(sourceRows(source({ src: "كتاب", version: "1.2" }), false)).toEqual([
+		expect(sourceRows(source({ src: "كتاب", version: "1.2" }), lang(false))).toEqual([
 			{ kind: "source", text: "المصدر: كتاب", dir: "rtl" },
 			{ kind: "review", text: "حالة المراجعة: معتمد • إصدار المحتوى \u20661.2\u2069", dir: "rtl" },
 		]);
@@ -120,12 +123,12 @@ describe("the reference box", () => {
 		[[], true, "Reference (Arabic)"],
 		[["ref"], false, "التوثيق"],
 	])("titles English lines %j (english %s) as %s", (takhreejEn, english, title) => {
-		expect(referenceBoxTitle({ takhreejEn }, english)).toBe(title);
+		expect(referenceBoxTitle({ takhreejEn }, lang(english))).toBe(title);
 	});
 
 	it("counts the hadith wordings in the reading language's digits", () => {
-		expect(hadithWordingsTitle(12, false)).toBe("ألفاظ الحديث في كتب السنة (١٢)");
-		expect(hadithWordingsTitle(3, true)).toBe("Hadith wordings in the Sunnah books (3, Arabic)");
+		expect(hadithWordingsTitle(12, lang(false))).toBe("ألفاظ الحديث في كتب السنة (١٢)");
+		expect(hadithWordingsTitle(3, lang(true))).toBe("Hadith wordings in the Sunnah books (3, Arabic)");
 	});
 
 	it.each<[number, number, number]>([

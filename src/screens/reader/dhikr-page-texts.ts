@@ -1,13 +1,40 @@
 // The composed wordings of a dhikr page: its chips, the rows of the "Source and review" box and
 // the titles of the "Reference" box. Pure, so every branch is checked without a screen.
-import type { Text } from "../../app/language.ts";
-import { isolateLtr, timesPhrase } from "../../content/arabic-text.ts";
-import { BOOK_ITEM_COUNT, type Item } from "../../content/book-model.ts";
-import { formatNumber } from "../../content/digits.ts";
 
-export function repetitionChip(target: number, english: boolean): string {
-	if (target < 2) return english ? "Once" : "مرة واحدة";
-	return english ? `Repeat ${timesPhrase(target, true)}` : `يُكرَّر ${timesPhrase(target, false)}`;
+import { TIMES } from "../../content/arabic-text.ts";
+import { BOOK_ITEM_COUNT, type Item } from "../../content/book-model.ts";
+import { isolateLtr, type Localiser, localiserFor, type Text } from "../../core/localiser.ts";
+import { clamp } from "../../core/numbers.ts";
+
+const TEXTS = {
+	once: { ar: "مرة واحدة", en: "Once" },
+	repeat: { ar: "يُكرَّر {times}", en: "Repeat {times}" },
+	inBook: { ar: "رقم {n} في الكتاب", en: "No. {n} in the book" },
+	inHisn: { ar: "رقم {n} في حصن المسلم", en: "No. {n} in Hisn al-Muslim" },
+	outsideBook: { ar: "من خارج حصن المسلم", en: "Not from Hisn al-Muslim" },
+	verses: { ar: "مرجع الآيات (السورة:الآية): {list}", en: "Quran references (surah:verse): {list}" },
+	verse: { ar: "{surah}:{verse}", en: "{surah}:{verse}" },
+	listSeparator: { ar: "، ", en: ", " },
+	source: { ar: "المصدر: {source}", en: "{source}" },
+	grade: { ar: "درجة الحديث: {grade}", en: "Hadith grade: {grade}" },
+	gradeBy: { ar: "درجة الحديث: {grade} — {by}", en: "Hadith grade: {grade} — {by}" },
+	status: { ar: "حالة المراجعة: معتمد", en: "Review status: approved" },
+	statusVersion: {
+		ar: "حالة المراجعة: معتمد • إصدار المحتوى {version}",
+		en: "Review status: approved • content version {version}",
+	},
+	reference: { ar: "التوثيق", en: "Reference" },
+	referenceArabic: { ar: "التوثيق", en: "Reference (Arabic)" },
+	wordings: {
+		ar: "ألفاظ الحديث في كتب السنة ({count})",
+		en: "Hadith wordings in the Sunnah books ({count}, Arabic)",
+	},
+	olderAddition: { ar: "زيادة {where}:", en: "An addition (Arabic only):" },
+} satisfies Record<string, Text>;
+
+export function repetitionChip(target: number, t: Localiser): string {
+	if (target < 2) return t(TEXTS.once);
+	return t(TEXTS.repeat, { times: t.count(target, TIMES) });
 }
 
 export interface NumberingChip {
@@ -16,16 +43,11 @@ export interface NumberingChip {
 	readonly outsideBook: boolean;
 }
 
-export function numberingChip(item: Pick<Item, "id" | "fromBook">, english: boolean): NumberingChip {
-	if (item.id >= 1 && item.id <= BOOK_ITEM_COUNT) {
-		const n = formatNumber(item.id, english);
-		return { text: english ? `No. ${n} in the book` : `رقم ${n} في الكتاب`, outsideBook: false };
-	}
-	if (item.fromBook !== null) {
-		const n = formatNumber(item.fromBook, english);
-		return { text: english ? `No. ${n} in Hisn al-Muslim` : `رقم ${n} في حصن المسلم`, outsideBook: false };
-	}
-	return { text: english ? "Not from Hisn al-Muslim" : "من خارج حصن المسلم", outsideBook: true };
+export function numberingChip(item: Pick<Item, "id" | "fromBook">, t: Localiser): NumberingChip {
+	if (item.id >= 1 && item.id <= BOOK_ITEM_COUNT)
+		return { text: t(TEXTS.inBook, { n: item.id }), outsideBook: false };
+	if (item.fromBook !== null) return { text: t(TEXTS.inHisn, { n: item.fromBook }), outsideBook: false };
+	return { text: t(TEXTS.outsideBook), outsideBook: true };
 }
 
 export type SourceRowKind = "verses" | "source" | "link" | "grade" | "review";
@@ -37,72 +59,54 @@ export interface SourceRow {
 }
 
 /** The rows of the "Source and review" box, in their order; each only when the dhikr has its data. */
-export function sourceRows(item: Pick<Item, "quranEn" | "review">, english: boolean): SourceRow[] {
+export function sourceRows(item: Pick<Item, "quranEn" | "review">, t: Localiser): SourceRow[] {
 	const rows: SourceRow[] = [];
 	const { review } = item;
+	const english = t.language === "en";
 	if (item.quranEn.length > 0) {
-		rows.push(
-			english
-				? {
-						kind: "verses",
-						text: `Quran references (surah:verse): ${item.quranEn.map((v) => `${v.surah}:${v.verse}`).join(", ")}`,
-						dir: "ltr",
-					}
-				: {
-						kind: "verses",
-						text: `مرجع الآيات (السورة:الآية): ${item.quranEn
-							.map((v) => isolateLtr(`${formatNumber(v.surah, false)}:${formatNumber(v.verse, false)}`))
-							.join("، ")}`,
-						dir: "rtl",
-					},
-		);
+		// In Arabic each reference is isolated left to right, so «٢:٢٥٥» keeps the surah first.
+		const list = item.quranEn
+			.map((v) => {
+				const reference = t(TEXTS.verse, { surah: v.surah, verse: v.verse });
+				return english ? reference : isolateLtr(reference);
+			})
+			.join(t(TEXTS.listSeparator));
+		rows.push({ kind: "verses", text: t(TEXTS.verses, { list }), dir: t.dir });
 	}
-	if (review.src !== "") {
-		rows.push({ kind: "source", text: english ? review.src : `المصدر: ${review.src}`, dir: "rtl" });
-	}
+	if (review.src !== "")
+		rows.push({ kind: "source", text: t(TEXTS.source, { source: review.src }), dir: "rtl" });
 	if (review.url !== "") rows.push({ kind: "link", text: review.url, dir: "ltr" });
 	if (review.grade !== "") {
-		rows.push(
-			english && review.gradeEn !== ""
-				? {
-						kind: "grade",
-						text: `Hadith grade: ${review.gradeEn}${review.byEn !== "" ? ` — ${review.byEn}` : ""}`,
-						dir: "ltr",
-					}
-				: {
-						kind: "grade",
-						text: `درجة الحديث: ${review.grade}${review.by !== "" ? ` — ${review.by}` : ""}`,
-						dir: "rtl",
-					},
-		);
+		// The English grade when there is one; else the Arabic grade, worded as an Arabic row.
+		const inEnglish = english && review.gradeEn !== "";
+		const rowT = inEnglish ? t : localiserFor("ar");
+		const grade = inEnglish ? review.gradeEn : review.grade;
+		const by = inEnglish ? review.byEn : review.by;
+		rows.push({
+			kind: "grade",
+			text: by !== "" ? rowT(TEXTS.gradeBy, { grade, by }) : rowT(TEXTS.grade, { grade }),
+			dir: rowT.dir,
+		});
 	}
-	const status = english ? "Review status: approved" : "حالة المراجعة: معتمد";
-	const version =
-		review.version !== ""
-			? ` • ${english ? "content version" : "إصدار المحتوى"} ${isolateLtr(review.version)}`
-			: "";
-	rows.push({ kind: "review", text: status + version, dir: english ? "ltr" : "rtl" });
+	rows.push({
+		kind: "review",
+		text: review.version !== "" ? t(TEXTS.statusVersion, { version: review.version }) : t(TEXTS.status),
+		dir: t.dir,
+	});
 	return rows;
 }
 
-export function referenceBoxTitle(item: Pick<Item, "takhreejEn">, english: boolean): string {
-	if (!english) return "التوثيق";
-	return item.takhreejEn.length > 0 ? "Reference" : "Reference (Arabic)";
+export function referenceBoxTitle(item: Pick<Item, "takhreejEn">, t: Localiser): string {
+	return t(item.takhreejEn.length > 0 ? TEXTS.reference : TEXTS.referenceArabic);
 }
 
-export function hadithWordingsTitle(count: number, english: boolean): string {
-	return english
-		? `Hadith wordings in the Sunnah books (${count}, Arabic)`
-		: `ألفاظ الحديث في كتب السنة (${formatNumber(count, false)})`;
+export function hadithWordingsTitle(count: number, t: Localiser): string {
+	return t(TEXTS.wordings, { count });
 }
 
 /** Reference lines grow with the text size, within bounds that keep a long line readable. */
 export function referenceLineSize(baseSize: number, language: "ar" | "en"): number {
 	return language === "en" ? clamp(0.6 * baseSize, 13, 24) : clamp(0.62 * baseSize, 13, 26);
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-	return Math.min(hi, Math.max(lo, v));
 }
 
 /** Sections shown in English mode only still carry both wordings, as every text of the app does. */
@@ -144,6 +148,6 @@ export function verseHeading(surah: number, verse: number): string {
 	return `Quran ${surah}:${verse}`;
 }
 
-export function olderAdditionLine(where: string, english: boolean): string {
-	return english ? "An addition (Arabic only):" : `زيادة ${where}:`;
+export function olderAdditionLine(where: string, t: Localiser): string {
+	return t(TEXTS.olderAddition, { where });
 }

@@ -12,11 +12,11 @@ import NumbersIcon from "~icons/material-symbols/numbers";
 import VoiceIcon from "~icons/material-symbols/record-voice-over-outline";
 import RepeatIcon from "~icons/material-symbols/repeat";
 import TranslateIcon from "~icons/material-symbols/translate";
-import { tr } from "../../app/language.ts";
-import { useScope } from "../../app/scope.tsx";
 import { type Book, englishSourceLineOf, type Item } from "../../content/book-model.ts";
 import { shortReferenceLine } from "../../content/references.ts";
-import { targetOf } from "./counter-tap.ts";
+
+import { useScope, useT } from "../../core/scope.tsx";
+
 import { CreditLine, PageChip, Panel, SectionCard } from "./dhikr-page-parts.tsx";
 import {
 	numberingChip,
@@ -29,6 +29,8 @@ import { DhikrText } from "./dhikr-text.tsx";
 import { ReferenceBox } from "./reference-box.tsx";
 import { SourceBox } from "./source-box.tsx";
 import "./dhikr-page.css";
+import { useBook } from "../../content/book-context.tsx";
+import { targetOf } from "../../content/reading-rules.ts";
 
 /** The main text's size at a text scale of 1. */
 export const BASE_TEXT_SIZE = 24;
@@ -40,20 +42,21 @@ export interface DhikrPageProps {
 }
 
 function EnglishSections({ book, item }: { book: Book; item: Item }) {
+	const t = useT();
 	const hasMeaning = item.textEn !== "";
 	const hasVerses = item.quranEn.length > 0;
 	return (
 		<>
 			{item.translitEn !== "" ? (
-				<Panel Icon={VoiceIcon} title={tr(PAGE_TEXTS.pronunciation)}>
+				<Panel Icon={VoiceIcon} title={t(PAGE_TEXTS.pronunciation)}>
 					<p className="pronunciation" dir="ltr" lang="en">
 						{item.translitEn}
 					</p>
-					<p className="panel-notice">{tr(PAGE_TEXTS.pronunciationNotice)}</p>
+					<p className="panel-notice">{t(PAGE_TEXTS.pronunciationNotice)}</p>
 				</Panel>
 			) : null}
 			{hasMeaning ? (
-				<Panel Icon={TranslateIcon} title={tr(PAGE_TEXTS.meaning)}>
+				<Panel Icon={TranslateIcon} title={t(PAGE_TEXTS.meaning)}>
 					<p className="translation" dir="ltr" lang="en">
 						{item.textEn}
 					</p>
@@ -67,13 +70,13 @@ function EnglishSections({ book, item }: { book: Book; item: Item }) {
 				</Panel>
 			) : null}
 			{!hasMeaning && !hasVerses ? (
-				<Panel Icon={TranslateIcon} title={tr(PAGE_TEXTS.meaning)}>
-					<p className="missing-translation">{tr(PAGE_TEXTS.noTranslation)}</p>
+				<Panel Icon={TranslateIcon} title={t(PAGE_TEXTS.meaning)}>
+					<p className="missing-translation">{t(PAGE_TEXTS.noTranslation)}</p>
 				</Panel>
 			) : null}
 			{hasVerses ? (
-				<Panel Icon={TranslateIcon} title={tr(PAGE_TEXTS.verses)}>
-					<p className="panel-notice panel-notice--first">{tr(PAGE_TEXTS.versesNotice)}</p>
+				<Panel Icon={TranslateIcon} title={t(PAGE_TEXTS.verses)}>
+					<p className="panel-notice panel-notice--first">{t(PAGE_TEXTS.versesNotice)}</p>
 					{item.quranEn.map((verse) => (
 						<div key={`${verse.surah}:${verse.verse}`} className="verse-translation" dir="ltr" lang="en">
 							<p className="verse-translation__heading">{verseHeading(verse.surah, verse.verse)}</p>
@@ -89,19 +92,21 @@ function EnglishSections({ book, item }: { book: Book; item: Item }) {
 }
 
 export const DhikrPage = memo(function DhikrPage({ item, evening }: DhikrPageProps) {
-	const { book, settings, english } = useScope();
+	const t = useT();
+	const book = useBook();
+	const { settings } = useScope();
 	const baseSize = settings.textScale * BASE_TEXT_SIZE;
 	const lineHeight = settings.lineHeight;
-	const target = targetOf(item.repeat);
-	const numbering = numberingChip(item, english);
+	const target = targetOf(item);
+	const numbering = numberingChip(item, t);
 	const eveningText = item.evening.join(" ");
-	const olderNote = english ? book.olderNoteEn : book.olderNoteAr;
+	const olderNote = t({ ar: book.olderNoteAr, en: book.olderNoteEn });
 	const style = { "--base": `${baseSize}px`, "--lh": lineHeight } as CSSProperties;
 
 	return (
 		<article className="dhikr-page" style={style}>
 			{evening && eveningText !== "" ? (
-				<SectionCard Icon={BedtimeIcon} title={tr(PAGE_TEXTS.eveningFirst)}>
+				<SectionCard Icon={BedtimeIcon} title={t(PAGE_TEXTS.eveningFirst)}>
 					<p className="arabic-body evening-first" dir="rtl" lang="ar">
 						{eveningText}
 					</p>
@@ -113,19 +118,19 @@ export const DhikrPage = memo(function DhikrPage({ item, evening }: DhikrPagePro
 				size={baseSize}
 				lineHeight={lineHeight}
 				font={settings.font}
-				label={tr(PAGE_TEXTS.dhikrText)}
+				label={t(PAGE_TEXTS.dhikrText)}
 				className="dhikr-page__text"
 			/>
 
-			{english ? <EnglishSections book={book} item={item} /> : null}
+			{t.language === "en" ? <EnglishSections book={book} item={item} /> : null}
 
 			<div className="page-chips">
-				<PageChip Icon={RepeatIcon}>{repetitionChip(target, english)}</PageChip>
+				<PageChip Icon={RepeatIcon}>{repetitionChip(target, t)}</PageChip>
 				<PageChip Icon={numbering.outsideBook ? BookIcon : NumbersIcon}>{numbering.text}</PageChip>
 			</div>
 
 			{!evening && eveningText !== "" ? (
-				<SectionCard Icon={BedtimeOutlineIcon} title={tr(PAGE_TEXTS.eveningBelow)}>
+				<SectionCard Icon={BedtimeOutlineIcon} title={t(PAGE_TEXTS.eveningBelow)}>
 					<p className="arabic-body evening-below" dir="rtl" lang="ar">
 						{eveningText}
 					</p>
@@ -134,10 +139,8 @@ export const DhikrPage = memo(function DhikrPage({ item, evening }: DhikrPagePro
 
 			{item.older.map((older, i) => (
 				// biome-ignore lint/suspicious/noArrayIndexKey: the book's variants in their order
-				<SectionCard key={i} Icon={HistoryIcon} title={tr(PAGE_TEXTS.olderPrint)}>
-					{older.where !== "" ? (
-						<p className="older-addition">{olderAdditionLine(older.where, english)}</p>
-					) : null}
+				<SectionCard key={i} Icon={HistoryIcon} title={t(PAGE_TEXTS.olderPrint)}>
+					{older.where !== "" ? <p className="older-addition">{olderAdditionLine(older.where, t)}</p> : null}
 					<DhikrText text={older.text} size={0.78 * baseSize} lineHeight={lineHeight} font={settings.font} />
 					{olderNote !== "" ? <p className="older-note">{olderNote}</p> : null}
 					{older.ref !== "" ? (
@@ -150,32 +153,32 @@ export const DhikrPage = memo(function DhikrPage({ item, evening }: DhikrPagePro
 
 			{item.remarks.map((remark, i) => (
 				// biome-ignore lint/suspicious/noArrayIndexKey: the book's notes in their order
-				<SectionCard key={i} Icon={LightbulbIcon} title={tr(PAGE_TEXTS.note)}>
+				<SectionCard key={i} Icon={LightbulbIcon} title={t(PAGE_TEXTS.note)}>
 					<DhikrText text={remark.text} size={0.78 * baseSize} lineHeight={lineHeight} font={settings.font} />
 				</SectionCard>
 			))}
 
 			{item.fadl.length > 0 ? (
-				<SectionCard Icon={SparkleIcon} title={tr(PAGE_TEXTS.virtue)}>
+				<SectionCard Icon={SparkleIcon} title={t(PAGE_TEXTS.virtue)}>
 					{item.fadl.map((text, i) => (
 						// biome-ignore lint/suspicious/noArrayIndexKey: the book's texts in their order
 						<p key={i} className="arabic-body virtue-text" dir="rtl" lang="ar">
 							{text}
 						</p>
 					))}
-					<p className="virtue-caption">{tr(PAGE_TEXTS.virtueCaption)}</p>
+					<p className="virtue-caption">{t(PAGE_TEXTS.virtueCaption)}</p>
 				</SectionCard>
 			) : null}
 
 			<p className="short-reference">
 				<BookIcon aria-hidden className="short-reference__icon" />
-				<span>{shortReferenceLine(book, item, english)}</span>
+				<span>{shortReferenceLine(book, item, t)}</span>
 			</p>
 
-			<SourceBox item={item} english={english} />
+			<SourceBox item={item} />
 
 			{settings.takhreej && item.takhreej.length > 0 ? (
-				<ReferenceBox book={book} item={item} english={english} baseSize={baseSize} font={settings.font} />
+				<ReferenceBox book={book} item={item} baseSize={baseSize} font={settings.font} />
 			) : null}
 		</article>
 	);

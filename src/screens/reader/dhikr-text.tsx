@@ -1,18 +1,14 @@
 // Draws a dhikr's Arabic text by its markers: asides smaller and muted, Quran passages in the
 // Quran font, footnote marks raised, verse ends in the Quran font's own ornament.
 import { type CSSProperties, memo, useMemo } from "react";
-import type { DhikrFont } from "../../app/settings-store.ts";
 import { parseDhikrText, type TextSegment } from "../../content/arabic-text.ts";
-import { toArabicDigits } from "../../content/digits.ts";
+import { toArabicDigits } from "../../core/digits.ts";
+import type { DhikrFont } from "../../core/enumerations.ts";
+import { readingFontFamily } from "../../ui/reading-font.ts";
 import "./dhikr-text.css";
 
 /** The Uthmani face needs room above and below for its marks. */
 export const QURAN_MIN_LINE_HEIGHT = 2.2;
-
-/** The CSS family of the reading font chosen in the settings. */
-export function readingFontFamily(font: DhikrFont): string {
-	return font === "amiri" ? '"Amiri", serif' : '"Scheherazade", "Amiri", serif';
-}
 
 export interface DhikrTextProps {
 	readonly text: string;

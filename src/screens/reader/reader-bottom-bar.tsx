@@ -5,11 +5,12 @@ import CopyIcon from "~icons/material-symbols/content-copy-outline";
 import FavoriteIcon from "~icons/material-symbols/favorite";
 import FavoriteOutlineIcon from "~icons/material-symbols/favorite-outline";
 import ShareIcon from "~icons/material-symbols/share";
-import { type Text, tr } from "../../app/language.ts";
-import type { ProgressStore } from "../../app/progress-store.ts";
 import type { Item } from "../../content/book-model.ts";
+import { targetOf } from "../../content/reading-rules.ts";
+import type { Text } from "../../core/localiser.ts";
+import type { ProgressStore } from "../../core/progress-store.ts";
+import { useT } from "../../core/scope.tsx";
 import { CounterButton } from "./counter-button.tsx";
-import { targetOf } from "./counter-tap.ts";
 
 export const BAR_TEXTS = {
 	favorite: { ar: "المفضلة", en: "Favorite" },
@@ -54,11 +55,12 @@ function ActionButton({
 }
 
 function FavoriteButton({ progress, id }: { progress: ProgressStore; id: number }) {
+	const t = useT();
 	const favorite = useSyncExternalStore(progress.subscribe, () => progress.isFavorite(id));
 	return (
 		<ActionButton
 			Icon={favorite ? FavoriteIcon : FavoriteOutlineIcon}
-			label={tr(favorite ? BAR_TEXTS.saved : BAR_TEXTS.favorite)}
+			label={t(favorite ? BAR_TEXTS.saved : BAR_TEXTS.favorite)}
 			active={favorite}
 			onPress={() => progress.toggleFavorite(id)}
 		/>
@@ -68,7 +70,6 @@ function FavoriteButton({ progress, id }: { progress: ProgressStore; id: number 
 export interface ReaderBottomBarProps {
 	readonly progress: ProgressStore;
 	readonly item: Item;
-	readonly english: boolean;
 	readonly onLastPage: boolean;
 	readonly onTap: () => void;
 	readonly onReset: () => void;
@@ -81,7 +82,6 @@ export interface ReaderBottomBarProps {
 export const ReaderBottomBar = memo(function ReaderBottomBar({
 	progress,
 	item,
-	english,
 	onLastPage,
 	onTap,
 	onReset,
@@ -90,26 +90,26 @@ export const ReaderBottomBar = memo(function ReaderBottomBar({
 	onCopy,
 	shareRef,
 }: ReaderBottomBarProps) {
+	const t = useT();
 	return (
 		<div className="reader-bar">
 			<FavoriteButton progress={progress} id={item.id} />
-			<ActionButton Icon={ShareIcon} label={tr(BAR_TEXTS.share)} onPress={onShare} buttonRef={shareRef} />
+			<ActionButton Icon={ShareIcon} label={t(BAR_TEXTS.share)} onPress={onShare} buttonRef={shareRef} />
 			<div className="reader-bar__counter">
 				<CounterButton
 					key={item.id}
 					progress={progress}
 					id={item.id}
-					target={targetOf(item.repeat)}
-					english={english}
+					target={targetOf(item)}
 					onTap={onTap}
 					onReset={onReset}
 				/>
 			</div>
-			<ActionButton Icon={CopyIcon} label={tr(BAR_TEXTS.copy)} onPress={onCopy} />
+			<ActionButton Icon={CopyIcon} label={t(BAR_TEXTS.copy)} onPress={onCopy} />
 			<ActionButton
 				Icon={ChevronIcon}
 				iconClassName="flip-in-rtl"
-				label={tr(BAR_TEXTS.next)}
+				label={t(BAR_TEXTS.next)}
 				disabled={onLastPage}
 				onPress={onNext}
 			/>

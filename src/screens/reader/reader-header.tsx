@@ -1,10 +1,10 @@
 // The reader's header band: back, the list's title, Home, and the position in the list.
 import { memo } from "react";
 import HomeIcon from "~icons/material-symbols/home-outline";
-import { type Text, tr } from "../../app/language.ts";
-import { luminance } from "../../appearance/palette.ts";
-import { formatNumber } from "../../content/digits.ts";
+import type { Localiser, Text } from "../../core/localiser.ts";
+import { useT } from "../../core/scope.tsx";
 import { BackButton } from "../../ui/back-button.tsx";
+import { luminance } from "../../ui/colour.ts";
 import { HeaderBand } from "../../ui/header-band.tsx";
 
 export const HOME_TEXT: Text = { ar: "الرئيسية", en: "Home" };
@@ -13,24 +13,25 @@ export interface ReaderHeaderProps {
 	readonly title: string;
 	readonly index: number;
 	readonly count: number;
-	readonly english: boolean;
 	/** The band's own colour, which the position pill's text takes unless it is too light to read. */
 	readonly headerColor: string;
 	readonly onHome: () => void;
 }
 
-export function positionText(index: number, count: number, english: boolean): string {
-	return `${formatNumber(index + 1, english)} / ${formatNumber(count, english)}`;
+const POSITION: Text = { ar: "{n} / {total}", en: "{n} / {total}" };
+
+export function positionText(index: number, count: number, t: Localiser): string {
+	return t(POSITION, { n: index + 1, total: count });
 }
 
 export const ReaderHeader = memo(function ReaderHeader({
 	title,
 	index,
 	count,
-	english,
 	headerColor,
 	onHome,
 }: ReaderHeaderProps) {
+	const t = useT();
 	const fraction = count > 0 ? (index + 1) / count : 0;
 	const pillInk = luminance(headerColor) > 0.5 ? "#000000" : headerColor;
 	return (
@@ -40,7 +41,7 @@ export const ReaderHeader = memo(function ReaderHeader({
 				<h1 className="reader-header__title">{title}</h1>
 				<button type="button" className="reader-header__home" onClick={onHome}>
 					<HomeIcon aria-hidden />
-					<span>{tr(HOME_TEXT)}</span>
+					<span>{t(HOME_TEXT)}</span>
 				</button>
 			</div>
 			<div className="reader-header__progress">
@@ -48,7 +49,7 @@ export const ReaderHeader = memo(function ReaderHeader({
 					<div className="reader-progress__value" style={{ inlineSize: `${fraction * 100}%` }} />
 				</div>
 				<span className="reader-header__pill" style={{ color: pillInk }}>
-					{positionText(index, count, english)}
+					{positionText(index, count, t)}
 				</span>
 			</div>
 		</HeaderBand>

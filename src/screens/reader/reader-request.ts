@@ -1,7 +1,9 @@
 // Reads the reader's address into what it pages through: the items, where to start, the title,
 // the evening form, and whether it is the favorites list (which never moves the saved place).
-import type { Text } from "../../app/language.ts";
-import { type Book, type Item, itemById } from "../../content/book-model.ts";
+
+import type { Book, Item } from "../../content/book-model.ts";
+import { favoriteItems } from "../../content/reading-rules.ts";
+import type { Text } from "../../core/localiser.ts";
 import { categoryList, chapterList, readerPathOf } from "../chapter/list-source.ts";
 import { paths } from "../paths.ts";
 
@@ -38,9 +40,7 @@ export function readerRequest(
 	favoriteIds: readonly number[],
 ): ReaderRequest | null {
 	if (route.kind === undefined) {
-		const items = favoriteIds
-			.map((id) => itemById(book, id))
-			.filter((item): item is Item => item !== undefined);
+		const items = favoriteItems(book, favoriteIds);
 		return {
 			items,
 			startIndex: startIndexOf(route.index, items.length),

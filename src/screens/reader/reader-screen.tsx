@@ -3,27 +3,28 @@
 // and the storage write are fired behind it. Only the counter re-renders on a tap.
 import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate, useParams, useSearchParams } from "react-router";
-import { isEnglishLang, tr } from "../../app/language.ts";
-import { useScope } from "../../app/scope.tsx";
-import { lerpColor } from "../../appearance/palette.ts";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
 import { shareText as composeShareText } from "../../content/references.ts";
+import { useScope, useT } from "../../core/scope.tsx";
+import { localiserOf } from "../../core/settings-store.ts";
 import { CompletionFlash, type FlashHandle } from "../../feedback/completion-flash.tsx";
-import { playTick, useTickReady } from "../../feedback/tick.ts";
+import { countingFeedback, playCountingFeedback } from "../../feedback/counting-feedback.ts";
+import { useTickReady } from "../../feedback/tick.ts";
 import { copyText } from "../../platform/clipboard.ts";
-import { haptics } from "../../platform/haptics.ts";
 import { rectOf, shareText } from "../../platform/share.ts";
 import { BackButton } from "../../ui/back-button.tsx";
-import { useAppNavigation } from "../navigation.tsx";
+import { lerpColor } from "../../ui/colour.ts";
+import { useAppNavigation } from "../navigation-hooks.ts";
 import { COPY_TEXTS, type CopyChoice, CopySheet } from "./copy-sheet.tsx";
-import { AUTO_ADVANCE_DELAY_MS, counterTap, targetOf } from "./counter-tap.ts";
-import { completionFlashText } from "./counter-texts.ts";
+import { AUTO_ADVANCE_DELAY_MS, counterTap } from "./counter-tap.ts";
 import { ReaderBottomBar } from "./reader-bottom-bar.tsx";
 import { ReaderHeader } from "./reader-header.tsx";
 import { type PagerHandle, ReaderPager } from "./reader-pager.tsx";
 import { type ReaderRequest, readerRequest } from "./reader-request.ts";
 import { SnackBar, type SnackMessage } from "./snack-bar.tsx";
 import "./reader.css";
+import { useBook } from "../../content/book-context.tsx";
+import { targetOf } from "../../content/reading-rules.ts";
 import { AriaLocale } from "../../ui/aria-locale.tsx";
 
 const EMPTY_TEXT = { ar: "لا أذكار في هذه القائمة", en: "There are no adhkar in this list" };
@@ -41,7 +42,9 @@ export default function ReaderScreen() {
 }
 
 function ReaderForRoute() {
-	const { book, progress } = useScope();
+	const t = useT();
+	const book = useBook();
+	const { progress } = useScope();
 	const { kind, id, index } = useParams();
 	const [search] = useSearchParams();
 	// Read once: the address then follows the page, and the favorites list keeps the order it had
@@ -53,7 +56,7 @@ function ReaderForRoute() {
 		return (
 			<main className="reader-screen reader-screen--empty">
 				<BackButton />
-				<p className="reader-empty">{tr(EMPTY_TEXT)}</p>
+				<p className="reader-empty">{t(EMPTY_TEXT)}</p>
 			</main>
 		);
 	}
@@ -61,7 +64,9 @@ function ReaderForRoute() {
 }
 
 function Reader({ request }: { request: ReaderRequest }) {
-	const { progress, settingsStore, settings, book, palette, english, motionOff } = useScope();
+	const t = useT();
+	const book = useBook();
+	const { progress, settingsStore, settings, palette, motionOff } = useScope();
 	const navigate = useNavigate();
 	const { popToRoot } = useAppNavigation();
 	// Given work to do at the root, popToRoot also replaces a first entry that is not Home (a reader
@@ -87,7 +92,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 	}, []);
 	// A delayed advance that comes due after the screen closed does nothing.
 	useEffect(() => cancelAdvance, [cancelAdvance]);
-	useTickReady(settings.cSound);
+	useTickReady(settings.tickSound);
 
 	const goTo = useCallback(
 		(index: number) => {
@@ -117,14 +122,12 @@ function Reader({ request }: { request: ReaderRequest }) {
 		const shown = items[index];
 		if (!shown) return;
 		const s = settingsStore.getSnapshot();
-		const target = targetOf(shown.repeat);
+		const target = targetOf(shown);
 		const outcome = counterTap({
 			count: progress.count(shown.id),
 			target,
 			onLastPage: index >= lastIndex,
 			autoAdvance: s.autoAdvance,
-			haptics: s.haptics,
-			sound: s.cSound,
 		});
 		if (outcome.kind === "nothing") return;
 		if (outcome.kind === "advanceNow") {
@@ -132,10 +135,14 @@ function Reader({ request }: { request: ReaderRequest }) {
 			return;
 		}
 		progress.setCount(shown.id, outcome.next);
-		if (outcome.selectionClick) haptics.selectionClick();
-		if (outcome.tick) playTick();
-		if (outcome.flash) flashRef.current?.flash(completionFlashText(target, isEnglishLang(s.lang)));
-		if (outcome.mediumImpact) haptics.mediumImpact();
+		const tap = {
+			screen: "reader",
+			completes: outcome.done,
+			target,
+			sound: s.tickSound,
+			haptics: s.haptics,
+		} as const;
+		playCountingFeedback(countingFeedback(tap, localiserOf(s)), flashRef.current);
 		if (outcome.advanceLater) {
 			cancelAdvance();
 			advanceTimer.current = setTimeout(() => {
@@ -157,7 +164,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 		const shown = items[currentRef.current];
 		if (!shown) return;
 		void shareText(
-			composeShareText(book, shown, settingsStore.getSnapshot().lang),
+			composeShareText(book, shown, localiserOf(settingsStore.getSnapshot())),
 			rectOf(shareButtonRef.current),
 		);
 	}, [items, book, settingsStore]);
@@ -172,14 +179,14 @@ function Reader({ request }: { request: ReaderRequest }) {
 			const text =
 				choice === "arabic"
 					? copyArabicOnly(shown.text)
-					: composeShareText(book, shown, settingsStore.getSnapshot().lang);
-			const done = tr(choice === "arabic" ? COPY_TEXTS.arabicCopied : COPY_TEXTS.fullCopied);
+					: composeShareText(book, shown, localiserOf(settingsStore.getSnapshot()));
+			const done = t(choice === "arabic" ? COPY_TEXTS.arabicCopied : COPY_TEXTS.fullCopied);
 			void copyText(text).then((copied) => {
 				// Only a real copy is confirmed; a failed one is not reported at all.
 				if (copied) setSnack((previous) => ({ text: done, serial: (previous?.serial ?? 0) + 1 }));
 			});
 		},
-		[items, book, settingsStore],
+		[items, book, settingsStore, t],
 	);
 
 	const onKeyDown = useCallback(
@@ -189,10 +196,10 @@ function Reader({ request }: { request: ReaderRequest }) {
 			const target = event.target as HTMLElement;
 			if (target.closest("input, textarea, [contenteditable], [role='slider']")) return;
 			// Forward is toward the reading end: left in Arabic, right in English.
-			const forward = (event.key === "ArrowRight") === english;
+			const forward = (event.key === "ArrowRight") === (t.dir === "ltr");
 			goTo(currentRef.current + (forward ? 1 : -1));
 		},
-		[english, goTo],
+		[t, goTo],
 	);
 
 	const item = items[current] ?? items[0];
@@ -202,10 +209,9 @@ function Reader({ request }: { request: ReaderRequest }) {
 	return (
 		<main className="reader-screen" onKeyDown={onKeyDown}>
 			<ReaderHeader
-				title={tr(request.title)}
+				title={t(request.title)}
 				index={current}
 				count={items.length}
-				english={english}
 				headerColor={palette.headerGradient[0]}
 				onHome={goHome}
 			/>
@@ -214,13 +220,12 @@ function Reader({ request }: { request: ReaderRequest }) {
 				items={items}
 				evening={request.evening}
 				current={current}
-				rtl={!english}
+				rtl={t.dir === "rtl"}
 				onPageShown={onPageShown}
 			/>
 			<ReaderBottomBar
 				progress={progress}
 				item={item}
-				english={english}
 				onLastPage={current >= lastIndex}
 				onTap={onTap}
 				onReset={onReset}

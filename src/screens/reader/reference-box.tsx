@@ -3,9 +3,9 @@
 import { Button, Disclosure, DisclosurePanel, Heading } from "react-aria-components";
 import BookmarkIcon from "~icons/material-symbols/bookmark-outline";
 import ExpandIcon from "~icons/material-symbols/expand-more";
-import { tr } from "../../app/language.ts";
-import type { DhikrFont } from "../../app/settings-store.ts";
 import type { Book, Item } from "../../content/book-model.ts";
+import type { DhikrFont } from "../../core/enumerations.ts";
+import { useT } from "../../core/scope.tsx";
 import { keyed } from "./dhikr-page-parts.tsx";
 import { hadithWordingsTitle, PAGE_TEXTS, referenceBoxTitle, referenceLineSize } from "./dhikr-page-texts.ts";
 import { DhikrText } from "./dhikr-text.tsx";
@@ -13,20 +13,20 @@ import { DhikrText } from "./dhikr-text.tsx";
 export interface ReferenceBoxProps {
 	readonly book: Book;
 	readonly item: Item;
-	readonly english: boolean;
 	readonly baseSize: number;
 	readonly font: DhikrFont;
 }
 
-export function ReferenceBox({ book, item, english, baseSize, font }: ReferenceBoxProps) {
-	const withEnglish = english && item.takhreejEn.length > 0;
+export function ReferenceBox({ book, item, baseSize, font }: ReferenceBoxProps) {
+	const t = useT();
+	const withEnglish = t.language === "en" && item.takhreejEn.length > 0;
 	const arabicSize = referenceLineSize(baseSize, "ar");
 	const wordingSize = 0.72 * baseSize;
 	return (
 		<section className="reference-box">
 			<h3 className="reference-box__title">
 				<BookmarkIcon aria-hidden className="reference-box__icon" />
-				{referenceBoxTitle(item, english)}
+				{referenceBoxTitle(item, t)}
 			</h3>
 			{withEnglish ? (
 				<>
@@ -47,7 +47,7 @@ export function ReferenceBox({ book, item, english, baseSize, font }: ReferenceB
 						</p>
 					) : null}
 					<hr className="reference-box__divider" />
-					<p className="reference-box__in-arabic">{tr(PAGE_TEXTS.inArabic)}</p>
+					<p className="reference-box__in-arabic">{t(PAGE_TEXTS.inArabic)}</p>
 				</>
 			) : null}
 			{keyed(item.takhreej).map(({ key, value: line }) => (
@@ -65,7 +65,7 @@ export function ReferenceBox({ book, item, english, baseSize, font }: ReferenceB
 				<Disclosure className="wordings">
 					<Heading level={4} className="wordings__heading">
 						<Button slot="trigger" className="wordings__trigger">
-							<span>{hadithWordingsTitle(item.alfaz.length, english)}</span>
+							<span>{hadithWordingsTitle(item.alfaz.length, t)}</span>
 							<ExpandIcon aria-hidden className="wordings__chevron" />
 						</Button>
 					</Heading>
@@ -97,7 +97,7 @@ export function ReferenceBox({ book, item, english, baseSize, font }: ReferenceB
 					</DisclosurePanel>
 				</Disclosure>
 			) : null}
-			<p className="reference-box__caption">{tr(PAGE_TEXTS.referenceCaption)}</p>
+			<p className="reference-box__caption">{t(PAGE_TEXTS.referenceCaption)}</p>
 		</section>
 	);
 }

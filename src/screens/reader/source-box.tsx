@@ -4,8 +4,8 @@ import FactCheckIcon from "~icons/material-symbols/fact-check-outline";
 import GradeIcon from "~icons/material-symbols/grade-outline";
 import LibraryIcon from "~icons/material-symbols/library-books-outline";
 import LinkIcon from "~icons/material-symbols/link";
-import { tr } from "../../app/language.ts";
 import type { Item } from "../../content/book-model.ts";
+import { useT } from "../../core/scope.tsx";
 import type { IconComponent } from "./dhikr-page-parts.tsx";
 import { PAGE_TEXTS, type SourceRowKind, sourceRows } from "./dhikr-page-texts.ts";
 
@@ -17,11 +17,12 @@ const ROW_ICONS: Record<SourceRowKind, IconComponent> = {
 	review: FactCheckIcon,
 };
 
-export function SourceBox({ item, english }: { item: Item; english: boolean }) {
+export function SourceBox({ item }: { item: Item }) {
+	const t = useT();
 	return (
 		<section className="source-box">
-			<h3 className="source-box__title">{tr(PAGE_TEXTS.sourceAndReview)}</h3>
-			{sourceRows(item, english).map((row) => {
+			<h3 className="source-box__title">{t(PAGE_TEXTS.sourceAndReview)}</h3>
+			{sourceRows(item, t).map((row) => {
 				const Icon = ROW_ICONS[row.kind];
 				return (
 					<p key={row.kind} className="source-box__row" dir={row.dir}>

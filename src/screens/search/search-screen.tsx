@@ -5,16 +5,17 @@
 import { useDeferredValue, useMemo } from "react";
 import { Link, useSearchParams } from "react-router";
 import SearchOffIcon from "~icons/material-symbols/search-off";
-import { type Text, tr } from "../../app/language.ts";
-import { useScope } from "../../app/scope.tsx";
-import { counted, listSnippet } from "../../content/arabic-text.ts";
-import type { Section } from "../../content/book-model.ts";
-import { formatNumber } from "../../content/digits.ts";
+import { listSnippet } from "../../content/arabic-text.ts";
+import { type Section, sectionTitle } from "../../content/book-model.ts";
 import { type SearchResult, searchBook } from "../../content/search.ts";
+import type { DhikrFont } from "../../core/enumerations.ts";
+import type { CountedNoun, Text } from "../../core/localiser.ts";
+import { useScope, useT } from "../../core/scope.tsx";
+import { ScreenHeader } from "../../ui/screen-header.tsx";
+import { SearchField } from "../../ui/search-field.tsx";
 import { paths } from "../paths.ts";
-import { ScreenHeader } from "../shared/screen-header.tsx";
-import { SearchField } from "../shared/search-field.tsx";
 import "./search.css";
+import { useBook } from "../../content/book-context.tsx";
 import { snippetOf } from "./search-snippet.ts";
 
 const T = {
@@ -33,12 +34,9 @@ const T = {
 	},
 } satisfies Record<string, Text>;
 
-const RESULTS = {
-	one: "نتيجة واحدة",
-	two: "نتيجتان",
-	few: (d: string) => `${d} نتائج`,
-	many: (d: string) => `${d} نتيجة`,
-	other: (d: string) => `${d} نتيجة`,
+const RESULTS: CountedNoun = {
+	ar: { one: "نتيجة واحدة", two: "نتيجتان", few: "{n} نتائج", many: "{n} نتيجة", other: "{n} نتيجة" },
+	en: { one: "{n} result", other: "{n} results" },
 };
 
 const LIMIT = 120;
@@ -90,22 +88,17 @@ function Marked({
 
 const ARABIC = /[\u0600-\u06ff]/;
 
-function sectionTitle(section: Section, english: boolean): string {
-	return english && section.titleEn ? section.titleEn : section.title;
-}
-
 /** The chapter's title, marked where the query matched it (in the language the query was typed in). */
 function GroupTitle({
 	section,
 	results,
 	queryIsArabic,
-	english,
 }: {
 	section: Section;
 	results: readonly SearchResult[];
 	queryIsArabic: boolean;
-	english: boolean;
 }) {
+	const t = useT();
 	const hit = results.find((r) => r.field === "title");
 	if (hit && (queryIsArabic || section.titleEn)) {
 		return queryIsArabic ? (
@@ -114,16 +107,17 @@ function GroupTitle({
 			<Marked text={section.titleEn ?? ""} ranges={hit.ranges} className="search-group-name" lang="en" />
 		);
 	}
-	return <span className="search-group-name">{sectionTitle(section, english)}</span>;
+	return <span className="search-group-name">{t(sectionTitle(section))}</span>;
 }
 
-function ResultRow({ result, english, font }: { result: SearchResult; english: boolean; font: string }) {
+function ResultRow({ result, font }: { result: SearchResult; font: DhikrFont }) {
+	const t = useT();
 	const { item, field, ranges } = result;
 	const fontClass = font === "amiri" ? "font-amiri" : "font-sch";
 	return (
 		<Link to={paths.readChapter(result.section.num, item.position)} className="card list-card search-result">
 			<span className="list-badge" aria-hidden>
-				{formatNumber(item.position + 1, english)}
+				{t.num(item.position + 1)}
 			</span>
 			<span className="search-result-body">
 				{field === "text" ? (
@@ -138,11 +132,11 @@ function ResultRow({ result, english, font }: { result: SearchResult; english: b
 				) : null}
 				{field === "translitEn" ? (
 					<span className="search-english">
-						<span className="search-field-label">{tr(T.pronunciation)}: </span>
+						<span className="search-field-label">{t(T.pronunciation)}: </span>
 						<Marked text={item.translitEn} ranges={ranges} className="search-translit" lang="en" />
 					</span>
 				) : null}
-				{english && field !== "textEn" && item.textEn ? (
+				{t.language === "en" && field !== "textEn" && item.textEn ? (
 					<span className="search-english search-context" lang="en">
 						{item.textEn}
 					</span>
@@ -153,7 +147,9 @@ function ResultRow({ result, english, font }: { result: SearchResult; english: b
 }
 
 export default function SearchScreen() {
-	const { book, english, settings } = useScope();
+	const t = useT();
+	const book = useBook();
+	const { settings } = useScope();
 	const [params, setParams] = useSearchParams();
 	const query = params.get("q") ?? "";
 	const deferred = useDeferredValue(query);
@@ -168,45 +164,38 @@ export default function SearchScreen() {
 
 	return (
 		<main className="search-screen">
-			<ScreenHeader back title={tr(T.title)}>
-				<SearchField label={tr(T.field)} value={query} onChange={setQuery} autoFocus />
+			<ScreenHeader back title={t(T.title)}>
+				<SearchField label={t(T.field)} value={query} onChange={setQuery} autoFocus />
 			</ScreenHeader>
 			<div className="screen-body" aria-busy={deferred !== query}>
 				{trimmed.length < MIN_QUERY ? (
-					<p className="search-hint">{tr(T.hint)}</p>
+					<p className="search-hint">{t(T.hint)}</p>
 				) : results.length === 0 ? (
 					<div className="empty-state" role="status">
 						<SearchOffIcon aria-hidden className="empty-state-icon" />
-						<p className="empty-state-title">{tr(T.none)}</p>
-						<p>{tr(T.noneDetail)}</p>
+						<p className="empty-state-title">{t(T.none)}</p>
+						<p>{t(T.noneDetail)}</p>
 					</div>
 				) : (
 					<>
 						<p className="search-count" role="status">
-							{english
-								? `${results.length} ${results.length === 1 ? "result" : "results"}`
-								: counted(results.length, RESULTS)}
+							{t.count(results.length, RESULTS)}
 						</p>
 						{groups.map(({ section, results: list }) => (
-							<section key={section.num} className="search-group" aria-label={sectionTitle(section, english)}>
+							<section key={section.num} className="search-group" aria-label={t(sectionTitle(section))}>
 								<h2 className="search-group-title">
-									<GroupTitle
-										section={section}
-										results={list}
-										queryIsArabic={ARABIC.test(trimmed)}
-										english={english}
-									/>
+									<GroupTitle section={section} results={list} queryIsArabic={ARABIC.test(trimmed)} />
 								</h2>
 								<ul className="card-list">
 									{list.map((r) => (
 										<li key={r.item.id}>
-											<ResultRow result={r} english={english} font={settings.font} />
+											<ResultRow result={r} font={settings.font} />
 										</li>
 									))}
 								</ul>
 							</section>
 						))}
-						{results.length >= LIMIT ? <p className="search-hint">{tr(T.more)}</p> : null}
+						{results.length >= LIMIT ? <p className="search-hint">{t(T.more)}</p> : null}
 					</>
 				)}
 			</div>

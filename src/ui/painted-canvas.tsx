@@ -2,7 +2,13 @@
 // Nothing here animates: the header ornament is still, and scenes bring their own component.
 import { useLayoutEffect, useRef } from "react";
 
-export type StillPainter = (ctx: CanvasRenderingContext2D, size: { width: number; height: number }) => void;
+/** A canvas's size in CSS pixels, as every painter receives it. */
+export interface PaintSize {
+	readonly width: number;
+	readonly height: number;
+}
+
+export type StillPainter = (ctx: CanvasRenderingContext2D, size: PaintSize) => void;
 
 export function PaintedCanvas({ paint, className = "" }: { paint: StillPainter; className?: string }) {
 	const ref = useRef<HTMLCanvasElement>(null);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatNumber, toArabicDigits, toAsciiDigits } from "./digits.ts";
+import { toArabicDigits, toAsciiDigits } from "./digits.ts";
 
 describe("digits", () => {
 	it.each([
@@ -10,12 +10,6 @@ describe("digits", () => {
 		["no digits", "no digits"],
 	])("toArabicDigits(%j) is %j", (input, expected) => {
 		expect(toArabicDigits(input)).toBe(expected);
-	});
-
-	it("formats by language", () => {
-		expect(formatNumber(103, true)).toBe("103");
-		expect(formatNumber(103, false)).toBe("١٠٣");
-		expect(formatNumber(-5, false)).toBe("-٥");
 	});
 
 	it("reads Arabic-Indic and Persian digits back", () => {

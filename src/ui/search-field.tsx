@@ -1,7 +1,8 @@
 // The search and filter field in a header band: a magnifier, the input, and a clear button.
 import CloseIcon from "~icons/material-symbols/close";
 import SearchIcon from "~icons/material-symbols/search";
-import { type Text, tr } from "../../app/language.ts";
+import type { Text } from "../core/localiser.ts";
+import { useT } from "../core/scope.tsx";
 
 const CLEAR: Text = { ar: "مسح", en: "Clear" };
 
@@ -16,6 +17,7 @@ export function SearchField({
 	onChange: (value: string) => void;
 	autoFocus?: boolean;
 }) {
+	const t = useT();
 	return (
 		<search>
 			<label className="field">
@@ -36,7 +38,7 @@ export function SearchField({
 					<button
 						type="button"
 						className="icon-button field-clear"
-						aria-label={tr(CLEAR)}
+						aria-label={t(CLEAR)}
 						onClick={() => onChange("")}
 					>
 						<CloseIcon aria-hidden />

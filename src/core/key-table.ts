@@ -53,7 +53,3 @@ export function readTable<R>(prefs: PreferencesInstance, table: KeyTable<R>): R 
 	for (const field of Object.keys(table) as (keyof R)[]) out[field] = readKey(prefs, table[field]);
 	return out;
 }
-
-export function clamp(v: number, lo: number, hi: number): number {
-	return Math.min(hi, Math.max(lo, v));
-}

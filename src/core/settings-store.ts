@@ -1,10 +1,10 @@
 // Every user setting, in memory, loaded once and written back after each change.
-import { ACCENTS, type Accent, READING_THEMES, type ReadingTheme } from "../appearance/palette.ts";
-import { clamp, type KeyTable, keySpec, plainKey, readTable, writeKey } from "./key-table.ts";
+import { ACCENTS, type Accent, type DhikrFont, READING_THEMES, type ReadingTheme } from "./enumerations.ts";
+import { type KeyTable, keySpec, plainKey, readTable, writeKey } from "./key-table.ts";
+import { type Localiser, languageOf, localiserFor } from "./localiser.ts";
+import { clamp } from "./numbers.ts";
 import { Observable } from "./observable.ts";
 import { type PreferencesInstance, sharedPreferences } from "./preferences.ts";
-
-export type DhikrFont = "amiri" | "sch";
 
 export interface TimeOfDay {
 	readonly hour: number;
@@ -14,24 +14,24 @@ export interface TimeOfDay {
 export interface Settings {
 	readonly theme: ReadingTheme;
 	readonly accent: Accent;
-	readonly lang: string;
+	readonly language: string;
 	readonly textScale: number;
 	readonly lineHeight: number;
 	readonly font: DhikrFont;
-	readonly cb: boolean;
+	readonly colorBlind: boolean;
 	readonly reduceMotion: boolean;
 	readonly ripples: boolean;
 	readonly haptics: boolean;
-	readonly cSound: boolean;
+	readonly tickSound: boolean;
 	readonly autoAdvance: boolean;
-	readonly keepOn: boolean;
+	readonly keepScreenOn: boolean;
 	readonly takhreej: boolean;
-	readonly rM: boolean;
-	readonly rE: boolean;
-	readonly rS: boolean;
-	readonly tM: TimeOfDay;
-	readonly tE: TimeOfDay;
-	readonly tS: TimeOfDay;
+	readonly morningReminder: boolean;
+	readonly eveningReminder: boolean;
+	readonly sleepReminder: boolean;
+	readonly morningTime: TimeOfDay;
+	readonly eveningTime: TimeOfDay;
+	readonly sleepTime: TimeOfDay;
 }
 
 export const TEXT_SCALE_RANGE = [0.8, 2.6] as const;
@@ -67,7 +67,7 @@ const rangeKey = (key: string, fallback: number, [lo, hi]: readonly [number, num
 export const SETTINGS_KEYS: KeyTable<Settings> = {
 	theme: enumKey("theme", READING_THEMES),
 	accent: enumKey("accent", ACCENTS),
-	lang: plainKey("lang", "text", "ar"),
+	language: plainKey("lang", "text", "ar"),
 	textScale: rangeKey("textScale", 1.0, TEXT_SCALE_RANGE),
 	lineHeight: rangeKey("lineHeight", 2.0, LINE_HEIGHT_RANGE),
 	font: keySpec(
@@ -77,20 +77,20 @@ export const SETTINGS_KEYS: KeyTable<Settings> = {
 		(v): DhikrFont => (v === "amiri" ? "amiri" : "sch"),
 		(v) => v,
 	),
-	cb: plainKey("cb", "bool", false),
+	colorBlind: plainKey("cb", "bool", false),
 	reduceMotion: plainKey("reduceMotion", "bool", false),
 	ripples: plainKey("ripples", "bool", true),
 	haptics: plainKey("haptics", "bool", true),
-	cSound: plainKey("cSound", "bool", false),
+	tickSound: plainKey("cSound", "bool", false),
 	autoAdvance: plainKey("autoAdvance", "bool", true),
-	keepOn: plainKey("keepOn", "bool", false),
+	keepScreenOn: plainKey("keepOn", "bool", false),
 	takhreej: plainKey("takhreej", "bool", true),
-	rM: plainKey("rM", "bool", false),
-	rE: plainKey("rE", "bool", false),
-	rS: plainKey("rS", "bool", false),
-	tM: timeKey("tM", 390),
-	tE: timeKey("tE", 1020),
-	tS: timeKey("tS", 1350),
+	morningReminder: plainKey("rM", "bool", false),
+	eveningReminder: plainKey("rE", "bool", false),
+	sleepReminder: plainKey("rS", "bool", false),
+	morningTime: timeKey("tM", 390),
+	eveningTime: timeKey("tE", 1020),
+	sleepTime: timeKey("tS", 1350),
 };
 
 export const DEFAULT_SETTINGS: Settings = Object.fromEntries(
@@ -129,4 +129,9 @@ export class SettingsStore extends Observable<Settings> {
 			await writeKey(prefs, SETTINGS_KEYS[field] as never, this.getSnapshot()[field] as never);
 		}
 	}
+}
+
+/** The localiser of these settings' language, for work done outside a render (a tap, a share). */
+export function localiserOf(settings: Settings): Localiser {
+	return localiserFor(languageOf(settings.language));
 }

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { memoryKeyValue } from "../platform/key-value.ts";
 import { PreferencesInstance } from "./preferences.ts";
-import { DEFAULT_SETTINGS, SETTINGS_KEYS, SettingsStore, timeFromMinutes } from "./settings-store.ts";
+import { DEFAULT_SETTINGS, SETTINGS_KEYS, type Settings, SettingsStore, timeFromMinutes } from "./settings-store.ts";
+
+/** The in-memory field a stored key is read into. */
+function fieldOf(key: string): keyof Settings {
+	const entry = Object.entries(SETTINGS_KEYS).find(([, spec]) => spec.key === key);
+	if (!entry) throw new Error(`no setting is stored under ${key}`);
+	return entry[0] as keyof Settings;
+}
 
 async function storeWith(raw: Record<string, unknown>) {
 	const backend = memoryKeyValue(
@@ -36,19 +43,19 @@ describe("settings load", () => {
 		["tS", 22.5, { hour: 22, minute: 30 }],
 	])("%s stored as %j reads as %j", async (key, stored, expected) => {
 		const { store } = await storeWith({ [key]: stored });
-		expect(store.values[key as keyof typeof store.values]).toEqual(expected);
+		expect(store.values[fieldOf(key)]).toEqual(expected);
 	});
 
 	it("a mistyped key leaves the other keys as stored", async () => {
 		const { store } = await storeWith({ theme: [1], accent: 2, cSound: true });
-		expect(store.values).toMatchObject({ theme: "system", accent: "gold", cSound: true });
+		expect(store.values).toMatchObject({ theme: "system", accent: "gold", tickSound: true });
 	});
 
 	it("an empty store gives every default", async () => {
 		const { store } = await storeWith({});
 		expect(store.values).toEqual(DEFAULT_SETTINGS);
 		expect(DEFAULT_SETTINGS).toMatchObject({
-			lang: "ar",
+			language: "ar",
 			textScale: 1,
 			lineHeight: 2,
 			font: "sch",
@@ -100,8 +107,8 @@ describe("settings update", () => {
 
 	it("a failing save keeps the in-memory value and reports nothing", async () => {
 		ctx.backend.failWrites = true;
-		ctx.store.update({ cSound: true });
-		expect(ctx.store.values.cSound).toBe(true);
+		ctx.store.update({ tickSound: true });
+		expect(ctx.store.values.tickSound).toBe(true);
 		await expect(ctx.store.save()).rejects.toThrow();
 		ctx.backend.failWrites = false;
 		ctx.store.update({ haptics: false });

@@ -1,19 +1,19 @@
 // The header band of the app's screens: the ornament painted over the gradient, an optional
 // back button, the title, a line under it, and room for actions and extra content.
 import { type ReactNode, useCallback } from "react";
-import { useScope } from "../../app/scope.tsx";
-import { paintHeaderOrnament } from "../../appearance/scenes/header-ornament.ts";
-import { BackButton } from "../../ui/back-button.tsx";
-import { HeaderBand } from "../../ui/header-band.tsx";
-import { PaintedCanvas } from "./painted-canvas.tsx";
+import { useScope } from "../core/scope.tsx";
+import { BackButton } from "./back-button.tsx";
+import { HeaderBand } from "./header-band.tsx";
+import { paintHeaderOrnament } from "./header-ornament.ts";
+import { PaintedCanvas, type PaintSize } from "./painted-canvas.tsx";
 import "./screens.css";
 
 export function HeaderOrnament() {
-	const { palette, english } = useScope();
+	const { palette, t } = useScope();
 	const paint = useCallback(
-		(ctx: CanvasRenderingContext2D, size: { width: number; height: number }) =>
-			paintHeaderOrnament(ctx, size, { color: palette.ornament, rtl: !english }),
-		[palette.ornament, english],
+		(ctx: CanvasRenderingContext2D, size: PaintSize) =>
+			paintHeaderOrnament(ctx, size, { color: palette.ornament, rtl: t.dir === "rtl" }),
+		[palette.ornament, t],
 	);
 	return <PaintedCanvas paint={paint} className="header-ornament" />;
 }

@@ -1,4 +1,5 @@
-// The app's one place for digits: Arabic mode shows Arabic-Indic digits, English mode ASCII.
+// The digit tables: the localiser writes every number through these (Arabic mode shows
+// Arabic-Indic digits, English mode ASCII), and the book tool uses them for the Arabic text itself.
 
 const ARABIC_INDIC = "٠١٢٣٤٥٦٧٨٩";
 
@@ -13,9 +14,4 @@ export function toAsciiDigits(text: string): string {
 		const code = d.charCodeAt(0);
 		return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
 	});
-}
-
-export function formatNumber(n: number, english: boolean): string {
-	const plain = String(n);
-	return english ? plain : toArabicDigits(plain);
 }

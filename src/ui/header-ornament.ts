@@ -1,9 +1,11 @@
 // The decorative painting laid over the header band's gradient: a lattice of eight-pointed stars
 // and small diamonds, faint, gathered at the reading end and fading out before the middle so the
 // title (at the reading start) stays on the plain gradient.
-import { withAlpha } from "../palette.ts";
-import { clamp, star8Path } from "./scene-kit.ts";
-import type { SceneSize } from "./scene-types.ts";
+
+import { clamp } from "../core/numbers.ts";
+import { withAlpha } from "./colour.ts";
+import type { PaintSize } from "./painted-canvas.tsx";
+import { star8Path } from "./star-path.ts";
 
 export interface HeaderOrnamentInputs {
 	/** The ink of the ornament, e.g. white or the ornament gold; its opacity is set here. */
@@ -16,7 +18,7 @@ const PEAK_ALPHA = 0.16;
 
 export function paintHeaderOrnament(
 	ctx: CanvasRenderingContext2D,
-	size: SceneSize,
+	size: PaintSize,
 	inputs: HeaderOrnamentInputs,
 ): void {
 	const { width: w, height: h } = size;

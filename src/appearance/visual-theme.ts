@@ -1,5 +1,7 @@
 // The palette and the contrast flag as CSS custom properties: the one place screens get colours from.
-import { type Palette, withAlpha } from "../appearance/palette.ts";
+
+import { withAlpha } from "../ui/colour.ts";
+import type { Palette } from "./palette.ts";
 
 export function visualThemeVars(p: Palette): Record<string, string> {
 	const contrast = p.theme === "contrast";

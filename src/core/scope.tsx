@@ -1,7 +1,8 @@
-// What every screen can look up: the stores, the palette, the book, and the derived flags.
+// What every screen can look up: the stores, the palette, the localiser and the derived flags.
+// The book has its own context in content, beside its model.
 import { createContext, use, useSyncExternalStore } from "react";
-import type { Palette } from "../appearance/palette.ts";
-import type { Book } from "../content/book-model.ts";
+import type { Palette } from "./enumerations.ts";
+import type { Localiser } from "./localiser.ts";
 import type { ProgressStore } from "./progress-store.ts";
 import type { Settings, SettingsStore } from "./settings-store.ts";
 
@@ -9,10 +10,10 @@ export interface AppScope {
 	readonly settingsStore: SettingsStore;
 	readonly progress: ProgressStore;
 	readonly palette: Palette;
-	readonly book: Book;
 	/** The settings as of this render. */
 	readonly settings: Settings;
-	readonly english: boolean;
+	/** Picks every wording, digit and counted phrase in the reading language. */
+	readonly t: Localiser;
 	/** Animations off: the system asks for it or `reduceMotion` is on. */
 	readonly motionOff: boolean;
 	/** Ripples on: `ripples` on and motion allowed. */
@@ -31,8 +32,8 @@ export function useScope(): AppScope {
 
 export const useSettings = (): Settings => useScope().settings;
 export const usePalette = (): Palette => useScope().palette;
-export const useBook = (): Book => useScope().book;
-export const useEnglish = (): boolean => useScope().english;
+/** The localiser of the reading language; a caller re-renders when the language changes. */
+export const useT = (): Localiser => useScope().t;
 export const useMotionOff = (): boolean => useScope().motionOff;
 
 /** The progress store, re-rendering the caller on every progress change. */

@@ -1,0 +1,105 @@
+// What screens use of the main navigation: whether they are on view, and moving on the stack.
+// Kept apart from the navigation's own components, which import the tab screens.
+import { createContext, use, useCallback, useEffect, useMemo, useSyncExternalStore } from "react";
+import { useLocation, useNavigate } from "react-router";
+import type { TabKey } from "../core/pending-tab.ts";
+import { stackIndex } from "./history-state.ts";
+import { routes } from "./paths.ts";
+import { tabOfPath, tabPath } from "./tabs.ts";
+
+export const OnViewContext = createContext(true);
+
+/**
+ * False while the caller sits in a tab page that is hidden (another tab, or a pushed screen
+ * above). Kept-alive tabs use it to stop listening to stores they do not show, so a tap in the
+ * reader does not re-render every tab behind it; they catch up when they show again.
+ */
+export function useOnView(): boolean {
+	return use(OnViewContext);
+}
+
+const NO_SUBSCRIPTION = () => () => undefined;
+
+/** Like useSyncExternalStore, but only listening while the caller is on view. */
+export function useStoreWhileOnView<T>(store: {
+	subscribe: (listener: () => void) => () => void;
+	getSnapshot: () => T;
+}): T {
+	const onView = useOnView();
+	return useSyncExternalStore(onView ? store.subscribe : NO_SUBSCRIPTION, store.getSnapshot);
+}
+
+/** Work to do once the stack is back at its first entry (Home); one slot per navigation root. */
+export interface RootWork {
+	current: (() => void) | null;
+}
+
+export const RootWorkContext = createContext<RootWork>({ current: null });
+
+export interface AppNavigation {
+	/** Pushes a screen above the current one. */
+	push(to: string): void;
+	/** Pops the screen on top; with nothing beneath, goes Home. */
+	pop(): void;
+	/** Pops everything back to Home, then runs `then` (e.g. to select a tab). */
+	popToRoot(then?: () => void): void;
+	/** Brings a tab forward the way the bottom bar does. */
+	selectTab(tab: TabKey): void;
+}
+
+export function useAppNavigation(): AppNavigation {
+	const navigate = useNavigate();
+	const { pathname } = useLocation();
+	const atRoot = use(RootWorkContext);
+
+	const popToRoot = useCallback(
+		(then?: () => void) => {
+			const idx = stackIndex();
+			atRoot.current = then ?? null;
+			if (idx > 0) navigate(-idx);
+			else if (pathname !== routes.home.path) navigate(routes.home.path, { replace: true });
+			else {
+				atRoot.current = null;
+				then?.();
+			}
+		},
+		[navigate, pathname, atRoot],
+	);
+
+	return useMemo(
+		() => ({
+			push: (to: string) => navigate(to),
+			pop: () => {
+				if (stackIndex() > 0) navigate(-1);
+				else navigate(routes.home.path, { replace: true });
+			},
+			popToRoot,
+			selectTab: (tab: TabKey) => {
+				const current = tabOfPath(pathname);
+				if (tab === current) return;
+				if (tab === "home") popToRoot();
+				else if (current === "home" || current === null) navigate(tabPath(tab));
+				// One tab above Home at most: moving between the other tabs replaces, so back still leads Home.
+				else navigate(tabPath(tab), { replace: true });
+			},
+		}),
+		[navigate, pathname, popToRoot],
+	);
+}
+
+/** Runs the work queued by popToRoot once the stack has settled on Home. */
+export function useWorkAtRoot(): void {
+	const location = useLocation();
+	const navigate = useNavigate();
+	const atRoot = use(RootWorkContext);
+	useEffect(() => {
+		if (atRoot.current === null || stackIndex() > 0) return;
+		if (location.pathname !== routes.home.path) {
+			navigate(routes.home.path, { replace: true });
+			return;
+		}
+		const work = atRoot.current;
+		atRoot.current = null;
+		work();
+	}, [location, navigate, atRoot]);
+}
