@@ -42,8 +42,15 @@ test("switching the language flips the direction and every text at once", async 
 	await openSettings(page);
 	const html = page.locator("html");
 	await expect(html).toHaveAttribute("dir", "rtl");
-	const arabicHeadings = ["اللغة", "القراءة", "المظهر", "سهولة الاستخدام", "عن التطبيق"];
-	const englishHeadings = ["Language", "Reading", "Appearance", "Accessibility", "About"];
+	const arabicHeadings = ["اللغة", "القراءة", "المظهر", "سهولة الاستخدام", "التذكير (اختياري)", "عن التطبيق"];
+	const englishHeadings = [
+		"Language",
+		"Reading",
+		"Appearance",
+		"Accessibility",
+		"Reminders (Optional)",
+		"About",
+	];
 	await expect(page.getByRole("heading", { level: 2 })).toHaveText(arabicHeadings);
 	await expect(page.getByRole("heading", { level: 1 })).toHaveText("الإعدادات");
 

@@ -18,6 +18,7 @@ import { AppearanceCard } from "./settings-appearance.tsx";
 import { type Choice, ChoiceChips, SettingSlider, SwitchRow } from "./settings-controls.tsx";
 import "./settings-screen.css";
 import type { DhikrFont } from "../core/enumerations.ts";
+import { RemindersSection } from "../reminders/reminders-section.tsx";
 import { AriaLocale } from "../ui/aria-locale.tsx";
 import { readingFontFamily } from "../ui/reading-font.ts";
 
@@ -217,6 +218,8 @@ export default function SettingsScreen() {
 				<Section title={TEXT.accessibility}>
 					<AccessibilityCard />
 				</Section>
+
+				<RemindersSection />
 
 				<Section title={TEXT.about}>
 					<div className="card settings-card">
