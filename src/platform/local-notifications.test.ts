@@ -129,6 +129,31 @@ describe("the web side", () => {
 		expect(FakeNotification.shown[0]?.closed).toBe(true);
 	});
 
+	it("shows through the service worker where the page may not construct a notification", async () => {
+		const showNotification = vi.fn(async () => undefined);
+		vi.stubGlobal(
+			"Notification",
+			class extends FakeNotification {
+				constructor(title: string, options: NotificationOptions) {
+					super(title, options);
+					throw new TypeError("Illegal constructor");
+				}
+			},
+		);
+		Object.defineProperty(navigator, "serviceWorker", {
+			configurable: true,
+			value: { getRegistration: async () => ({ showNotification }) },
+		});
+		const web = createWebLocalNotifications();
+		await web.scheduleDaily([morning()]);
+		await vi.advanceTimersByTimeAsync(30 * 60_000);
+		expect(showNotification).toHaveBeenCalledWith(
+			"Morning",
+			expect.objectContaining({ body: "a line", tag: "1" }),
+		);
+		Reflect.deleteProperty(navigator, "serviceWorker");
+	});
+
 	it.each([
 		["granted", "granted", false],
 		["denied", "denied", false],
@@ -208,6 +233,13 @@ describe("the phone side", () => {
 		await nativeLocalNotifications.scheduleDaily([morning({ minute: 45 })]);
 		await nativeLocalNotifications.scheduleDaily([morning({ minute: 45, title: "صباح" })]);
 		expect(plugin.schedule.mock.calls.map((c) => c[0].notifications[0].title)).toEqual(["Morning", "صباح"]);
+	});
+
+	it("arms every reminder when the platform cannot say what is pending or on display", async () => {
+		plugin.getPending.mockRejectedValue(new Error("storage"));
+		plugin.getDeliveredNotifications.mockRejectedValue(new Error("service"));
+		await nativeLocalNotifications.scheduleDaily([morning(), { ...morning(), id: 3 }]);
+		expect(plugin.schedule.mock.calls[0]?.[0].notifications.map((n: { id: number }) => n.id)).toEqual([1, 3]);
 	});
 
 	it.each([

@@ -109,9 +109,14 @@ export const nativeLocalNotifications = {
 		}));
 		// Arming an id again takes its notification off the screen; one on display whose schedule
 		// has not changed is left there (the platform has already set its next day).
+		// Either question failing only means every reminder is armed again.
 		const [pending, shown] = await Promise.all([
-			Plugin.getPending().then((r) => r.notifications as LocalNotificationSchema[]),
-			Plugin.getDeliveredNotifications().then((r) => new Set(r.notifications.map((d) => d.id))),
+			Plugin.getPending()
+				.then((r) => r.notifications as LocalNotificationSchema[])
+				.catch(() => []),
+			Plugin.getDeliveredNotifications()
+				.then((r) => new Set(r.notifications.map((d) => d.id)))
+				.catch(() => new Set<number>()),
 		]);
 		const changed = requests.filter(
 			(r) =>
@@ -180,19 +185,21 @@ export function createWebLocalNotifications(now: () => number = Date.now) {
 	function show(n: WebPendingNotification): void {
 		const Api = notificationApi();
 		if (Api?.permission !== "granted") return;
+		const options = { body: n.body, tag: String(n.id), lang: document.documentElement.lang };
 		try {
-			const shown = new Api(n.title, {
-				body: n.body,
-				tag: String(n.id),
-				lang: document.documentElement.lang,
-			});
+			const shown = new Api(n.title, options);
 			shown.onclick = () => {
 				shown.close();
 				window.focus();
 				for (const l of [...listeners]) l(n.extra);
 			};
 		} catch {
-			// A browser that only shows notifications from a service worker: nothing to show.
+			// Chrome on Android shows page notifications only through the service worker (whose
+			// notification has no tap action of the app's).
+			void navigator.serviceWorker
+				?.getRegistration()
+				.then((registration) => registration?.showNotification(n.title, options))
+				.catch(() => undefined);
 		}
 	}
 
