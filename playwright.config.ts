@@ -20,6 +20,12 @@ export default defineConfig({
 		launchOptions: { executablePath: chromium, args: ["--disable-gpu", "--disable-quic"] },
 		trace: "off",
 	},
+	// Screenshot runs are a project of their own, so every test of the other is a pass/fail check
+	// of behaviour; both run in `npm test`.
+	projects: [
+		{ name: "behaviour", grepInvert: /@screenshot/ },
+		{ name: "screenshots", grep: /@screenshot/ },
+	],
 	webServer: {
 		command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${outDir}`,
 		url: `http://127.0.0.1:${port}`,

@@ -140,9 +140,9 @@ for (const [lang, theme, width] of [
 	["ar", 2, 1200],
 	["en", 1, 1200],
 ] as const) {
-	test(`a category and a chapter with some adhkar done, ${lang} ${theme === 1 ? "day" : "night"} at ${width}`, async ({
-		page,
-	}) => {
+	test(`a category and a chapter with some adhkar done, ${lang} ${theme === 1 ? "day" : "night"} at ${width}`, {
+		tag: "@screenshot",
+	}, async ({ page }) => {
 		await page.setViewportSize({ width, height: 800 });
 		const prefs = { lang, theme, ...countsPrefs({ [first.id]: targetOf(first), [second.id]: 1 }) };
 		await openApp(page, prefs, "/category/morning");

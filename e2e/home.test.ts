@@ -27,7 +27,7 @@ for (const [lang, theme] of [
 ] as const) {
 	for (const width of [360, 1200]) {
 		const name = `home-${lang}-${theme === 2 ? "night" : "day"}-${width}`;
-		test(`looks settled: ${name}`, async ({ page }) => {
+		test(`looks settled: ${name}`, { tag: "@screenshot" }, async ({ page }) => {
 			await page.setViewportSize({ width, height: 800 });
 			await openApp(page, { lang, theme });
 			await expect(homePage(page).locator(".category-card").first()).toBeVisible();

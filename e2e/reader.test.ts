@@ -4,6 +4,7 @@ import { copyArabicOnly } from "../src/content/arabic-text.ts";
 
 import { shareText } from "../src/content/references.ts";
 import { localiserFor } from "../src/core/localiser.ts";
+import { AUTO_ADVANCE_DELAY_MS } from "../src/screens/reader/counter-tap.ts";
 
 import {
 	arabicDigits,
@@ -139,12 +140,33 @@ test("on the last page Next is disabled and completion stays put", async ({ page
 		(_item, i, s) => s.items.length >= 2 && i === s.items.length - 1,
 	);
 	const target = targetOf(place.item);
+	await page.clock.install();
 	await openApp(page, { lang: "en", ...countsPrefs({ [place.item.id]: target - 1 }) }, readerPath(place));
 	await expect(page.getByRole("button", { name: "Next", exact: true })).toBeDisabled();
+	await page.clock.pauseAt(Date.now() + 60_000);
 	await counterButton(page).click();
 	await expect(counterButton(page)).toHaveAccessibleName("Done, tap to go on");
-	await page.waitForTimeout(800);
+	await page.clock.runFor(AUTO_ADVANCE_DELAY_MS * 2);
 	await expect(positionPill(page)).toHaveText(`${place.index + 1} / ${place.section.items.length}`);
+});
+
+test("with auto-advance on, the completing tap moves on after its delay, not before", async ({ page }) => {
+	const { item, index, section } = repeated;
+	await page.clock.install();
+	await openApp(
+		page,
+		{ lang: "en", ...countsPrefs({ [item.id]: repeatedTarget - 1 }) },
+		readerPath(repeated),
+	);
+	const position = (n: number) => `${n} / ${section.items.length}`;
+	// From here the page's time moves only when the test moves it.
+	await page.clock.pauseAt(Date.now() + 60_000);
+	await counterButton(page).click();
+	await expect(counterButton(page)).toHaveAccessibleName("Done, tap to go on");
+	await page.clock.runFor(AUTO_ADVANCE_DELAY_MS - 50);
+	await expect(positionPill(page)).toHaveText(position(index + 1));
+	await page.clock.runFor(1000);
+	await expect(positionPill(page)).toHaveText(position(index + 2));
 });
 
 test.describe("swiping", () => {
@@ -546,7 +568,9 @@ for (const [lang, theme, width] of [
 	["ar", 2, 1200],
 	["en", 2, 1200],
 ] as const) {
-	test(`the fullest page, ${lang} ${theme === 1 ? "day" : "night"} at ${width}`, async ({ page }) => {
+	test(`the fullest page, ${lang} ${theme === 1 ? "day" : "night"} at ${width}`, {
+		tag: "@screenshot",
+	}, async ({ page }) => {
 		await page.setViewportSize({ width, height: 800 });
 		await openApp(page, { lang, theme }, readerPath(fullest));
 		await expect(counterButton(page)).toBeVisible();

@@ -275,7 +275,7 @@ for (const lang of ["ar", "en"] as const) {
 
 for (const width of [360, 1200]) {
 	for (const lang of ["ar", "en"] as const) {
-		test(`screenshot ${lang} ${width}`, async ({ page }) => {
+		test(`screenshot ${lang} ${width}`, { tag: "@screenshot" }, async ({ page }) => {
 			await page.setViewportSize({ width, height: 800 });
 			await openSettings(page, { lang, theme: lang === "ar" ? 1 : 2 });
 			await page.evaluate(() => document.fonts.ready);

@@ -324,7 +324,7 @@ for (const lang of ["ar", "en"] as const) {
 	});
 }
 
-test.describe("screenshots", () => {
+test.describe("screenshots", { tag: "@screenshot" }, () => {
 	const states = {
 		zero: { tsb: 0, tsbAll: 0 },
 		mid: { tsb: 45, tsbAll: 145 },

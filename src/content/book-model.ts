@@ -69,8 +69,9 @@ export interface Section {
 }
 
 export interface ArticleBlock {
-	readonly k: string;
-	readonly t: string;
+	/** The book's short code for the block's kind (a heading, a paragraph, a list item…). */
+	readonly kind: string;
+	readonly text: string;
 }
 
 export interface Article {

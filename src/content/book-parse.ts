@@ -239,8 +239,8 @@ export function* bookSteps(json: Json): Generator<void, Book, void> {
 			subtitle: reqText(ao, "subtitle", ap),
 			source: reqText(ao, "source", ap),
 			blocks: objList(ao, "blocks", ap, true, (b, bp) => ({
-				k: reqText(b, "k", bp),
-				t: reqText(b, "t", bp),
+				kind: reqText(b, "k", bp),
+				text: reqText(b, "t", bp),
 			})),
 			notes: textList(ao, "notes", ap, true),
 		};

@@ -3,6 +3,7 @@ import { fixtureBookJson } from "../../tools/fixture-book.ts";
 import { parseBook } from "./book-parse.ts";
 import {
 	CATEGORIES,
+	CATEGORY_KEYS,
 	type Category,
 	categoryByKey,
 	categoryHasContent,
@@ -150,5 +151,12 @@ describe("home grid rows", () => {
 			["prayer", "afterPrayer"],
 			["quranDuas", "sunnahDuas"],
 		]);
+	});
+});
+
+describe("the category keys", () => {
+	it("name every row of the table once, in its order", () => {
+		expect(CATEGORIES.map((c) => c.key)).toEqual([...CATEGORY_KEYS]);
+		expect(new Set(CATEGORY_KEYS).size).toBe(CATEGORY_KEYS.length);
 	});
 });

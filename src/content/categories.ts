@@ -9,12 +9,67 @@
 import type { Text } from "../core/localiser.ts";
 import { type Book, type Item, sectionByNum } from "./book-model.ts";
 
+/** Every category's key, in the table's order. */
+export const CATEGORY_KEYS = [
+	"ummah",
+	"morning",
+	"evening",
+	"sleep",
+	"tahajjud",
+	"prayer",
+	"afterPrayer",
+	"quranDuas",
+	"sunnahDuas",
+	"ruqyah",
+	"hamd",
+	"salawat",
+	"istighfar",
+	"anytime",
+	"food",
+	"travel",
+	"distress",
+	"purity",
+	"home",
+	"funeral",
+	"nature",
+	"names",
+	"hajj",
+	"social",
+] as const;
+export type CategoryKey = (typeof CATEGORY_KEYS)[number];
+
+/** The painted scenes a category can be headed by; the painters draw one for each. */
+export const SCENE_KEYS = [
+	"aqsa",
+	"morning",
+	"evening",
+	"night",
+	"tahajjud",
+	"prayer",
+	"mosque",
+	"quran",
+	"hands",
+	"honey",
+	"dawn",
+	"madinah",
+	"garden",
+	"stars",
+	"food",
+	"travel",
+	"home",
+	"cypress",
+	"rain",
+	"names",
+	"kaaba",
+] as const;
+export type SceneKey = (typeof SCENE_KEYS)[number];
+
 export interface Category {
-	readonly key: string;
+	readonly key: CategoryKey;
 	readonly title: Text;
 	readonly subtitle: Text;
 	readonly chapters: readonly number[];
-	readonly scene: string;
+	readonly scene: SceneKey;
 	readonly evening: boolean;
 	readonly wide: boolean;
 }
@@ -30,13 +85,13 @@ export const EXTRA_SECTION_KEYS: Readonly<Record<number, string>> = {
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 function row(
-	key: string,
+	key: CategoryKey,
 	titleAr: string,
 	titleEn: string,
 	subtitleAr: string,
 	subtitleEn: string,
 	chapters: readonly number[],
-	scene: string,
+	scene: SceneKey,
 	evening: boolean,
 	wide: boolean,
 ): Category {
@@ -319,7 +374,7 @@ export const CATEGORIES: readonly Category[] = [
 ];
 
 /** The key that opens the names of Allah instead of a list of adhkar. */
-export const NAMES_CATEGORY_KEY = "names";
+export const NAMES_CATEGORY_KEY: CategoryKey = "names";
 
 export function categoryByKey(key: string): Category | undefined {
 	return CATEGORIES.find((c) => c.key === key);

@@ -1,6 +1,6 @@
 // The one process-wide preferences instance shared by the settings and progress stores.
 // Values are kept as JSON text so each keeps its type (booleans, numbers, texts, lists of text).
-import { capacitorKeyValue, type KeyValueBackend } from "../platform/key-value.ts";
+import { type KeyValueBackend, platformKeyValue } from "../platform/key-value.ts";
 
 export type StoredType = "bool" | "int" | "double" | "text" | "textList";
 export interface StoredValue {
@@ -88,7 +88,7 @@ let backendOverride: KeyValueBackend | null = null;
 /** The shared instance: opened once; a failed open is forgotten so the next caller retries. */
 export function sharedPreferences(): Promise<PreferencesInstance> {
 	if (pending === null) {
-		const opening = PreferencesInstance.open(backendOverride ?? capacitorKeyValue);
+		const opening = PreferencesInstance.open(backendOverride ?? platformKeyValue());
 		pending = opening;
 		opening.catch(() => {
 			if (pending === opening) pending = null;

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { memoryKeyValue } from "../platform/key-value.ts";
 import { PreferencesInstance } from "./preferences.ts";
-import { DEFAULT_SETTINGS, SETTINGS_KEYS, type Settings, SettingsStore, timeFromMinutes } from "./settings-store.ts";
+import {
+	DEFAULT_SETTINGS,
+	SETTINGS_KEYS,
+	type Settings,
+	SettingsStore,
+	timeFromMinutes,
+} from "./settings-store.ts";
 
 /** The in-memory field a stored key is read into. */
 function fieldOf(key: string): keyof Settings {

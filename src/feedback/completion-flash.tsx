@@ -98,10 +98,6 @@ class FlashPlayer {
 	}
 }
 
-function systemWantsReducedMotion(): boolean {
-	return window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
-}
-
 /** The flash over the whole screen when a count is finished; it never takes touches. */
 export function CompletionFlash({ ref, tint, pill, motionOff }: CompletionFlashProps) {
 	const rootRef = useRef<HTMLDivElement>(null);
@@ -124,8 +120,8 @@ export function CompletionFlash({ ref, tint, pill, motionOff }: CompletionFlashP
 		ref,
 		() => ({
 			flash(text: string) {
-				// Motion is read at the moment of the flash, as the screen's settings stand then.
-				playerRef.current?.flash(text, motionOff || systemWantsReducedMotion());
+				// Motion as the scope has it at the moment of the flash: the system's wish or the setting.
+				playerRef.current?.flash(text, motionOff);
 			},
 		}),
 		[motionOff],

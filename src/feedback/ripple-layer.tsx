@@ -3,7 +3,7 @@ import { RippleAnimator } from "./ripple-animator.ts";
 import "./ripple-layer.css";
 
 export interface RippleLayerProps {
-	/** Whether touches make ripples (ripples setting on and motion not reduced). */
+	/** Whether touches make ripples: the ripples setting on and motion not reduced, by the system or the app. */
 	readonly enabled: boolean;
 	/** CSS colour of the rings and droplets. */
 	readonly color: string;
@@ -22,8 +22,6 @@ export function RippleLayer({ enabled, color }: RippleLayerProps) {
 		if (!canvas) return;
 		const animator = new RippleAnimator(canvas);
 		animatorRef.current = animator;
-		// The system's own reduced-motion wish disables ripples as well as the app setting.
-		const systemReducedMotion = window.matchMedia?.("(prefers-reduced-motion: reduce)") ?? null;
 
 		// The layer is fixed over the whole viewport, so a touch's client point is its point on the
 		// canvas; only the size is kept. Measuring the canvas on each touch would force a layout of
@@ -48,7 +46,7 @@ export function RippleLayer({ enabled, color }: RippleLayerProps) {
 
 		const onPointerDown = (event: PointerEvent) => {
 			// Secondary mouse buttons are not touches.
-			if (event.button > 0 || !animator.enabled || systemReducedMotion?.matches) return;
+			if (event.button > 0 || !animator.enabled) return;
 			const x = event.clientX;
 			const y = event.clientY;
 			if (x < 0 || y < 0 || x > size.width || y > size.height) return;

@@ -1,6 +1,6 @@
-// The Android back button; the browser's own back button needs nothing here.
+// The system back button. Only the phone has one; the browser's back goes through the history.
 import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import { onNativePlatform } from "./runtime.ts";
 
 export interface BackButton {
 	/** Calls `onBack` for each press; returns the unsubscribe function. */
@@ -8,13 +8,19 @@ export interface BackButton {
 	exitApp(): void;
 }
 
-export const backButton = {
+export const nativeBackButton = {
 	listen(onBack) {
-		if (!Capacitor.isNativePlatform()) return () => undefined;
 		const handle = App.addListener("backButton", onBack);
 		return () => void handle.then((h) => h.remove()).catch(() => undefined);
 	},
 	exitApp() {
-		if (Capacitor.isNativePlatform()) void App.exitApp().catch(() => undefined);
+		void App.exitApp().catch(() => undefined);
 	},
 } satisfies BackButton;
+
+export const webBackButton = {
+	listen: () => () => undefined,
+	exitApp() {},
+} satisfies BackButton;
+
+export const backButton: BackButton = onNativePlatform ? nativeBackButton : webBackButton;

@@ -1,6 +1,7 @@
 // The clipboard. Capacitor's plugin first (native, and the web's async clipboard behind it), then
 // navigator.clipboard directly; a failure resolves false and is never shown to the user.
 import { Clipboard } from "@capacitor/clipboard";
+import { onNativePlatform } from "./runtime.ts";
 
 export interface ClipboardService {
 	/** Resolves true when the text is on the clipboard. */
@@ -28,7 +29,11 @@ export const capacitorClipboard = {
 	},
 } satisfies ClipboardService;
 
-export const clipboard: ClipboardService = capacitorClipboard;
+export const webClipboard = {
+	writeText: writeWithNavigator,
+} satisfies ClipboardService;
+
+export const clipboard: ClipboardService = onNativePlatform ? capacitorClipboard : webClipboard;
 
 export function copyText(text: string): Promise<boolean> {
 	return clipboard.writeText(text);

@@ -1,7 +1,7 @@
 // Haptic pulses of the counters. Each is one fire-and-forget platform call: the tap never waits
 // for it and a device without a vibrator (or a web page without navigator.vibrate) just stays still.
-import { Capacitor } from "@capacitor/core";
 import { Haptics as CapacitorHaptics, ImpactStyle } from "@capacitor/haptics";
+import { onNativePlatform } from "./runtime.ts";
 
 export interface Haptics {
 	/** The light tick of a counted tap. */
@@ -55,4 +55,4 @@ export const webHaptics = {
 	heavyImpact: () => vibrate(61),
 } satisfies Haptics;
 
-export const haptics: Haptics = Capacitor.isNativePlatform() ? capacitorHaptics : webHaptics;
+export const haptics: Haptics = onNativePlatform ? capacitorHaptics : webHaptics;

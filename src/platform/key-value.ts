@@ -1,6 +1,8 @@
-// The device's key-value preferences, behind one interface. On the web
-// Capacitor keeps them in localStorage under "CapacitorStorage.<key>".
+// The device's key-value preferences, behind one interface: Capacitor's plugin on the phone, and
+// on the web the same localStorage entries that plugin writes there ("CapacitorStorage.<key>"),
+// read directly, so stored data is the same and start-up waits for no plugin code to load.
 import { Preferences } from "@capacitor/preferences";
+import { onNativePlatform } from "./runtime.ts";
 
 export interface KeyValueBackend {
 	keys(): Promise<string[]>;
@@ -23,6 +25,36 @@ export const capacitorKeyValue = {
 		await Preferences.remove({ key });
 	},
 } satisfies KeyValueBackend;
+
+const WEB_PREFIX = "CapacitorStorage.";
+
+export function webKeyValue(storage: Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">) {
+	return {
+		async keys() {
+			const keys: string[] = [];
+			for (let i = 0; i < storage.length; i++) {
+				const key = storage.key(i);
+				if (key?.startsWith(WEB_PREFIX)) keys.push(key.slice(WEB_PREFIX.length));
+			}
+			return keys;
+		},
+		async get(key) {
+			return storage.getItem(WEB_PREFIX + key);
+		},
+		async set(key, value) {
+			// A full storage throws here, and the caller hears of it through the rejected promise.
+			storage.setItem(WEB_PREFIX + key, value);
+		},
+		async remove(key) {
+			storage.removeItem(WEB_PREFIX + key);
+		},
+	} satisfies KeyValueBackend;
+}
+
+/** The backend of this platform, chosen once. */
+export function platformKeyValue(): KeyValueBackend {
+	return onNativePlatform ? capacitorKeyValue : webKeyValue(localStorage);
+}
 
 /** For tests: a backend held in memory, optionally pre-filled and made to fail. */
 export function memoryKeyValue(initial: Record<string, string> = {}): KeyValueBackend & {

@@ -1,6 +1,7 @@
 // The system share sheet. Failures (no share target, the user cancelling, a browser without
 // navigator.share such as headless Chromium) are swallowed: sharing is never reported as an error.
 import { Share } from "@capacitor/share";
+import { onNativePlatform } from "./runtime.ts";
 
 /** Where the share was started, in CSS pixels of the viewport; tablets anchor their popover to it. */
 export interface OriginRect {
@@ -28,7 +29,20 @@ export const capacitorShare = {
 	},
 } satisfies ShareService;
 
-export const share: ShareService = capacitorShare;
+/** The browser's own share sheet; headless browsers and desktops without one answer false. */
+export const webShare = {
+	async shareText(text, _originRect) {
+		try {
+			if (typeof navigator === "undefined" || typeof navigator.share !== "function") return false;
+			await navigator.share({ text });
+			return true;
+		} catch {
+			return false;
+		}
+	},
+} satisfies ShareService;
+
+export const share: ShareService = onNativePlatform ? capacitorShare : webShare;
 
 /** Convenience for screens: the rectangle of an element, or null when there is none. */
 export function rectOf(element: Element | null): OriginRect | null {

@@ -1,17 +1,27 @@
-// System bars: light icons on a dark palette, dark icons on a light one.
-import { Capacitor } from "@capacitor/core";
+// The system bars follow the reading theme: the browser's theme colour, and on the phone the
+// status bar's light or dark icons.
 import { StatusBar, Style } from "@capacitor/status-bar";
+import { onNativePlatform } from "./runtime.ts";
 
 export interface SystemBars {
 	setDarkPalette(dark: boolean, background: string): void;
 }
 
-export const systemBars = {
+function setThemeColor(background: string): void {
+	document.querySelector('meta[name="theme-color"]')?.setAttribute("content", background);
+}
+
+export const webSystemBars = {
+	setDarkPalette(_dark, background) {
+		setThemeColor(background);
+	},
+} satisfies SystemBars;
+
+export const nativeSystemBars = {
 	setDarkPalette(dark, background) {
-		// The web has no status bar of its own; the theme-color meta tag tints the browser's.
-		const meta = document.querySelector('meta[name="theme-color"]');
-		meta?.setAttribute("content", background);
-		if (!Capacitor.isNativePlatform()) return;
+		setThemeColor(background);
 		void StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light }).catch(() => undefined);
 	},
 } satisfies SystemBars;
+
+export const systemBars: SystemBars = onNativePlatform ? nativeSystemBars : webSystemBars;

@@ -2,9 +2,9 @@
 // Kept apart from the navigation's own components, which import the tab screens.
 import { createContext, use, useCallback, useEffect, useMemo, useSyncExternalStore } from "react";
 import { useLocation, useNavigate } from "react-router";
+import { routes } from "../core/paths.ts";
 import type { TabKey } from "../core/pending-tab.ts";
 import { stackIndex } from "./history-state.ts";
-import { routes } from "./paths.ts";
 import { tabOfPath, tabPath } from "./tabs.ts";
 
 export const OnViewContext = createContext(true);

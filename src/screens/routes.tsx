@@ -3,8 +3,8 @@
 // code out of the start-up bundle.
 import { type ComponentType, lazy } from "react";
 import { BrowserRouter, Route, Routes } from "react-router";
+import { routes } from "../core/paths.ts";
 import { RootLayout } from "./navigation.tsx";
-import { routes } from "./paths.ts";
 import { seatOverHome } from "./seat-over-home.ts";
 import { TABS } from "./tabs.ts";
 

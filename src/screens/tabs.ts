@@ -7,8 +7,8 @@ import HomeIcon from "~icons/material-symbols/home-outline";
 import IndexIcon from "~icons/material-symbols/menu-book-outline";
 import TasbeehIcon from "~icons/material-symbols/touch-app-outline";
 import type { Text } from "../core/localiser.ts";
+import { routes } from "../core/paths.ts";
 import type { TabKey } from "../core/pending-tab.ts";
-import { routes } from "./paths.ts";
 
 export interface Tab {
 	readonly key: TabKey;

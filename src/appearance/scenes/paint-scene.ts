@@ -1,4 +1,5 @@
 // The painted scene that heads each daily category, looked up by its scene key.
+import { SCENE_KEYS, type SceneKey } from "../../content/categories.ts";
 import type { SceneDefinition } from "./scene-definition.ts";
 import { makeFrame, paintSky, paintVeil } from "./scene-kit.ts";
 import { computeSceneTones } from "./scene-tones.ts";
@@ -8,30 +9,7 @@ import { LAND_SCENES } from "./scenes-land.ts";
 import { OBJECT_SCENES } from "./scenes-objects.ts";
 import { SKY_SCENES } from "./scenes-sky.ts";
 
-export const SCENE_KEYS = [
-	"aqsa",
-	"morning",
-	"evening",
-	"night",
-	"tahajjud",
-	"prayer",
-	"mosque",
-	"quran",
-	"hands",
-	"honey",
-	"dawn",
-	"madinah",
-	"garden",
-	"stars",
-	"food",
-	"travel",
-	"home",
-	"cypress",
-	"rain",
-	"names",
-	"kaaba",
-] as const;
-export type SceneKey = (typeof SCENE_KEYS)[number];
+export { SCENE_KEYS, type SceneKey };
 
 const SCENES: Record<SceneKey, SceneDefinition> = {
 	...SKY_SCENES,

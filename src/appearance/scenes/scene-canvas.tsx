@@ -6,12 +6,13 @@
 // `position: relative`, or use an absolutely placed layer such as the header band's decoration):
 // out of the flow, its own pixel size can never feed back into the size it is measured at.
 import { type CSSProperties, type RefObject, useEffect, useRef, useState } from "react";
+import type { SceneKey } from "../../content/categories.ts";
 import type { Palette } from "../palette.ts";
 import type * as Painters from "./paint-scene.ts";
 import type { SceneVariant } from "./scene-types.ts";
 
 export interface SceneCanvasProps {
-	readonly sceneKey: string;
+	readonly sceneKey: SceneKey;
 	readonly palette: Palette;
 	readonly variant: SceneVariant;
 	readonly contrast: boolean;

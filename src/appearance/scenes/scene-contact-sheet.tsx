@@ -4,7 +4,7 @@ import { useMemo } from "react";
 import type { Text } from "../../core/localiser.ts";
 import { useScope, useT } from "../../core/scope.tsx";
 import { type Accent, computePalette, type Palette } from "../palette.ts";
-import { SCENE_KEYS } from "./paint-scene.ts";
+import { SCENE_KEYS, type SceneKey } from "./paint-scene.ts";
 import { SceneCanvas } from "./scene-canvas.tsx";
 import { sceneInkColor } from "./scene-tones.ts";
 import type { SceneVariant } from "./scene-types.ts";
@@ -43,7 +43,7 @@ function SceneCard({
 	animate,
 	shape,
 }: {
-	sceneKey: string;
+	sceneKey: SceneKey;
 	palette: Palette;
 	variant: SceneVariant;
 	contrast: boolean;

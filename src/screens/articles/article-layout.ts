@@ -65,9 +65,9 @@ export function blockKindOf(code: string): BlockKind | "item" | "step" {
 export function layOutArticle(blocks: readonly ArticleBlock[]): LaidOutBlock[] {
 	const out: LaidOutBlock[] = [];
 	for (const block of blocks) {
-		const text = block.t.trim();
+		const text = block.text.trim();
 		if (text === "") continue;
-		const kind = blockKindOf(block.k);
+		const kind = blockKindOf(block.kind);
 		if (kind === "item" || kind === "step") {
 			const ordered = kind === "step";
 			const last = out.at(-1);

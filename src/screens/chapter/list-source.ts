@@ -3,9 +3,9 @@
 
 import type { Book, Item } from "../../content/book-model.ts";
 import { type ShownText, sectionByNum, sectionTitle } from "../../content/book-model.ts";
-import { categoryByKey, categoryItems } from "../../content/categories.ts";
+import { categoryByKey, categoryItems, type SceneKey } from "../../content/categories.ts";
 import type { Language, Text } from "../../core/localiser.ts";
-import { paths } from "../paths.ts";
+import { paths } from "../../core/paths.ts";
 
 export interface DhikrList {
 	readonly items: readonly Item[];
@@ -15,7 +15,7 @@ export interface DhikrList {
 	readonly guide: readonly string[];
 	readonly evening: boolean;
 	/** The painted scene of a category; null for a plain chapter. */
-	readonly scene: string | null;
+	readonly scene: SceneKey | null;
 	readonly chapter: number | null;
 	readonly category: string | null;
 }

@@ -11,10 +11,10 @@ import type { Item } from "../../content/book-model.ts";
 import { type Category, NAMES_CATEGORY_KEY } from "../../content/categories.ts";
 import { doneCount } from "../../content/reading-rules.ts";
 import type { Text } from "../../core/localiser.ts";
+import { paths } from "../../core/paths.ts";
 import { useScope, useT } from "../../core/scope.tsx";
 import { NAMES } from "../names/names-count.ts";
 import { useOnView } from "../navigation-hooks.ts";
-import { paths } from "../paths.ts";
 
 const TEXTS = {
 	done: { ar: "اكتملت", en: "All done" },

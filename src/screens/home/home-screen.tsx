@@ -27,13 +27,13 @@ import {
 import { afterNextPaint } from "../../core/after-paint.ts";
 import { type Clock, systemClock } from "../../core/clock.ts";
 import type { Text } from "../../core/localiser.ts";
+import { paths } from "../../core/paths.ts";
 import { useScope, useT } from "../../core/scope.tsx";
 import { CHAPTERS } from "../../ui/counted.ts";
 import { HeaderBand } from "../../ui/header-band.tsx";
 import { OnwardChevron } from "../../ui/onward-chevron.tsx";
 import { HeaderOrnament } from "../../ui/screen-header.tsx";
 import { useAppNavigation, useOnView, useStoreWhileOnView } from "../navigation-hooks.ts";
-import { paths } from "../paths.ts";
 import { CategoryCard } from "./category-card.tsx";
 import "./home.css";
 import { useBook } from "../../content/book-context.tsx";
