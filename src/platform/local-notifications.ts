@@ -1,8 +1,8 @@
 // Daily local notifications, behind one interface. On the phone the platform keeps them and
 // delivers them with the app closed; on the web they are shown with the browser's Notification
 // API, by timers of the open page, so a reminder comes only while the app is open.
-import { Capacitor } from "@capacitor/core";
 import { type LocalNotificationSchema, LocalNotifications as Plugin } from "@capacitor/local-notifications";
+import { onNativePlatform } from "./runtime.ts";
 
 export type NotificationPermission = "granted" | "denied" | "prompt";
 
@@ -258,7 +258,7 @@ export function createWebLocalNotifications(now: () => number = Date.now) {
 }
 
 function chooseLocalNotifications(): LocalNotifications {
-	if (Capacitor.isNativePlatform()) return nativeLocalNotifications;
+	if (onNativePlatform) return nativeLocalNotifications;
 	const web = createWebLocalNotifications();
 	if (typeof window !== "undefined") window.halvoraNotifications = { pending: () => web.pending() };
 	return web;

@@ -32,7 +32,7 @@ import {
 	useWorkAtRoot,
 } from "./navigation-hooks.ts";
 import "./navigation.css";
-import { routes } from "./paths.ts";
+import { routes } from "../core/paths.ts";
 import { restoreScroll, ScrollMemory } from "./scroll-memory.ts";
 import { TABS, tabOfPath } from "./tabs.ts";
 
