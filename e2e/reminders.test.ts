@@ -224,7 +224,7 @@ test("the section says in both languages that on the web a reminder comes only w
 	).toBeVisible();
 });
 
-test.describe("looks", () => {
+test.describe("looks", { tag: "@screenshot" }, () => {
 	for (const [lang, theme, locale] of [
 		["ar", 1, "ar-SA"],
 		["ar", 2, "ar-SA"],
