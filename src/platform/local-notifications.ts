@@ -138,10 +138,14 @@ export const nativeLocalNotifications = {
 		if (!tapsConnected) {
 			tapsConnected = true;
 			// A tap that launched the app is kept by the plugin until this listener is added.
-			void Plugin.addListener("localNotificationActionPerformed", (action) => {
-				const extra = (action.notification.extra ?? {}) as Record<string, string>;
-				for (const l of [...tapListeners]) l(extra);
-			}).catch(() => undefined);
+			try {
+				void Plugin.addListener("localNotificationActionPerformed", (action) => {
+					const extra = (action.notification?.extra ?? {}) as Record<string, string>;
+					for (const l of [...tapListeners]) l(extra);
+				}).catch(() => undefined);
+			} catch {
+				// A missing plugin throws before it returns a promise: no taps to hear.
+			}
 		}
 		return () => tapListeners.delete(listener);
 	},
