@@ -236,7 +236,9 @@ test.describe("looks", { tag: "@screenshot" }, () => {
 			test(`the reminders section, ${lang} ${theme === 1 ? "day" : "night"} at 360`, async ({ page }) => {
 				await fakeNotifications(page, "default", "denied");
 				await openSettings(page, { lang, theme, rE: true, tS: 23 * 60 + 5 });
-				const section = page.locator(".reminders-section");
+				const section = page.getByRole("region", {
+					name: lang === "ar" ? "التذكير (اختياري)" : "Reminders (Optional)",
+				});
 				await section.scrollIntoViewIfNeeded();
 				await tapSwitch(page, lang === "ar" ? "أذكار الصباح" : "Morning Adhkar");
 				await expect(page.getByRole("alert")).toBeVisible();

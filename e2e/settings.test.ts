@@ -190,6 +190,7 @@ test("every switch writes its key", async ({ page }) => {
 	await openSettings(page, { lang: "en" });
 	const switches: [name: string, key: string, initially: boolean][] = [
 		["Show reference under each dhikr", "takhreej", true],
+		["Keep the screen on while reading and counting", "keepOn", false],
 		["Color-blind safe colors", "cb", false],
 		["Water ripples on touch", "ripples", true],
 		["Haptic feedback on counter", "haptics", true],

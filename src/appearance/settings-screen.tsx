@@ -11,6 +11,7 @@ import { isolateLtr, isolateRtl, type Localiser, type Text } from "../core/local
 import { paths } from "../core/paths.ts";
 import { useScope, useT } from "../core/scope.tsx";
 import { LINE_HEIGHT_RANGE, TEXT_SCALE_RANGE } from "../core/settings-store.ts";
+import { FloatingSection } from "../floating/floating-section.tsx";
 import { BackButton } from "../ui/back-button.tsx";
 import { HeaderBand } from "../ui/header-band.tsx";
 import { HeaderOrnament } from "../ui/screen-header.tsx";
@@ -18,7 +19,7 @@ import { AppearanceCard } from "./settings-appearance.tsx";
 import { type Choice, ChoiceChips, SettingSlider, SwitchRow } from "./settings-controls.tsx";
 import "./settings-screen.css";
 import type { DhikrFont } from "../core/enumerations.ts";
-import { RemindersSection } from "../reminders/reminders-section.tsx";
+import { RemindersCard } from "../reminders/reminders-card.tsx";
 import { AriaLocale } from "../ui/aria-locale.tsx";
 import { readingFontFamily } from "../ui/reading-font.ts";
 
@@ -44,8 +45,18 @@ const TEXT = {
 	fontSize: { ar: "حجم الخط", en: "Font Size" },
 	lineHeight: { ar: "تباعد الأسطر", en: "Line Height" },
 	reference: { ar: "إظهار التوثيق تحت كل ذكر", en: "Show reference under each dhikr" },
+	keepScreenOn: {
+		ar: "إبقاء الشاشة مضاءة أثناء القراءة والعدّ",
+		en: "Keep the screen on while reading and counting",
+	},
+	keepScreenOnNote: { ar: "في القارئ والمسبحة فقط", en: "In the reader and the tasbeeh only" },
 	appearance: { ar: "المظهر", en: "Appearance" },
 	accessibility: { ar: "سهولة الاستخدام", en: "Accessibility" },
+	reminders: { ar: "التذكير (اختياري)", en: "Reminders (Optional)" },
+	remindersNote: {
+		ar: "كل التذكيرات مطفأة إلى أن تشغّلها بنفسك، ويمكنك إطفاؤها في أي وقت.",
+		en: "All reminders are off until you turn them on, and can be disabled at any time.",
+	},
 	colorBlind: { ar: "ألوان مناسبة لعمى الألوان", en: "Color-blind safe colors" },
 	colorBlindNote: {
 		ar: "أزرق وبرتقالي بدل الأخضر، مع علامات وأشكال لا تعتمد على اللون",
@@ -147,6 +158,12 @@ function ReadingCard() {
 				isSelected={settings.takhreej}
 				onChange={(takhreej) => settingsStore.update({ takhreej })}
 			/>
+			<SwitchRow
+				title={TEXT.keepScreenOn}
+				subtitle={TEXT.keepScreenOnNote}
+				isSelected={settings.keepScreenOn}
+				onChange={(keepScreenOn) => settingsStore.update({ keepScreenOn })}
+			/>
 		</div>
 	);
 }
@@ -219,7 +236,11 @@ export default function SettingsScreen() {
 					<AccessibilityCard />
 				</Section>
 
-				<RemindersSection />
+				<Section title={TEXT.reminders}>
+					<p className="settings-section-note">{t(TEXT.remindersNote)}</p>
+					<RemindersCard />
+					<FloatingSection />
+				</Section>
 
 				<Section title={TEXT.about}>
 					<div className="card settings-card">

@@ -1,17 +1,10 @@
-// What the reminders say: the section's texts, the notification channel, and each reminder's
+// What the reminders say: the card's texts, the notification channel, and each reminder's
 // title with the line of the book it carries.
 
 import { listSnippet } from "../content/arabic-text.ts";
 import { type Book, itemById } from "../content/book-model.ts";
 import type { Text } from "../core/localiser.ts";
 import type { ReminderKind } from "./reminder-schedule.ts";
-
-export const REMINDERS_TITLE: Text = { ar: "التذكير (اختياري)", en: "Reminders (Optional)" };
-
-export const REMINDERS_NOTE: Text = {
-	ar: "كل التذكيرات مطفأة إلى أن تشغّلها بنفسك، ويمكنك إطفاؤها في أي وقت.",
-	en: "All reminders are off until you turn them on, and can be disabled at any time.",
-};
 
 export const WEB_ONLY_NOTICE: Text = {
 	ar: "في نسخة المتصفح يصل التذكير فقط ما دام التطبيق مفتوحًا.",

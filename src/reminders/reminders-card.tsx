@@ -1,22 +1,15 @@
-// The Reminders section of the settings screen: the note, one row per reminder with its switch
-// and its time, the web-only notice and, after a refusal, the one permission message. What
-// belongs below the rows (the floating adhkar) comes in as children.
-import { type ReactNode, useId, useMemo, useState } from "react";
+// The reminders' card in the settings' Reminders section: one row per reminder with its switch
+// and its time, the web-only notice and, after a refusal, the one permission message.
+import { useId, useMemo, useState } from "react";
 import { Switch } from "react-aria-components";
 import type { Text } from "../core/localiser.ts";
 import { useScope, useT } from "../core/scope.tsx";
 import type { TimeOfDay } from "../core/settings-store.ts";
 import { type LocalNotifications, localNotifications } from "../platform/local-notifications.ts";
 import { REMINDER_SLOTS, type ReminderSlot } from "./reminder-schedule.ts";
-import {
-	PERMISSION_MESSAGE,
-	REMINDER_NAMES,
-	REMINDERS_NOTE,
-	REMINDERS_TITLE,
-	WEB_ONLY_NOTICE,
-} from "./reminder-texts.ts";
+import { PERMISSION_MESSAGE, REMINDER_NAMES, WEB_ONLY_NOTICE } from "./reminder-texts.ts";
 import { deviceHourCycle, type HourCycle, timeFieldValue, timeFromField, timeText } from "./reminder-time.ts";
-import "./reminders-section.css";
+import "./reminders-card.css";
 
 const TIME_LABEL: Text = { ar: "وقت {name}", en: "{name} time" };
 
@@ -88,15 +81,12 @@ function ReminderRow({ slot, hourCycle, onSwitch }: RowProps) {
 }
 
 interface Props {
-	/** Shown below the three rows, inside the section. */
-	readonly children?: ReactNode;
 	readonly notifications?: LocalNotifications;
 }
 
-export function RemindersSection({ children, notifications = localNotifications }: Props) {
+export function RemindersCard({ notifications = localNotifications }: Props) {
 	const t = useT();
 	const { settingsStore } = useScope();
-	const headingId = useId();
 	const [refused, setRefused] = useState(false);
 	const hourCycle = useMemo(() => deviceHourCycle(), []);
 
@@ -113,23 +103,16 @@ export function RemindersSection({ children, notifications = localNotifications 
 	};
 
 	return (
-		<section className="settings-section reminders-section" aria-labelledby={headingId}>
-			<h2 id={headingId} className="section-title">
-				{t(REMINDERS_TITLE)}
-			</h2>
-			<div className="card settings-card">
-				<p className="reminders-note">{t(REMINDERS_NOTE)}</p>
-				{REMINDER_SLOTS.map((slot) => (
-					<ReminderRow key={slot.id} slot={slot} hourCycle={hourCycle} onSwitch={onSwitch} />
-				))}
-				{notifications.deliversWhenClosed ? null : <p className="reminders-notice">{t(WEB_ONLY_NOTICE)}</p>}
-				{refused ? (
-					<p className="reminders-notice reminders-refused" role="alert">
-						{t(PERMISSION_MESSAGE)}
-					</p>
-				) : null}
-			</div>
-			{children}
-		</section>
+		<div className="card settings-card reminders-card">
+			{REMINDER_SLOTS.map((slot) => (
+				<ReminderRow key={slot.id} slot={slot} hourCycle={hourCycle} onSwitch={onSwitch} />
+			))}
+			{notifications.deliversWhenClosed ? null : <p className="reminders-notice">{t(WEB_ONLY_NOTICE)}</p>}
+			{refused ? (
+				<p className="reminders-notice reminders-refused" role="alert">
+					{t(PERMISSION_MESSAGE)}
+				</p>
+			) : null}
+		</div>
 	);
 }
