@@ -157,6 +157,32 @@ test("start-up arms what is on without asking, and arms nothing before the permi
 	expect(await pending(page)).toEqual([]);
 });
 
+test("a reminder left on after the permission was taken back shows the one message and arms nothing", async ({
+	page,
+}) => {
+	await fakeNotifications(page, "denied", "denied");
+	await openSettings(page, { lang: "en", rS: true });
+	await expect(page.getByRole("alert")).toHaveText(PERMISSION_MESSAGE.en);
+	await expect(page.getByRole("switch", { name: "Sleep Adhkar" })).toBeChecked();
+	expect(await asked(page)).toBe(0);
+	expect(await pending(page)).toEqual([]);
+});
+
+test("a change of language re-arms each reminder once, in the new language", async ({ page }) => {
+	await fakeNotifications(page, "granted", "granted");
+	await openSettings(page, { lang: "ar", rM: true, rE: true });
+	const titles = async () => (await pending(page)).map((n) => [n.id, n.title]);
+	await expect.poll(titles).toEqual([
+		[2, "أذكار المساء"],
+		[1, "أذكار الصباح"],
+	]);
+	await tapSwitch(page, /App Language/);
+	await expect.poll(titles).toEqual([
+		[2, "Evening Adhkar"],
+		[1, "Morning Adhkar"],
+	]);
+});
+
 test("changing a time re-arms exactly one notification for that reminder", async ({ page }) => {
 	await fakeNotifications(page, "granted", "granted");
 	await page.clock.install({ time: new Date("2027-06-10T12:00:00Z") });
@@ -225,26 +251,51 @@ test("the section says in both languages that on the web a reminder comes only w
 });
 
 test.describe("looks", { tag: "@screenshot" }, () => {
+	const sectionName = { ar: "التذكير (اختياري)", en: "Reminders (Optional)" };
+	const morningName = { ar: "أذكار الصباح", en: "Morning Adhkar" };
+
+	async function openSection(page: Page, lang: "ar" | "en", theme: number) {
+		await fakeNotifications(page, "default", "denied");
+		await openSettings(page, { lang, theme, rE: true, tS: 23 * 60 + 5 });
+		await page.evaluate(() => document.fonts.ready);
+		return page.getByRole("region", { name: sectionName[lang] });
+	}
+
+	// The locale is the device's: it picks the 12- or 24-hour clock the times are written in.
 	for (const [lang, theme, locale] of [
 		["ar", 1, "ar-SA"],
 		["ar", 2, "ar-SA"],
 		["en", 1, "en-US"],
 		["en", 2, "en-GB"],
 	] as const) {
+		for (const width of [360, 1200]) {
+			const look = `${lang}-${theme === 1 ? "day" : "night"}-${width}`;
+			test.describe(() => {
+				test.use({ locale, viewport: { width, height: 800 } });
+				test(`the reminders section with the permission message, ${look}`, async ({ page }) => {
+					const section = await openSection(page, lang, theme);
+					await tapSwitch(page, morningName[lang]);
+					await expect(page.getByRole("alert")).toBeVisible();
+					await section.evaluate((el) => el.scrollIntoView({ block: "start" }));
+					await screenshot(page, `reminders-section-${look}`);
+				});
+			});
+		}
+	}
+
+	for (const [lang, theme, locale] of [
+		["ar", 2, "ar-SA"],
+		["en", 1, "en-US"],
+	] as const) {
 		test.describe(() => {
 			test.use({ locale });
-			test(`the reminders section, ${lang} ${theme === 1 ? "day" : "night"} at 360`, async ({ page }) => {
-				await fakeNotifications(page, "default", "denied");
-				await openSettings(page, { lang, theme, rE: true, tS: 23 * 60 + 5 });
-				const section = page.getByRole("region", {
-					name: lang === "ar" ? "التذكير (اختياري)" : "Reminders (Optional)",
-				});
-				await section.scrollIntoViewIfNeeded();
-				await tapSwitch(page, lang === "ar" ? "أذكار الصباح" : "Morning Adhkar");
-				await expect(page.getByRole("alert")).toBeVisible();
-				await page.evaluate(() => document.fonts.ready);
+			test(`a reminder's time picker open, ${lang}`, async ({ page }) => {
+				const section = await openSection(page, lang, theme);
 				await section.evaluate((el) => el.scrollIntoView({ block: "start" }));
-				await screenshot(page, `reminders-section-${lang}-${theme === 1 ? "day" : "night"}-360`);
+				const field = page.getByLabel(lang === "ar" ? "وقت أذكار المساء" : "Evening Adhkar time");
+				await field.click();
+				await page.waitForTimeout(300);
+				await screenshot(page, `reminders-time-picker-${lang}`);
 			});
 		});
 	}

@@ -59,7 +59,11 @@ export async function start(root: Root): Promise<void> {
 	void connectNativeChannel(nativeChannel);
 	// Background work starts once the first screen is on display.
 	afterNextPaint(() => {
-		startReminders(settingsStore, loaded.book);
+		try {
+			startReminders(settingsStore, loaded.book);
+		} catch {
+			// The reminders fail silently, and never keep the update check from its turn.
+		}
 		scheduleAutomaticUpdateCheck(sharedPreferences, systemClock, () => checkForUpdate("automatic"));
 	});
 }

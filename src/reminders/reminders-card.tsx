@@ -1,6 +1,6 @@
 // The reminders' card in the settings' Reminders section: one row per reminder with its switch
 // and its time, the web-only notice and, after a refusal, the one permission message.
-import { useId, useMemo, useState } from "react";
+import { useEffect, useId, useMemo, useState } from "react";
 import { Switch } from "react-aria-components";
 import type { Text } from "../core/localiser.ts";
 import { useScope, useT } from "../core/scope.tsx";
@@ -86,9 +86,26 @@ interface Props {
 
 export function RemindersCard({ notifications = localNotifications }: Props) {
 	const t = useT();
-	const { settingsStore } = useScope();
+	const { settings, settingsStore } = useScope();
 	const [refused, setRefused] = useState(false);
 	const hourCycle = useMemo(() => deviceHourCycle(), []);
+	const anyOn = REMINDER_SLOTS.some((slot) => settings[slot.switchField]);
+
+	// A reminder left on after the permission was taken back in the system settings arms nothing:
+	// the same message says why, while the switch keeps the user's choice for when it is allowed again.
+	useEffect(() => {
+		if (!anyOn) return;
+		let current = true;
+		void notifications
+			.permission()
+			.then((p) => {
+				if (current && p === "denied") setRefused(true);
+			})
+			.catch(() => undefined);
+		return () => {
+			current = false;
+		};
+	}, [anyOn, notifications]);
 
 	const onSwitch = (slot: ReminderSlot, on: boolean) => {
 		if (!on) {
