@@ -27,11 +27,21 @@ test.describe("looks", { tag: "@screenshot" }, () => {
 				await screenshot(page, `looks-reader-${lang}-${textScale}-references`);
 			});
 
-			test(`continue card and list rows: ${lang}, text scale ${textScale}`, async ({ page }) => {
+			test(`continue card and list rows: ${lang}, text scale ${textScale}`, async ({ browser }) => {
+				// Three device pixels to the CSS pixel, so a cut mark or a stray dot is visible.
+				const context = await browser.newContext({
+					viewport: { width: 360, height: 800 },
+					deviceScaleFactor: 3,
+				});
+				const page = await context.newPage();
 				await openApp(page, { lang, textScale, lastCh: place.section.num, lastIx: place.index });
 				await expect(page.locator(".category-card").first()).toBeVisible();
 				await page.evaluate(() => document.fonts.ready);
 				await screenshot(page, `looks-home-continue-${lang}-${textScale}`);
+				await page.locator(".continue-card").screenshot({
+					path: `.reports/screenshots/looks-continue-card-${lang}-${textScale}.png`,
+					scale: "device",
+				});
 				await openApp(page, { lang, textScale }, `/chapter/${place.section.num}`);
 				await page.evaluate(() => document.fonts.ready);
 				await page
@@ -41,6 +51,14 @@ test.describe("looks", { tag: "@screenshot" }, () => {
 						el.scrollTop = 300;
 					});
 				await screenshot(page, `looks-chapter-rows-${lang}-${textScale}`);
+				await page
+					.locator(".dhikr-row")
+					.nth(1)
+					.screenshot({
+						path: `.reports/screenshots/looks-chapter-row-${lang}-${textScale}.png`,
+						scale: "device",
+					});
+				await context.close();
 			});
 		}
 		for (const theme of ["day", "night"] as const) {
