@@ -67,12 +67,17 @@ test.describe("looks", { tag: "@screenshot" }, () => {
 				const area = page.getByRole("button", { name: /^(Tasbeeh|المسبحة): / });
 				await expect(area).toBeVisible();
 				await page.evaluate(() => document.fonts.ready);
-				await page.clock.install();
 				const box = await area.boundingBox();
 				if (!box) throw new Error("no counting area");
 				await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-				// The flash at its fullest.
-				await page.clock.runFor(300);
+				// The flash held at its fullest (220 ms into its 1100), however slow the machine.
+				await expect(page.locator(".completion-flash__pill")).not.toBeEmpty();
+				await page.evaluate(() => {
+					for (const animation of document.getAnimations()) {
+						animation.pause();
+						animation.currentTime = 220;
+					}
+				});
 				await screenshot(page, `looks-tasbeeh-complete-${lang}-${theme}`);
 			});
 		}

@@ -204,7 +204,13 @@ export default function TasbeehScreen() {
 
 			<BottomRow target={view.target} noLimit={view.noLimit} progress={progress} />
 
-			<MemoFlash ref={flashRef} tint={palette.ornament} pill={palette.accent} motionOff={motionOff} />
+			<MemoFlash
+				ref={flashRef}
+				className="tasbeeh-flash"
+				tint={palette.ornament}
+				pill={palette.accent}
+				motionOff={motionOff}
+			/>
 		</div>
 	);
 }
