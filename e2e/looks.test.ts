@@ -21,9 +21,7 @@ test.describe("looks", { tag: "@screenshot" }, () => {
 					path: `.reports/screenshots/looks-reader-bar-${lang}-${textScale}.png`,
 				});
 				await screenshot(page, `looks-reader-${lang}-${textScale}`);
-				await page
-					.locator(".reader-pager__slide:not([aria-hidden]) .short-reference")
-					.scrollIntoViewIfNeeded();
+				await page.locator(".reader-pager__slide:not([aria-hidden]) .source-box").scrollIntoViewIfNeeded();
 				await screenshot(page, `looks-reader-${lang}-${textScale}-references`);
 			});
 

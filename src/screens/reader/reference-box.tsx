@@ -7,7 +7,13 @@ import type { Book, Item } from "../../content/book-model.ts";
 import type { DhikrFont } from "../../core/enumerations.ts";
 import { useT } from "../../core/scope.tsx";
 import { keyed } from "./dhikr-page-parts.tsx";
-import { hadithWordingsTitle, PAGE_TEXTS, referenceBoxTitle, referenceLineSize } from "./dhikr-page-texts.ts";
+import {
+	hadithWordingsTitle,
+	PAGE_TEXTS,
+	referenceBoxTitle,
+	referenceLineSize,
+	shownArabicLine,
+} from "./dhikr-page-texts.ts";
 import { DhikrText } from "./dhikr-text.tsx";
 
 export interface ReferenceBoxProps {
@@ -58,7 +64,7 @@ export function ReferenceBox({ book, item, baseSize, font }: ReferenceBoxProps) 
 					lang="ar"
 					style={{ fontSize: arabicSize, lineHeight: 1.9 }}
 				>
-					{line}
+					{shownArabicLine(line, t)}
 				</p>
 			))}
 			{item.alfaz.length > 0 ? (
@@ -88,7 +94,7 @@ export function ReferenceBox({ book, item, baseSize, font }: ReferenceBoxProps) 
 										lang="ar"
 										style={{ fontSize: 0.9 * wordingSize, lineHeight: 1.9 }}
 									>
-										{ref}
+										{shownArabicLine(ref, t)}
 									</p>
 								))}
 								<hr className="reference-box__divider" />
