@@ -627,3 +627,13 @@ for (const lang of ["en", "ar"] as const) {
 		expect(await seriousViolations(page)).toEqual([]);
 	});
 }
+
+test("the pronunciation writes ʿayn as ʿ, not as a doubled capital A", async ({ page }) => {
+	const place = requirePlace("dhikr whose pronunciation spells ʿayn as AA", (item) =>
+		/AA/.test(item.translitEn),
+	);
+	await openApp(page, { lang: "en" }, readerPath(place));
+	const pronunciation = page.locator(".reader-pager__slide:not([aria-hidden]) .pronunciation");
+	await expect(pronunciation).toContainText("\u02bf");
+	await expect(pronunciation).not.toContainText("AA");
+});

@@ -14,6 +14,7 @@ import RepeatIcon from "~icons/material-symbols/repeat";
 import TranslateIcon from "~icons/material-symbols/translate";
 import { type Book, englishSourceLineOf, type Item } from "../../content/book-model.ts";
 import { shortReferenceLine } from "../../content/references.ts";
+import { shownTransliteration } from "../../content/transliteration.ts";
 
 import { useScope, useT } from "../../core/scope.tsx";
 
@@ -51,7 +52,7 @@ function EnglishSections({ book, item }: { book: Book; item: Item }) {
 			{item.translitEn !== "" ? (
 				<Panel Icon={VoiceIcon} title={t(PAGE_TEXTS.pronunciation)}>
 					<p className="pronunciation" dir="ltr" lang="en">
-						{item.translitEn}
+						{shownTransliteration(item.translitEn)}
 					</p>
 					<p className="panel-notice">{t(PAGE_TEXTS.pronunciationNotice)}</p>
 				</Panel>
