@@ -7,7 +7,7 @@ import PlayIcon from "~icons/material-symbols/play-arrow-rounded";
 import ScheduleIcon from "~icons/material-symbols/schedule-outline";
 import type { Item } from "../../content/book-model.ts";
 import type { Category } from "../../content/categories.ts";
-import { targetOf } from "../../content/reading-rules.ts";
+import { countsInEvening, doneCount, targetOf } from "../../content/reading-rules.ts";
 import type { Text } from "../../core/localiser.ts";
 import { paths } from "../../core/paths.ts";
 import { useScope } from "../../core/scope.tsx";
@@ -21,8 +21,10 @@ export const NOW_TEXTS = {
 
 export function NowCard({ category, items, why }: { category: Category; items: readonly Item[]; why: Text }) {
 	const { progress, t } = useScope();
-	const next = items.findIndex((item) => progress.count(item.id) < targetOf(item));
-	const done = items.reduce((n, item) => n + (progress.count(item.id) >= targetOf(item) ? 1 : 0), 0);
+	// The evening set keeps its own counts of the adhkar it shares with the morning.
+	const count = (item: Item) => progress.count(item.id, countsInEvening(item, category.evening));
+	const next = items.findIndex((item) => count(item) < targetOf(item));
+	const done = doneCount(items, count);
 	const complete = next < 0;
 	const action = complete ? NOW_TEXTS.done : done === 0 && next === 0 ? NOW_TEXTS.start : NOW_TEXTS.continue;
 	return (
