@@ -9,6 +9,7 @@ export default defineConfig({
 		restoreMocks: true,
 		// The painters' sweep over every size and variant takes seconds of CPU; a busy machine must
 		// not turn that into a failure. Speed is measured in the benchmark, never here.
-		testTimeout: 30_000,
+		testTimeout: 120_000,
+		hookTimeout: 120_000,
 	},
 });
