@@ -93,7 +93,7 @@ export function placeSubject(
 	const across = Math.max(1e-6, foot.start + foot.end);
 	const edge = Math.max(1, w * 0.03);
 	const top = Math.max(1, h * 0.03);
-	const fit = (room: number, share: number) =>
+	const scaleFor = (room: number, share: number) =>
 		share > 0 ? Math.max(0, room) / share : Number.POSITIVE_INFINITY;
 	const hasTitle = title.x1 > title.x0 && title.y1 > title.y0;
 
@@ -101,13 +101,17 @@ export function placeSubject(
 	const sideFrom = hasTitle ? title.x1 + TITLE_GAP : edge;
 	const sideS = Math.min(
 		natural,
-		fit(w - edge - sideFrom, across),
-		fit(horizon - top, foot.up),
-		fit(h - horizon, foot.down),
+		scaleFor(w - edge - sideFrom, across),
+		scaleFor(horizon - top, foot.up),
+		scaleFor(h - horizon, foot.down),
 	);
 	// Above: the whole width, between the top and the title's box.
 	const ceiling = hasTitle ? title.y0 - TITLE_GAP : h;
-	const aboveS = Math.min(natural, fit(w - 2 * edge, across), fit(ceiling - top, foot.up + foot.down));
+	const aboveS = Math.min(
+		natural,
+		scaleFor(w - 2 * edge, across),
+		scaleFor(ceiling - top, foot.up + foot.down),
+	);
 	const beside = !hasTitle || sideS >= aboveS * 0.85;
 	const s = Math.max(0, beside ? sideS : aboveS);
 	const lo = (beside ? sideFrom : edge) + foot.start * s;

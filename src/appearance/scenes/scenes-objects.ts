@@ -7,7 +7,6 @@ import {
 	type Frame,
 	fillShape,
 	glow,
-	ground,
 	hills,
 	lantern,
 	pointedArchPath,
