@@ -209,9 +209,13 @@ const kaaba: SceneDefinition = {
 			s * 0.03,
 			withAlpha(tones.far, 0.7),
 		);
-		// The open floor around it, pale as marble.
+		// The open floor around it, pale as marble, a shade deeper toward us.
 		const floor = dark ? lerpColor(tones.mid, tones.cream, 0.12) : lerpColor(tones.far, tones.cream, 0.55);
-		ground(f, horizon, floor);
+		const court = ctx.createLinearGradient(0, horizon, 0, h);
+		court.addColorStop(0, floor);
+		court.addColorStop(1, lerpColor(floor, tones.near, dark ? 0.35 : 0.3));
+		ctx.fillStyle = court;
+		ctx.fillRect(0, horizon, w, h - horizon);
 	},
 	subject(f) {
 		const { ctx, s, horizon, endX: x, tones } = f;
