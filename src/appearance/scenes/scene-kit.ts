@@ -28,6 +28,8 @@ export interface Frame {
 	readonly s: number;
 	/** The title's box in this unmirrored frame: always at the left, the reading start. */
 	readonly title: Box;
+	/** The subject stands beside the title (true) or above it, on a horizon raised over it. */
+	readonly beside: boolean;
 	readonly tones: SceneTones;
 	readonly time: number;
 }
@@ -55,7 +57,19 @@ export function makeFrame(
 	// Painters draw unmirrored, with the reading start at the left; the canvas mirrors them in Arabic.
 	const title = rtl ? { x0: w - box.x1, y0: box.y0, x1: w - box.x0, y1: box.y1 } : box;
 	const place = placeSubject(w, h, title, layout.footprint, u, w * endShare, h * (layout.horizonAt ?? 0.7));
-	return { ctx, w, h, u, horizon: place.base, endX: place.x, s: place.s, title, tones, time };
+	return {
+		ctx,
+		w,
+		h,
+		u,
+		horizon: place.base,
+		endX: place.x,
+		s: place.s,
+		title,
+		beside: place.beside,
+		tones,
+		time,
+	};
 }
 
 /** Wraps a drifting position into [−margin, span + margin). */
@@ -611,8 +625,8 @@ const VEIL_BANDS = 8;
 
 /**
  * The veil that keeps the words legible: at full strength over the title's box and everything
- * below it at the reading start, thinning out toward the reading end and fading in over a band
- * above the box. Painted over the backdrop and under the subject, which never stands beneath the
+ * below it, fading in over a band above the box. Where the subject stands beside the title it
+ * thins out toward the reading end, so the ground the subject stands on keeps its colour. Painted over the backdrop and under the subject, which never stands beneath the
  * title, so the subject keeps its own colours down to its foot.
  */
 export function paintVeil(f: Frame): void {
@@ -620,7 +634,7 @@ export function paintVeil(f: Frame): void {
 	const { color, alpha } = tones.veil;
 	if (alpha <= 0 || title.y0 >= h || title.x1 <= 0) return;
 	const top = title.y0;
-	const end = Math.min(w, title.x1);
+	const end = f.beside ? Math.min(w, title.x1) : w;
 	const rise = Math.min(top, Math.max(14, h * 0.16));
 	const run = Math.min(w - end, Math.max(40, w * 0.25));
 	/** The veil across the whole width at `strength` (0..1) of its full alpha. */
