@@ -637,33 +637,35 @@ export function paintVeil(f: Frame): void {
 	const end = f.beside ? Math.min(w, title.x1) : w;
 	const rise = Math.min(top, Math.max(14, h * 0.16));
 	const run = Math.min(w - end, Math.max(40, w * 0.25));
-	/** The veil across the whole width at `strength` (0..1) of its full alpha. */
-	const across = (strength: number, from: number) => {
-		const a = alpha * strength;
-		if (end >= w) return withAlpha(color, a);
-		const g = ctx.createLinearGradient(from, 0, w, 0);
-		const span = w - from;
-		g.addColorStop(0, withAlpha(color, a));
-		g.addColorStop(clamp((end - from) / span, 0, 1), withAlpha(color, a));
-		g.addColorStop(clamp((end + run * 0.5 - from) / span, 0, 1), withAlpha(color, a * (1 + VEIL_KEEP) * 0.5));
-		g.addColorStop(clamp((end + run - from) / span, 0, 1), withAlpha(color, a * VEIL_KEEP));
-		g.addColorStop(1, withAlpha(color, a * VEIL_KEEP));
+	// Past the words the veil thins to a part of its strength over `run`, and keeps that to the edge.
+	const thinning = (() => {
+		if (end >= w) return null;
+		const g = ctx.createLinearGradient(end, 0, w, 0);
+		const span = w - end;
+		g.addColorStop(0, withAlpha(color, alpha));
+		g.addColorStop(clamp((run * 0.5) / span, 0, 1), withAlpha(color, alpha * (1 + VEIL_KEEP) * 0.5));
+		g.addColorStop(clamp(run / span, 0, 1), withAlpha(color, alpha * VEIL_KEEP));
+		g.addColorStop(1, withAlpha(color, alpha * VEIL_KEEP));
 		return g;
-	};
+	})();
 	if (rise > 0) {
-		// Over the words' column one smooth fade; beyond it, steps of the thinning veil.
+		// Over the words' column one smooth fade; beyond it, the thinning veil in soft steps.
 		const g = ctx.createLinearGradient(0, top - rise, 0, top);
 		for (const t of [0, 0.25, 0.5, 0.75, 1]) g.addColorStop(t, withAlpha(color, alpha * t * t * (3 - 2 * t)));
 		ctx.fillStyle = g;
 		ctx.fillRect(0, top - rise, end, rise);
-		for (let i = 0; i < VEIL_BANDS && end < w; i++) {
-			const t = (i + 0.5) / VEIL_BANDS;
-			ctx.fillStyle = across(t * t * (3 - 2 * t), end);
-			ctx.fillRect(end, top - rise + (rise * i) / VEIL_BANDS, w - end, rise / VEIL_BANDS);
+		if (thinning) {
+			ctx.fillStyle = thinning;
+			for (let i = 0; i < VEIL_BANDS; i++) {
+				const t = (i + 0.5) / VEIL_BANDS;
+				ctx.globalAlpha = t * t * (3 - 2 * t);
+				ctx.fillRect(end, top - rise + (rise * i) / VEIL_BANDS, w - end, rise / VEIL_BANDS);
+			}
+			ctx.globalAlpha = 1;
 		}
 	}
-	if (end < w) {
-		ctx.fillStyle = across(1, end);
+	if (thinning) {
+		ctx.fillStyle = thinning;
 		ctx.fillRect(end, top, w - end, h - top);
 	}
 	ctx.fillStyle = withAlpha(color, alpha);
