@@ -1,8 +1,8 @@
 // What the reader has done: today's counts, favorites, the last place read and the tasbeeh state.
 import { type Clock, localDayKey, systemClock } from "./clock.ts";
-import { type KeyTable, plainKey, readKey, readTable, writeKey } from "./key-table.ts";
+import { type KeySpec, type KeyTable, plainKey, readKey, readTable, writeKey } from "./key-table.ts";
 import { Observable } from "./observable.ts";
-import { type PreferencesInstance, sharedPreferences } from "./preferences.ts";
+import { type PreferencesInstance, type StoredType, sharedPreferences } from "./preferences.ts";
 
 export interface LastPosition {
 	readonly chapter: number;
@@ -51,6 +51,35 @@ const EVENING_KEY = /^e(\d+)$/;
 export interface DayCounts {
 	readonly plain: Map<number, number>;
 	readonly evening: Map<number, number>;
+}
+
+/** Every key this store keeps, with what it is part of (a backup says what it replaces). */
+export const PROGRESS_KEYS = [
+	{ spec: KEYS.fav, part: "favorites" },
+	{ spec: KEYS.countDay, part: "counts" },
+	{ spec: KEYS.counts, part: "counts" },
+	...Object.values(POSITION_KEYS).map((spec) => ({ spec, part: "place" as const })),
+	...Object.values(TASBEEH_KEYS).map((spec) => ({ spec, part: "tasbeeh" as const })),
+] as const satisfies readonly { spec: KeySpec<unknown, StoredType>; part: string }[];
+
+/** Whether a stored counts text is a map every entry of which is a count of a dhikr (a backup's check). */
+export function isValidCounts(text: string): boolean {
+	if (text === "") return true;
+	try {
+		const parsed: unknown = JSON.parse(text);
+		if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return false;
+		return Object.entries(parsed).every(
+			([key, value]) =>
+				/^e?\d+$/.test(key) && typeof value === "number" && Number.isInteger(value) && value >= 0,
+		);
+	} catch {
+		return false;
+	}
+}
+
+/** Whether every stored favourite is a dhikr's number (a backup's check). */
+export function isValidFavorites(list: readonly string[]): boolean {
+	return list.every((text) => DECIMAL.test(text.trim()));
 }
 
 /** Reads the stored counts map, keeping every entry read before the first bad one. */
