@@ -44,9 +44,6 @@ function paint(key: string, size: { width: number; height: number }, over: Parti
 	return canvas;
 }
 
-/** The table tests below paint every scene hundreds of times; give them room on a busy machine. */
-const SWEEP_TIMEOUT = 60_000;
-
 /** The sizes of a home card, a wide card, a header, plus the degenerate ones a resize can report. */
 const SIZES = [
 	{ width: 1, height: 1 },
@@ -68,36 +65,32 @@ describe("paintScene", () => {
 		}
 	});
 
-	it(
-		"uses only the allowed canvas members, with valid arguments, at any size, in every variant",
-		() => {
-			for (const key of SCENE_KEYS) {
-				for (const size of SIZES) {
-					for (const [palette, variant, contrast] of [
-						[day, "light", false],
-						[night, "dark", false],
-						[contrastTheme, "dark", true],
-					] as const) {
-						for (const rtl of [false, true]) {
-							for (const time of [0, 4321.5]) {
-								const canvas = recordingCanvas();
-								const run = () =>
-									paintScene(canvas.ctx, size, key, inputs({ palette, variant, contrast, rtl, time }));
-								expect(
-									run,
-									`${key} ${size.width}x${size.height} ${variant} rtl=${rtl} t=${time}`,
-								).not.toThrow();
-								// The context is handed back as it came: no save left open, no transform left behind.
-								expect(canvas.depth()).toBe(0);
-								expect(canvas.transform()).toEqual([1, 0, 0, 1, 0, 0]);
-							}
+	it("uses only the allowed canvas members, with valid arguments, at any size, in every variant", () => {
+		for (const key of SCENE_KEYS) {
+			for (const size of SIZES) {
+				for (const [palette, variant, contrast] of [
+					[day, "light", false],
+					[night, "dark", false],
+					[contrastTheme, "dark", true],
+				] as const) {
+					for (const rtl of [false, true]) {
+						for (const time of [0, 4321.5]) {
+							const canvas = recordingCanvas();
+							const run = () =>
+								paintScene(canvas.ctx, size, key, inputs({ palette, variant, contrast, rtl, time }));
+							expect(
+								run,
+								`${key} ${size.width}x${size.height} ${variant} rtl=${rtl} t=${time}`,
+							).not.toThrow();
+							// The context is handed back as it came: no save left open, no transform left behind.
+							expect(canvas.depth()).toBe(0);
+							expect(canvas.transform()).toEqual([1, 0, 0, 1, 0, 0]);
 						}
 					}
 				}
 			}
-		},
-		SWEEP_TIMEOUT,
-	);
+		}
+	});
 
 	it("paints nothing for an empty or broken size instead of throwing", () => {
 		for (const size of [
@@ -111,24 +104,20 @@ describe("paintScene", () => {
 		}
 	});
 
-	it(
-		"moves with time exactly when the scene says it does, and is otherwise a pure function",
-		() => {
-			const size = { width: 360, height: 180 };
-			for (const key of SCENE_KEYS) {
-				for (const [palette, variant] of [
-					[day, "light"],
-					[night, "dark"],
-				] as const) {
-					const still = JSON.stringify(paint(key, size, { palette, variant, time: 0 }).calls);
-					expect(JSON.stringify(paint(key, size, { palette, variant, time: 0 }).calls), key).toBe(still);
-					const later = JSON.stringify(paint(key, size, { palette, variant, time: 300 }).calls);
-					expect(later !== still, `${key} ${variant} moves`).toBe(sceneMoves(key, variant));
-				}
+	it("moves with time exactly when the scene says it does, and is otherwise a pure function", () => {
+		const size = { width: 360, height: 180 };
+		for (const key of SCENE_KEYS) {
+			for (const [palette, variant] of [
+				[day, "light"],
+				[night, "dark"],
+			] as const) {
+				const still = JSON.stringify(paint(key, size, { palette, variant, time: 0 }).calls);
+				expect(JSON.stringify(paint(key, size, { palette, variant, time: 0 }).calls), key).toBe(still);
+				const later = JSON.stringify(paint(key, size, { palette, variant, time: 300 }).calls);
+				expect(later !== still, `${key} ${variant} moves`).toBe(sceneMoves(key, variant));
 			}
-		},
-		SWEEP_TIMEOUT,
-	);
+		}
+	});
 
 	it("treats a broken time as the still picture", () => {
 		const size = { width: 360, height: 180 };
@@ -198,52 +187,44 @@ function subjectPaints(key: string, size: { width: number; height: number }, ove
 }
 
 describe("where the subject stands", () => {
-	it(
-		"keeps every shape of the subject clear of the title's box, at every size and in both directions",
-		() => {
-			for (const key of SCENE_KEYS) {
-				for (const size of LAYOUT_SIZES) {
-					for (const rtl of [false, true]) {
-						const box = sceneTitleBox(size, rtl);
-						for (const [palette, variant] of [
-							[day, "light"],
-							[night, "dark"],
-						] as const) {
-							for (const [i, p] of subjectPaints(key, size, { palette, variant, rtl, time: 120 }).entries()) {
-								const label = `${key} ${size.width}x${size.height} rtl=${rtl} ${variant}, paint ${i} ${p.kind} at ${p.bounds.map(Math.round)}`;
-								expect(overlap(p.bounds, box), label).toBeLessThanOrEqual(0.5);
-							}
+	it("keeps every shape of the subject clear of the title's box, at every size and in both directions", () => {
+		for (const key of SCENE_KEYS) {
+			for (const size of LAYOUT_SIZES) {
+				for (const rtl of [false, true]) {
+					const box = sceneTitleBox(size, rtl);
+					for (const [palette, variant] of [
+						[day, "light"],
+						[night, "dark"],
+					] as const) {
+						for (const [i, p] of subjectPaints(key, size, { palette, variant, rtl, time: 120 }).entries()) {
+							const label = `${key} ${size.width}x${size.height} rtl=${rtl} ${variant}, paint ${i} ${p.kind} at ${p.bounds.map(Math.round)}`;
+							expect(overlap(p.bounds, box), label).toBeLessThanOrEqual(0.5);
 						}
 					}
 				}
 			}
-		},
-		SWEEP_TIMEOUT,
-	);
+		}
+	});
 
-	it(
-		"keeps the subject inside the picture and big enough to read",
-		() => {
-			for (const key of SCENE_KEYS) {
-				for (const size of LAYOUT_SIZES) {
-					for (const rtl of [false, true]) {
-						const paints = subjectPaints(key, size, { rtl });
-						const xs = paints.flatMap((p) => [p.bounds[0], p.bounds[2]]);
-						const ys = paints.flatMap((p) => [p.bounds[1], p.bounds[3]]);
-						const label = `${key} ${size.width}x${size.height} rtl=${rtl}`;
-						expect(paints.length, label).toBeGreaterThan(0);
-						expect(Math.min(...xs), label).toBeGreaterThanOrEqual(-0.5);
-						expect(Math.max(...xs), label).toBeLessThanOrEqual(size.width + 0.5);
-						expect(Math.min(...ys), label).toBeGreaterThanOrEqual(-0.5);
-						// Even the smallest card leaves it a band of sky above the title worth drawing in.
-						expect(Math.max(...xs) - Math.min(...xs), label).toBeGreaterThanOrEqual(16);
-						expect(Math.max(...ys) - Math.min(...ys), label).toBeGreaterThanOrEqual(12);
-					}
+	it("keeps the subject inside the picture and big enough to read", () => {
+		for (const key of SCENE_KEYS) {
+			for (const size of LAYOUT_SIZES) {
+				for (const rtl of [false, true]) {
+					const paints = subjectPaints(key, size, { rtl });
+					const xs = paints.flatMap((p) => [p.bounds[0], p.bounds[2]]);
+					const ys = paints.flatMap((p) => [p.bounds[1], p.bounds[3]]);
+					const label = `${key} ${size.width}x${size.height} rtl=${rtl}`;
+					expect(paints.length, label).toBeGreaterThan(0);
+					expect(Math.min(...xs), label).toBeGreaterThanOrEqual(-0.5);
+					expect(Math.max(...xs), label).toBeLessThanOrEqual(size.width + 0.5);
+					expect(Math.min(...ys), label).toBeGreaterThanOrEqual(-0.5);
+					// Even the smallest card leaves it a band of sky above the title worth drawing in.
+					expect(Math.max(...xs) - Math.min(...xs), label).toBeGreaterThanOrEqual(16);
+					expect(Math.max(...ys) - Math.min(...ys), label).toBeGreaterThanOrEqual(12);
 				}
 			}
-		},
-		SWEEP_TIMEOUT,
-	);
+		}
+	});
 
 	it("stands toward the reading end: the right in English, the left in Arabic", () => {
 		for (const key of SCENE_KEYS) {
@@ -279,53 +260,47 @@ describe("the title veil", () => {
 		}
 	});
 
-	it(
-		"lies over the title's box and all below it at the reading start, under the subject",
-		() => {
-			for (const key of SCENE_KEYS) {
-				for (const [palette, variant] of [
-					[day, "light"],
-					[night, "dark"],
-					[contrastTheme, "dark"],
-					[night, "light"],
-				] as [Palette, SceneVariant][]) {
-					for (const [size, rtl] of [
-						[{ width: 158, height: 168 }, true],
-						[{ width: 328, height: 150 }, false],
-						[{ width: 360, height: 270 }, true],
-					] as const) {
-						const canvas = recordingCanvas();
-						paintSceneLayers(canvas.ctx, size, key, inputs({ palette, variant, rtl }), {
-							backdrop: true,
-							subject: false,
-						});
-						// The last of the backdrop is the veil at full strength; the subject comes after it.
-						const last = canvas.paints[canvas.paints.length - 1];
-						const label = `${key} ${variant} ${size.width}x${size.height} rtl=${rtl}`;
-						expect(last?.kind, label).toBe("fillRect");
-						const [x0, y0, x1, y1] = last?.bounds ?? [0, 0, 0, 0];
-						const box = sceneTitleBox(size, rtl);
-						expect(x0, label).toBeLessThanOrEqual(box.x0 + 1e-6);
-						expect(x1, label).toBeGreaterThanOrEqual(box.x1 - 1e-6);
-						expect(y0, label).toBeLessThanOrEqual(box.y0 + 1e-6);
-						expect(y1, label).toBeGreaterThanOrEqual(size.height - 1e-6);
-						// Measured against the worst case, so whatever colour the veil takes it must hold there.
-						const worst = variant === "light" ? "#000000" : "#ffffff";
-						const ink = sceneInkColor(palette, variant);
-						const m = /^rgb\((\d+) (\d+) (\d+) \/ ([\d.]+)\)$/.exec(last?.style ?? "");
-						expect(m, label).not.toBeNull();
-						const [r, g, b, a] = (m ?? []).slice(1).map(Number) as [number, number, number, number];
-						const hex = `#${[r, g, b].map((c) => c.toString(16).padStart(2, "0")).join("")}`;
-						expect(contrastRatio(ink, lerpColor(worst, hex, a)), label).toBeGreaterThanOrEqual(
-							TITLE_CONTRAST,
-						);
-						expect(last?.style).toBe(withAlpha(hex, a));
-					}
+	it("lies over the title's box and all below it at the reading start, under the subject", () => {
+		for (const key of SCENE_KEYS) {
+			for (const [palette, variant] of [
+				[day, "light"],
+				[night, "dark"],
+				[contrastTheme, "dark"],
+				[night, "light"],
+			] as [Palette, SceneVariant][]) {
+				for (const [size, rtl] of [
+					[{ width: 158, height: 168 }, true],
+					[{ width: 328, height: 150 }, false],
+					[{ width: 360, height: 270 }, true],
+				] as const) {
+					const canvas = recordingCanvas();
+					paintSceneLayers(canvas.ctx, size, key, inputs({ palette, variant, rtl }), {
+						backdrop: true,
+						subject: false,
+					});
+					// The last of the backdrop is the veil at full strength; the subject comes after it.
+					const last = canvas.paints[canvas.paints.length - 1];
+					const label = `${key} ${variant} ${size.width}x${size.height} rtl=${rtl}`;
+					expect(last?.kind, label).toBe("fillRect");
+					const [x0, y0, x1, y1] = last?.bounds ?? [0, 0, 0, 0];
+					const box = sceneTitleBox(size, rtl);
+					expect(x0, label).toBeLessThanOrEqual(box.x0 + 1e-6);
+					expect(x1, label).toBeGreaterThanOrEqual(box.x1 - 1e-6);
+					expect(y0, label).toBeLessThanOrEqual(box.y0 + 1e-6);
+					expect(y1, label).toBeGreaterThanOrEqual(size.height - 1e-6);
+					// Measured against the worst case, so whatever colour the veil takes it must hold there.
+					const worst = variant === "light" ? "#000000" : "#ffffff";
+					const ink = sceneInkColor(palette, variant);
+					const m = /^rgb\((\d+) (\d+) (\d+) \/ ([\d.]+)\)$/.exec(last?.style ?? "");
+					expect(m, label).not.toBeNull();
+					const [r, g, b, a] = (m ?? []).slice(1).map(Number) as [number, number, number, number];
+					const hex = `#${[r, g, b].map((c) => c.toString(16).padStart(2, "0")).join("")}`;
+					expect(contrastRatio(ink, lerpColor(worst, hex, a)), label).toBeGreaterThanOrEqual(TITLE_CONTRAST);
+					expect(last?.style).toBe(withAlpha(hex, a));
 				}
 			}
-		},
-		SWEEP_TIMEOUT,
-	);
+		}
+	});
 
 	it("matches the ink: dark text over light scenes, white over dark ones, dark scenes for contrast", () => {
 		const cases: [Palette["theme"], SceneVariant, "light" | "dark"][] = [
