@@ -36,6 +36,8 @@ async function sampledColours(page: Page, key: string, variant: string): Promise
 const VARIANT_LABELS = { light: "فاتح", dark: "داكن" } as const;
 
 test("the contact sheet paints every scene in both variants", async ({ page }) => {
+	// A hundred and twenty-six canvases, painted as each comes on screen: a long walk on a busy machine.
+	test.setTimeout(240_000);
 	await openApp(page, {}, "/scenes");
 	for (const key of SCENE_KEYS) {
 		for (const variant of ["light", "dark"] as const) {
