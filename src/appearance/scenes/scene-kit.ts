@@ -621,7 +621,7 @@ export function starField(
 /** How much of the veil is left toward the reading end, past the words, where the subject stands. */
 const VEIL_KEEP = 0.35;
 /** Steps of the veil's soft upper edge. */
-const VEIL_BANDS = 8;
+const VEIL_BANDS = 3;
 
 /**
  * The veil that keeps the words legible: at full strength over the title's box and everything
