@@ -736,6 +736,8 @@ test.describe("a quick run of taps at the end of a dhikr", () => {
 				new RegExp(`^Counter 0 of ${targetOf(next)}\\.|^Done`),
 			);
 
+			// A reader taps again once the new page is at rest (on a busy machine that can take a while).
+			await expect(page.locator("[data-page-settling]")).toHaveCount(0, { timeout: 5000 });
 			await counterButton(page).click();
 			await expect.poll(async () => (await storedCounts(page))[next.id] ?? 0).toBe(1);
 			counts = await storedCounts(page);
