@@ -49,9 +49,10 @@ describe("day rule", () => {
 describe("stored values read leniently", () => {
 	it.each([
 		['{"12":3,"x":1,"40":2}', { 12: 3, 40: 2 }], // numeric keys iterate first
-		['{"12":-1,"40":2}', {}],
+		// One bad entry is skipped: ids after it (integer keys come in ascending order) are kept.
+		['{"12":-1,"40":2}', { 40: 2 }],
 		['{"12":1.5}', {}],
-		['{"12":2,"40":"3"}', { 12: 2 }],
+		['{"12":2,"20":"3","40":1}', { 12: 2, 40: 1 }],
 		["[1,2]", {}],
 		["{{garbage", {}],
 		["null", {}],

@@ -1,8 +1,17 @@
 // What the reader has done: today's counts, favorites, the last place read and the tasbeeh state.
-import { type Clock, localDayKey, systemClock } from "./clock.ts";
-import { type KeyTable, plainKey, readKey, readTable, writeKey } from "./key-table.ts";
+import { type Clock, countingDay, localDayKey, systemClock, untilNextMidnight } from "./clock.ts";
+import {
+	type KeyTable,
+	keyWrite,
+	plainKey,
+	readKey,
+	readTable,
+	tableKeys,
+	tableWrites,
+} from "./key-table.ts";
 import { Observable } from "./observable.ts";
 import { type PreferencesInstance, sharedPreferences } from "./preferences.ts";
+import { SharedValue, type SharedValueRules, sameValue } from "./shared-value.ts";
 
 export interface LastPosition {
 	readonly chapter: number;
@@ -29,7 +38,7 @@ const KEYS = {
 	fav: plainKey("fav", "textList", []),
 };
 
-const POSITION_KEYS: KeyTable<{ chapter: number; index: number; evening: boolean }> = {
+const POSITION_KEYS: KeyTable<LastPosition> = {
 	chapter: plainKey("lastCh", "int", 0),
 	index: plainKey("lastIx", "int", 0),
 	evening: plainKey("lastEv", "bool", false),
@@ -44,14 +53,14 @@ const TASBEEH_KEYS: KeyTable<TasbeehState> = {
 
 const DECIMAL = /^-?\d+$/;
 
-/** Reads the stored counts map, keeping every entry read before the first bad one. */
+/** Reads the stored counts map; an entry that does not parse is skipped and the rest are kept. */
 export function parseCounts(text: string): Map<number, number> {
 	const out = new Map<number, number>();
 	try {
 		const parsed: unknown = JSON.parse(text);
 		if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return out;
 		for (const [key, value] of Object.entries(parsed)) {
-			if (!DECIMAL.test(key) || typeof value !== "number" || !Number.isInteger(value) || value < 0) break;
+			if (!DECIMAL.test(key) || typeof value !== "number" || !Number.isInteger(value) || value < 0) continue;
 			out.set(Number(key), value);
 		}
 	} catch {
@@ -70,14 +79,111 @@ export function parseFavorites(list: readonly string[]): number[] {
 	return out;
 }
 
-/** The snapshot is a version number; read values through the store's methods. */
+/** One day's counts, as stored. */
+interface DayCounts {
+	readonly day: string;
+	readonly counts: ReadonlyMap<number, number>;
+}
+
+/** A change to the counts, made on `day`: a tap (one up, never past `limit`) or a value set. */
+type CountChange =
+	| { readonly day: string; readonly kind: "up"; readonly id: number; readonly limit: number }
+	| { readonly day: string; readonly kind: "set"; readonly ids: readonly number[]; readonly value: number };
+
+const countRules: SharedValueRules<DayCounts, CountChange> = {
+	keys: [KEYS.countDay.key, KEYS.counts.key],
+	read: (prefs) => ({ day: readKey(prefs, KEYS.countDay), counts: parseCounts(readKey(prefs, KEYS.counts)) }),
+	apply(stored, change) {
+		const day = countingDay(stored.day, change.day);
+		// Counted on a day the stored counts have already left behind: that day is over.
+		if (day !== change.day) return stored;
+		const counts = new Map(day === stored.day ? stored.counts : []);
+		if (change.kind === "up") {
+			const now = counts.get(change.id) ?? 0;
+			counts.set(change.id, now < change.limit ? now + 1 : now);
+		} else {
+			for (const id of change.ids) counts.set(id, change.value);
+		}
+		return { day, counts };
+	},
+	// The counts go first: should the day's write then fail, the stored counts are taken for the
+	// older day and dropped, never shown as another day's.
+	write: ({ day, counts }) => [
+		keyWrite(KEYS.counts, JSON.stringify(Object.fromEntries(counts))),
+		keyWrite(KEYS.countDay, day),
+	],
+	same: sameValue,
+};
+
+/** A favorite put on or taken off, as the user saw the star when pressing it. */
+interface FavoriteChange {
+	readonly id: number;
+	readonly on: boolean;
+}
+
+const favoriteRules: SharedValueRules<readonly number[], FavoriteChange> = {
+	keys: [KEYS.fav.key],
+	read: (prefs) => parseFavorites(readKey(prefs, KEYS.fav)),
+	apply(ids, { id, on }) {
+		if (on) return ids.includes(id) ? ids : [...ids, id];
+		return ids.filter((f) => f !== id);
+	},
+	write: (ids) => [keyWrite(KEYS.fav, ids.map(String))],
+	same: sameValue,
+};
+
+function tableRules<R, C>(table: KeyTable<R>, apply: (value: R, change: C) => R): SharedValueRules<R, C> {
+	return {
+		keys: tableKeys(table),
+		read: (prefs) => readTable(prefs, table),
+		apply,
+		write: (value) => tableWrites(table, value),
+		same: sameValue,
+	};
+}
+
+/** A tap when nothing is given; a reset, target or phrase otherwise clears the count. */
+export function tasbeehAfter(state: TasbeehState, change: TasbeehChange): TasbeehState {
+	let { count, total, target, phrase } = state;
+	if (change.reset) count = 0;
+	else if (change.target === undefined && change.phrase === undefined) {
+		count += 1;
+		total += 1;
+	}
+	if (change.target !== undefined) {
+		target = change.target;
+		count = 0;
+	}
+	if (change.phrase !== undefined) {
+		phrase = change.phrase;
+		count = 0;
+	}
+	return { count, total, target, phrase };
+}
+
+const NO_COUNTS: DayCounts = { day: "", counts: new Map() };
+/** The day is looked at again at least this often, so a clock or time-zone change is noticed. */
+const DAY_CHECK_MAX_MS = 3_600_000;
+
+/**
+ * The snapshot is a version number; read values through the store's methods. Every value
+ * follows changes made in other windows, and every change is applied to what is stored when
+ * it is saved, so counts from two windows add up.
+ */
 export class ProgressStore extends Observable<number> {
-	private prefs: PreferencesInstance | null = null;
-	private countDay = "";
-	private counts = new Map<number, number>();
-	private favorites: number[] = [];
-	private position: LastPosition = { chapter: 0, index: 0, evening: false };
-	private tasbeehState: TasbeehState = { count: 0, total: 0, target: 33, phrase: 0 };
+	private readonly countsValue = new SharedValue(countRules, NO_COUNTS, () => this.notify());
+	private readonly favoritesValue = new SharedValue(favoriteRules, [], () => this.notify());
+	private readonly positionValue = new SharedValue(
+		tableRules<LastPosition, LastPosition>(POSITION_KEYS, (_, next) => next),
+		{ chapter: 0, index: 0, evening: false },
+		() => this.notify(),
+	);
+	private readonly tasbeehValue = new SharedValue(
+		tableRules(TASBEEH_KEYS, tasbeehAfter),
+		{ count: 0, total: 0, target: 33, phrase: 0 },
+		() => this.notify(),
+	);
+	private shownDay = "";
 
 	constructor(
 		private readonly clock: Clock = systemClock,
@@ -88,30 +194,24 @@ export class ProgressStore extends Observable<number> {
 
 	async load(): Promise<void> {
 		const prefs = await this.openPrefs();
-		this.prefs = prefs;
-		this.favorites = parseFavorites(readKey(prefs, KEYS.fav));
-		const storedDay = readKey(prefs, KEYS.countDay);
-		if (storedDay === localDayKey(this.clock.now())) {
-			this.countDay = storedDay;
-			this.counts = parseCounts(readKey(prefs, KEYS.counts));
-		}
-		this.position = readTable(prefs, POSITION_KEYS);
-		this.tasbeehState = readTable(prefs, TASBEEH_KEYS);
+		for (const value of this.values()) value.attach(prefs);
+		this.shownDay = this.today();
 		this.notify();
 	}
 
-	/** Counts belong to one local day: a new day starts from an empty map. Writes nothing itself. */
-	private applyDayRule(): void {
-		const today = localDayKey(this.clock.now());
-		if (this.countDay !== today) {
-			this.counts = new Map();
-			this.countDay = today;
-		}
+	/** The day the counts are of: the stored day, unless a later day has begun. */
+	private today(): string {
+		return countingDay(this.countsValue.value.day, localDayKey(this.clock.now()));
+	}
+
+	/** Today's counts; those of an earlier day read as none. Writes nothing itself. */
+	private todaysCounts(): ReadonlyMap<number, number> {
+		const { day, counts } = this.countsValue.value;
+		return this.today() === day ? counts : NO_COUNTS.counts;
 	}
 
 	count(id: number): number {
-		this.applyDayRule();
-		return this.counts.get(id) ?? 0;
+		return this.todaysCounts().get(id) ?? 0;
 	}
 
 	setCount(id: number, value: number): void {
@@ -120,94 +220,81 @@ export class ProgressStore extends Observable<number> {
 
 	/** Sets several counts with one notification and one write (a chapter's reset). */
 	setCounts(ids: readonly number[], value: number): void {
-		this.applyDayRule();
-		for (const id of ids) this.counts.set(id, Math.max(0, Math.trunc(value)));
-		this.notify();
-		this.persist(() => {
-			const prefs = this.prefs as PreferencesInstance;
-			void writeKey(prefs, KEYS.countDay, this.countDay).catch(ignore);
-			void writeKey(prefs, KEYS.counts, JSON.stringify(Object.fromEntries(this.counts))).catch(ignore);
-		});
+		this.countsValue.change({ day: this.today(), kind: "set", ids, value: Math.max(0, Math.trunc(value)) });
+	}
+
+	/**
+	 * One tap on a dhikr's counter: one more, never past `limit`. Counted up where it is stored,
+	 * so taps in two windows add up.
+	 */
+	countUp(id: number, limit: number): void {
+		this.countsValue.change({ day: this.today(), kind: "up", id, limit });
+	}
+
+	/**
+	 * Tells the screens at each local midnight, so an open reader or list shows the new day's
+	 * counts without waiting for a tap. Returns a function that stops it.
+	 */
+	watchDay(): () => void {
+		let timer: ReturnType<typeof setTimeout>;
+		const arm = () => {
+			// One past midnight: a timer may fire a moment early by the clock.
+			const wait = Math.min(untilNextMidnight(this.clock.now()) + 1, DAY_CHECK_MAX_MS);
+			timer = setTimeout(() => {
+				this.checkDay();
+				arm();
+			}, wait);
+		};
+		arm();
+		return () => clearTimeout(timer);
+	}
+
+	/** Notifies when the day the counts are of has changed since they were last shown. */
+	checkDay(): void {
+		if (this.today() !== this.shownDay) this.notify();
 	}
 
 	isFavorite(id: number): boolean {
-		return this.favorites.includes(id);
+		return this.favoritesValue.value.includes(id);
 	}
 
 	/** Favorite ids in the order they were added. */
 	favoriteIds(): readonly number[] {
-		return this.favorites;
+		return this.favoritesValue.value;
 	}
 
 	toggleFavorite(id: number): void {
-		this.favorites = this.isFavorite(id) ? this.favorites.filter((f) => f !== id) : [...this.favorites, id];
-		this.notify();
-		this.persist(() => {
-			void writeKey(this.prefs as PreferencesInstance, KEYS.fav, this.favorites.map(String)).catch(ignore);
-		});
+		this.favoritesValue.change({ id, on: !this.isFavorite(id) });
 	}
 
 	lastPosition(): LastPosition {
-		return this.position;
+		return this.positionValue.value;
 	}
 
 	savePosition(chapter: number, index: number, evening: boolean): void {
-		this.position = { chapter, index, evening };
-		this.notify();
-		this.persist(() => this.writeAll(POSITION_KEYS, this.position));
+		this.positionValue.change({ chapter, index, evening });
 	}
 
 	tasbeeh(): TasbeehState {
-		return this.tasbeehState;
+		return this.tasbeehValue.value;
 	}
 
 	/** A tap when nothing is given; a reset, target or phrase otherwise clears the count. */
 	updateTasbeeh(change: TasbeehChange = {}): void {
-		let { count, total, target, phrase } = this.tasbeehState;
-		if (change.reset) count = 0;
-		else if (change.target === undefined && change.phrase === undefined) {
-			count += 1;
-			total += 1;
-		}
-		if (change.target !== undefined) {
-			target = change.target;
-			count = 0;
-		}
-		if (change.phrase !== undefined) {
-			phrase = change.phrase;
-			count = 0;
-		}
-		this.tasbeehState = { count, total, target, phrase };
-		this.notify();
-		this.persist(() => this.writeAll(TASBEEH_KEYS, this.tasbeehState));
+		this.tasbeehValue.change(change);
 	}
 
-	private writeAll<R>(table: KeyTable<R>, values: R): void {
-		const prefs = this.prefs as PreferencesInstance;
-		for (const field of Object.keys(table) as (keyof R)[]) {
-			void writeKey(prefs, table[field], values[field]).catch(ignore);
-		}
+	/** Resolves once every change so far is stored; rejects when the device refused one. */
+	async saved(): Promise<void> {
+		await Promise.all(this.values().map((value) => value.store()));
 	}
 
-	/** Writes are started without waiting; before load finished, they wait for the instance. */
-	private persist(write: () => void): void {
-		if (this.prefs) {
-			write();
-			return;
-		}
-		void this.openPrefs()
-			.then((prefs) => {
-				this.prefs = prefs;
-				write();
-			})
-			.catch(ignore);
+	private values(): Pick<SharedValue<unknown, unknown>, "attach" | "store">[] {
+		return [this.countsValue, this.favoritesValue, this.positionValue, this.tasbeehValue];
 	}
 
 	private notify(): void {
+		this.shownDay = this.today();
 		this.replace(this.getSnapshot() + 1);
 	}
-}
-
-function ignore(): void {
-	// A failed write is not retried; the next change writes the key again.
 }

@@ -134,7 +134,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 			goTo(index + 1);
 			return;
 		}
-		progress.setCount(shown.id, outcome.next);
+		progress.countUp(shown.id, target);
 		const tap = {
 			screen: "reader",
 			completes: outcome.done,
