@@ -1,6 +1,6 @@
 // The root of the screen tree: settings → locale, direction, palette and theme. It re-renders
 // on every settings change without remounting, so navigation and scroll survive.
-import { useLayoutEffect, useMemo, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
 import { computePalette } from "../appearance/palette.ts";
 import { layoutWidth, visualThemeVars } from "../appearance/visual-theme.ts";
 import { BookContext } from "../content/book-context.tsx";
@@ -12,6 +12,7 @@ import type { SettingsStore } from "../core/settings-store.ts";
 import { systemBars } from "../platform/status-bar.ts";
 import { webAppearance } from "../platform/system-appearance.ts";
 import { AppRoutes } from "../screens/routes.tsx";
+import { SaveFailureNotice } from "../ui/save-failure-notice.tsx";
 
 export const APP_TITLE = "هلفورا — حصن المسلم";
 
@@ -56,6 +57,20 @@ export function RootApp({ settingsStore, progress, book }: Props) {
 		systemBars.setDarkPalette(palette.dark, palette.background);
 	}, [t, palette, motionOff]);
 
+	// At the day change every count on screen shows the new day's, without waiting for a tap; a
+	// phone that slept through midnight looks again as soon as it is shown.
+	useEffect(() => {
+		const stop = progress.watchDay();
+		const onShow = () => {
+			if (document.visibilityState === "visible") progress.checkDay();
+		};
+		document.addEventListener("visibilitychange", onShow);
+		return () => {
+			stop();
+			document.removeEventListener("visibilitychange", onShow);
+		};
+	}, [progress]);
+
 	const scope: AppScope = {
 		settingsStore,
 		progress,
@@ -71,6 +86,7 @@ export function RootApp({ settingsStore, progress, book }: Props) {
 		<AppScopeContext value={scope}>
 			<BookContext value={book}>
 				<AppRoutes />
+				<SaveFailureNotice />
 			</BookContext>
 		</AppScopeContext>
 	);

@@ -21,6 +21,17 @@ describe("automatic update check", () => {
 		expect(check).toHaveBeenCalledTimes(2);
 	});
 
+	it("takes a stored time in the future as absent, so a clock set back does not stop the check", async () => {
+		const backend = memoryKeyValue({ updChecked: String(2_000_000_000_000) });
+		const prefs = await PreferencesInstance.open(backend);
+		const check = vi.fn();
+		expect(await runAutomaticUpdateCheck(async () => prefs, { now: () => 1_000_000_000_000 }, check)).toBe(
+			true,
+		);
+		expect(check).toHaveBeenCalledOnce();
+		expect(JSON.parse(backend.data.get("updChecked") ?? "0")).toBe(1_000_000_000_000);
+	});
+
 	it("checks anyway when the stored time cannot be read", async () => {
 		const check = vi.fn();
 		const failing = () => Promise.reject(new Error("no storage"));

@@ -1,5 +1,5 @@
 // The automatic update check runs at most once per 20 hours, a few seconds after start-up.
-import type { Clock } from "../core/clock.ts";
+import { type Clock, periodDue } from "../core/clock.ts";
 import type { PreferencesInstance } from "../core/preferences.ts";
 
 export const UPDATE_CHECK_DELAY_MS = 4000;
@@ -15,8 +15,7 @@ export async function runAutomaticUpdateCheck(
 	const now = clock.now();
 	try {
 		const prefs = await openPrefs();
-		const last = prefs.get(KEY, "int") ?? 0;
-		if (now < last + UPDATE_CHECK_INTERVAL_MS) return false;
+		if (!periodDue(prefs.get(KEY, "int"), now, UPDATE_CHECK_INTERVAL_MS)) return false;
 		await prefs.set(KEY, "int", now);
 	} catch {
 		// Unreadable or unwritable time: check anyway.

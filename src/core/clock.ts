@@ -11,6 +11,16 @@ export function localDayKey(ms: number): string {
 	return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 }
 
+/**
+ * Whether a periodic job last run at `lastMs` (absent: never) is due again at `nowMs`. A time
+ * after now was written by a clock that was later set back: it counts as absent, or the job
+ * would wait until the clock caught up with it, possibly for years.
+ */
+export function periodDue(lastMs: number | undefined, nowMs: number, periodMs: number): boolean {
+	const last = lastMs === undefined || lastMs > nowMs ? 0 : lastMs;
+	return nowMs >= last + periodMs;
+}
+
 /** Days since the epoch of a day key, or null when the text is not one. */
 function dayNumber(key: string): number | null {
 	const parts = /^(\d{4,})-(\d{1,2})-(\d{1,2})$/.exec(key);
