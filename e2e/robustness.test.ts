@@ -137,15 +137,21 @@ test.describe("a full storage", () => {
 });
 
 test("one bad entry in the stored counts keeps the others", async ({ page }) => {
-	const [first, bad, last] = repeated.section.items.slice(0, 3).map((item) => item.id) as number[];
-	const counts = { [first as number]: 1, [bad as number]: "2", [last as number]: 2 };
-	const place = { ...repeated, index: 2, item: repeated.section.items[2] as typeof repeated.item };
+	// The bad entry has the lower id: stored integer keys are read in ascending order.
+	const third = requirePlace(
+		"dhikr said twice or more after two others",
+		(item, i) => i >= 2 && targetOf(item) >= 2,
+	);
+	const ids = third.section.items.slice(third.index - 2, third.index + 1).map((item) => item.id);
+	const [first, bad, kept] = ids as [number, number, number];
+	expect(bad).toBeLessThan(kept);
+	const counts = { [first]: 1, [bad]: "2", [kept]: 1 };
 	await openApp(
 		page,
 		{ lang: "en", countDay: dayKey(new Date()), counts: JSON.stringify(counts) },
-		readerPath(place),
+		readerPath(third),
 	);
-	await counterOf(page, 2, targetOf(place.item));
+	await counterOf(page, 1, targetOf(third.item));
 });
 
 test("the clock set back across midnight keeps the day's counts", async ({ page }) => {
@@ -209,27 +215,36 @@ test.describe("a book that never arrives", () => {
 	});
 });
 
-test("a changed byte anywhere in the book gives the check-failed screen", async ({ page }) => {
-	const original = readFileSync(path.resolve(process.env.PW_DIST ?? "dist", "assets/data/hisn.json"));
-	const n = original.length;
-	// Offsets at the edges, inside texts and keys, and spread through the file; some of the
-	// changed bytes break the UTF-8 or the JSON, some leave both valid.
-	const offsets = [0, 1, 2, 17, 256, 4099, Math.floor(n / 3), Math.floor(n / 2), n - 1000, n - 2, n - 1];
-	let offset = 0;
-	await page.route(BOOK, async (route) => {
-		const body = Buffer.from(original);
-		body[offset] = ((body[offset] as number) + 1 + (offset % 200)) % 256;
-		await route.fulfill({ status: 200, contentType: "application/json", body });
+test.describe("a changed book", () => {
+	// Each load must meet the changed file, not an offline copy of the real one.
+	test.use({ serviceWorkers: "block" });
+
+	test("a changed byte anywhere in the book gives the check-failed screen", async ({ page }) => {
+		test.setTimeout(120_000);
+		const original = readFileSync(path.resolve(process.env.PW_DIST ?? "dist", "assets/data/hisn.json"));
+		const n = original.length;
+		// The edges, and offsets spread through the file (inside texts, keys and punctuation); some
+		// changed bytes break the UTF-8 or the JSON, some leave both valid.
+		const spread = Array.from({ length: 14 }, (_, i) => Math.floor(((i + 1) * n) / 15) + i * 37);
+		const offsets = [0, 1, 17, 4099, ...spread, n - 2, n - 1];
+		let offset = 0;
+		await page.route(BOOK, async (route) => {
+			const body = Buffer.from(original);
+			body[offset] = ((body[offset] as number) + 1 + (offset % 200)) % 256;
+			await route.fulfill({ status: 200, contentType: "application/json", body });
+		});
+		const outcomes: string[] = [];
+		for (const at of offsets) {
+			offset = at;
+			await page.goto("/");
+			const shown = page.locator(".startup-card h1, .tab-bar").first();
+			await expect(shown).toBeVisible();
+			outcomes.push(
+				`${at}: ${(await page.locator(".startup-card :is(h1, h2)[lang=en]").allTextContents()).join()}`,
+			);
+		}
+		expect(outcomes).toEqual(offsets.map((at) => `${at}: The book failed its check`));
 	});
-	const outcomes: string[] = [];
-	for (const at of offsets) {
-		offset = at;
-		await page.goto("/");
-		const heading = page.getByRole("heading", { level: 1 });
-		await expect(heading).toBeVisible();
-		outcomes.push(`${at}: ${await page.locator("h2[lang=en]").first().textContent()}`);
-	}
-	expect(outcomes).toEqual(offsets.map((at) => `${at}: The book failed its check`));
 });
 
 test("the check-failed screen starts nothing behind it: no offline copy is registered", async ({ page }) => {
@@ -261,12 +276,12 @@ test.describe("the start-up error screen", () => {
 			page,
 		}) => {
 			await page.route(BOOK, (route) =>
-				route.fulfill({ status: 200, contentType: "application/json", body: '{"book": "x", "chapters": [' }),
+				route.fulfill({ status: 503, contentType: "text/plain", body: "unavailable" }),
 			);
 			await openApp(page, { lang });
 			await expect(page.getByRole("heading", { name: "The app could not start" })).toBeVisible();
 			await expect(page.getByRole("heading", { name: "تعذّر فتح التطبيق" })).toBeVisible();
-			const reason = page.getByText("not valid JSON");
+			const reason = page.getByText("HTTP 503");
 			await expect(reason).toBeHidden();
 			await screenshot(page, `startup-error-${lang}`);
 			await page.getByText(/Technical details/).click();
@@ -275,4 +290,77 @@ test.describe("the start-up error screen", () => {
 			expect(first).toBe(lang);
 		});
 	}
+});
+
+test.describe("the content policy", () => {
+	/** Every violation the page reports, and the browser's own console words for one. */
+	async function watchPolicy(page: Page): Promise<string[]> {
+		const seen: string[] = [];
+		await page.exposeFunction("reportViolation", (text: string) => seen.push(text));
+		await page.addInitScript(() => {
+			document.addEventListener("securitypolicyviolation", (event) => {
+				const report = (window as unknown as { reportViolation: (text: string) => void }).reportViolation;
+				report(`${event.violatedDirective} ${event.blockedURI} ${event.sample}`);
+			});
+		});
+		page.on("console", (message) => {
+			if (/Content Security Policy/i.test(message.text())) seen.push(message.text());
+		});
+		return seen;
+	}
+
+	test("the built page carries it", async ({ page }) => {
+		await page.goto("/");
+		const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+		expect(policy).toContain("script-src 'self';");
+		expect(policy).toContain("object-src 'none'");
+		expect(policy).toContain("frame-src 'none'");
+		expect(policy).not.toContain("unsafe-inline");
+	});
+
+	test("every screen works under it without a violation", async ({ page }) => {
+		test.setTimeout(120_000);
+		const violations = await watchPolicy(page);
+		const chapter = repeated.section.num;
+		await openApp(page, { cSound: true, ripples: true, fav: [String(repeated.item.id)] });
+		await expect(page.locator(".tab-bar")).toBeVisible();
+		const screens = [
+			"/index",
+			"/tasbeeh",
+			"/articles",
+			"/article/0",
+			"/favorites",
+			`/chapter/${chapter}`,
+			"/category/morning",
+			"/read/category/morning/0",
+			"/read/favorites/0",
+			"/search?q=%D8%A7%D9%84%D9%84%D9%87",
+			"/settings",
+			"/about",
+			"/names",
+			"/scenes",
+			"/category/ummah",
+		];
+		for (const screen of screens) {
+			await page.goto(screen);
+			await expect(page.locator("main, .tab-bar").first()).toBeVisible();
+		}
+		// What runs only on a touch: the counter with its ripple, flash and tick, a sheet, a switch.
+		await page.goto(readerPath(repeated));
+		for (let i = 0; i < repeatedTarget; i++) await counterButton(page).click();
+		await page.getByRole("button", { name: "نسخ" }).click();
+		await expect(page.getByRole("dialog")).toBeVisible();
+		await page.keyboard.press("Escape");
+		await page.goto("/tasbeeh");
+		await tapTimes(page, 3);
+		await page.goto("/settings");
+		await page
+			.locator("label")
+			.filter({ has: page.getByRole("switch") })
+			.first()
+			.click();
+		await page.goto("/?lang=en");
+		await page.waitForLoadState("networkidle");
+		expect(violations).toEqual([]);
+	});
 });
