@@ -13,7 +13,7 @@ import {
 	storedCounts,
 	targetOf,
 } from "./reading-book.ts";
-import { openApp, screenshot, storedPrefs } from "./support.ts";
+import { encodePrefs, openApp, screenshot, seedStorage, storedPrefs } from "./support.ts";
 
 const BOOK = "**/assets/data/hisn.json";
 const tasbeehArea = (page: Page) => page.getByRole("button", { name: /^(Tasbeeh|المسبحة): / });
@@ -343,7 +343,7 @@ test.describe("the content policy", () => {
 		];
 		for (const screen of screens) {
 			await page.goto(screen);
-			await expect(page.locator("main, .tab-bar").first()).toBeVisible();
+			await expect(page.locator('main:not([aria-busy="true"]), .tab-bar').first()).toBeVisible();
 		}
 		// What runs only on a touch: the counter with its ripple, flash and tick, a sheet, a switch.
 		await page.goto(readerPath(repeated));
@@ -363,4 +363,51 @@ test.describe("the content policy", () => {
 		await page.waitForLoadState("networkidle");
 		expect(violations).toEqual([]);
 	});
+});
+
+test.describe("start-up and save-failure screens to look at", () => {
+	const looks = [
+		{ name: "light-360", colorScheme: "light", width: 360 },
+		{ name: "dark-1200", colorScheme: "dark", width: 1200 },
+	] as const;
+	const corrupt = async (route: Route) => {
+		const response = await route.fetch();
+		const body = Buffer.from(await response.body());
+		body[10] = (body[10] as number) ^ 1;
+		await route.fulfill({ response, body });
+	};
+	for (const look of looks)
+		for (const lang of ["ar", "en"] as const) {
+			test(`@screenshot ${lang} ${look.name}`, async ({ page }) => {
+				await page.setViewportSize({ width: look.width, height: 800 });
+				await page.emulateMedia({ colorScheme: look.colorScheme });
+				await page.clock.install();
+				const held: Route[] = [];
+				await page.route(BOOK, (route) => void held.push(route));
+				await seedStorage(page, encodePrefs({ lang }));
+				await page.goto("/");
+				await page.clock.runFor(400);
+				await expect(page.locator(".startup-spinner")).toBeVisible();
+				await screenshot(page, `startup-waiting-${lang}-${look.name}`);
+				await page.clock.runFor(15_000);
+				await page.getByText(/Technical details/).click();
+				await screenshot(page, `startup-error-${lang}-${look.name}`);
+				await page.unroute(BOOK);
+				await page.route(BOOK, corrupt);
+				await page.reload();
+				await page.clock.runFor(1000);
+				await expect(page.getByRole("heading", { name: "The book failed its check" })).toBeVisible();
+				await screenshot(page, `startup-check-failed-${lang}-${look.name}`);
+				await page.unroute(BOOK);
+				await page.reload();
+				await page.clock.runFor(1000);
+				await page.goto("/tasbeeh");
+				await page.clock.runFor(1000);
+				await fillStorage(page);
+				await tasbeehArea(page).click();
+				await expect(page.getByRole("alert")).toBeVisible();
+				await screenshot(page, `storage-full-${lang}-${look.name}`);
+				await emptyFill(page);
+			});
+		}
 });
