@@ -54,6 +54,22 @@ function Wording({
 	);
 }
 
+/** A short text in both languages on one line, the user's language first. */
+function OneLine({ text, first }: { text: Text; first: Language }) {
+	const [a, b] = bothWordings(first, (language) => (
+		<Wording key={language} text={text} language={language} as="span" />
+	));
+	return (
+		<>
+			{a}
+			<span aria-hidden className="startup-separator">
+				·
+			</span>
+			{b}
+		</>
+	);
+}
+
 /** A heading and its sentence in each language; the first language's heading names the screen. */
 function Message({ title, body, first }: { title: Text; body: Text; first: Language }) {
 	return bothWordings(first, (language) => (
@@ -75,7 +91,8 @@ function StartupCard({
 }) {
 	return (
 		<main className="startup-message" aria-busy={busy || undefined}>
-			<div className="startup-card" data-first={first}>
+			{/* Laid out in the first language's direction: the button and the details follow it. */}
+			<div className="startup-card" dir={LANGUAGES[first].dir}>
 				{children}
 			</div>
 		</main>
@@ -113,16 +130,12 @@ export function StartupErrorScreen({
 		<StartupCard first={first}>
 			<Message title={START_FAILED.title} body={START_FAILED.body} first={first} />
 			<button type="button" className="startup-retry" onClick={onRetry}>
-				{bothWordings(first, (language) => (
-					<Wording key={language} text={START_FAILED.retry} language={language} as="span" />
-				))}
+				<OneLine text={START_FAILED.retry} first={first} />
 			</button>
 			{/* For a bug report: what failed, in the words of the code that failed. */}
 			<details className="startup-details">
 				<summary>
-					{bothWordings(first, (language) => (
-						<Wording key={language} text={START_FAILED.details} language={language} as="span" />
-					))}
+					<OneLine text={START_FAILED.details} first={first} />
 				</summary>
 				<p className="startup-reason" lang="en" dir="ltr">
 					{reason}
