@@ -52,21 +52,52 @@ const TASBEEH_KEYS: KeyTable<TasbeehState> = {
 };
 
 const DECIMAL = /^-?\d+$/;
+// The evening reading of a dhikr said morning and evening is counted under "e" and its id, in the
+// same day's map; the plain id is the morning's (and every other reading's), as it always was.
+const EVENING_KEY = /^e(\d+)$/;
+
+/** A day's counts: the plain ones, and those of the evening reading. */
+export interface DayCountMaps {
+	readonly plain: ReadonlyMap<number, number>;
+	readonly evening: ReadonlyMap<number, number>;
+}
+
+const noCounts = (): DayCountMaps => ({ plain: new Map(), evening: new Map() });
 
 /** Reads the stored counts map; an entry that does not parse is skipped and the rest are kept. */
-export function parseCounts(text: string): Map<number, number> {
-	const out = new Map<number, number>();
+export function parseCounts(text: string): DayCountMaps {
+	const plain = new Map<number, number>();
+	const evening = new Map<number, number>();
 	try {
 		const parsed: unknown = JSON.parse(text);
-		if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return out;
+		if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return { plain, evening };
 		for (const [key, value] of Object.entries(parsed)) {
-			if (!DECIMAL.test(key) || typeof value !== "number" || !Number.isInteger(value) || value < 0) continue;
-			out.set(Number(key), value);
+			if (typeof value !== "number" || !Number.isInteger(value) || value < 0) continue;
+			const eveningId = EVENING_KEY.exec(key);
+			if (eveningId) evening.set(Number(eveningId[1]), value);
+			else if (DECIMAL.test(key)) plain.set(Number(key), value);
 		}
 	} catch {
 		// Malformed text: no counts.
 	}
-	return out;
+	return { plain, evening };
+}
+
+/**
+ * The counts as stored: plain ids first (an object lists integer keys first anyway), so an older
+ * reader that stopped at the first key it did not know still keeps every plain count.
+ */
+export function encodeCounts(counts: DayCountMaps): string {
+	return JSON.stringify({
+		...Object.fromEntries(counts.plain),
+		...Object.fromEntries([...counts.evening].map(([id, n]) => [`e${id}`, n])),
+	});
+}
+
+/** Which count of a dhikr: its id, and whether it is the evening reading's. */
+export interface CountKey {
+	readonly id: number;
+	readonly evening: boolean;
 }
 
 export function parseFavorites(list: readonly string[]): number[] {
@@ -82,13 +113,18 @@ export function parseFavorites(list: readonly string[]): number[] {
 /** One day's counts, as stored. */
 interface DayCounts {
 	readonly day: string;
-	readonly counts: ReadonlyMap<number, number>;
+	readonly counts: DayCountMaps;
 }
 
 /** A change to the counts, made on `day`: a tap (one up, never past `limit`) or a value set. */
 type CountChange =
-	| { readonly day: string; readonly kind: "up"; readonly id: number; readonly limit: number }
-	| { readonly day: string; readonly kind: "set"; readonly ids: readonly number[]; readonly value: number };
+	| { readonly day: string; readonly kind: "up"; readonly key: CountKey; readonly limit: number }
+	| {
+			readonly day: string;
+			readonly kind: "set";
+			readonly keys: readonly CountKey[];
+			readonly value: number;
+	  };
 
 const countRules: SharedValueRules<DayCounts, CountChange> = {
 	keys: [KEYS.countDay.key, KEYS.counts.key],
@@ -97,21 +133,21 @@ const countRules: SharedValueRules<DayCounts, CountChange> = {
 		const day = countingDay(stored.day, change.day);
 		// Counted on a day the stored counts have already left behind: that day is over.
 		if (day !== change.day) return stored;
-		const counts = new Map(day === stored.day ? stored.counts : []);
+		const from = day === stored.day ? stored.counts : noCounts();
+		const plain = new Map(from.plain);
+		const evening = new Map(from.evening);
+		const mapOf = (key: CountKey) => (key.evening ? evening : plain);
 		if (change.kind === "up") {
-			const now = counts.get(change.id) ?? 0;
-			counts.set(change.id, now < change.limit ? now + 1 : now);
+			const now = mapOf(change.key).get(change.key.id) ?? 0;
+			mapOf(change.key).set(change.key.id, now < change.limit ? now + 1 : now);
 		} else {
-			for (const id of change.ids) counts.set(id, change.value);
+			for (const key of change.keys) mapOf(key).set(key.id, change.value);
 		}
-		return { day, counts };
+		return { day, counts: { plain, evening } };
 	},
 	// The counts go first: should the day's write then fail, the stored counts are taken for the
 	// older day and dropped, never shown as another day's.
-	write: ({ day, counts }) => [
-		keyWrite(KEYS.counts, JSON.stringify(Object.fromEntries(counts))),
-		keyWrite(KEYS.countDay, day),
-	],
+	write: ({ day, counts }) => [keyWrite(KEYS.counts, encodeCounts(counts)), keyWrite(KEYS.countDay, day)],
 	same: sameValue,
 };
 
@@ -161,7 +197,7 @@ export function tasbeehAfter(state: TasbeehState, change: TasbeehChange): Tasbee
 	return { count, total, target, phrase };
 }
 
-const NO_COUNTS: DayCounts = { day: "", counts: new Map() };
+const NO_COUNTS: DayCounts = { day: "", counts: noCounts() };
 /** The day is looked at again at least this often, so a clock or time-zone change is noticed. */
 const DAY_CHECK_MAX_MS = 3_600_000;
 
@@ -205,30 +241,32 @@ export class ProgressStore extends Observable<number> {
 	}
 
 	/** Today's counts; those of an earlier day read as none. Writes nothing itself. */
-	private todaysCounts(): ReadonlyMap<number, number> {
+	private todaysCounts(): DayCountMaps {
 		const { day, counts } = this.countsValue.value;
 		return this.today() === day ? counts : NO_COUNTS.counts;
 	}
 
-	count(id: number): number {
-		return this.todaysCounts().get(id) ?? 0;
+	/** Today's count of a dhikr; `evening` reads the evening reading's count. */
+	count(id: number, evening = false): number {
+		const counts = this.todaysCounts();
+		return (evening ? counts.evening : counts.plain).get(id) ?? 0;
 	}
 
-	setCount(id: number, value: number): void {
-		this.setCounts([id], value);
+	setCount(id: number, value: number, evening = false): void {
+		this.setCounts([{ id, evening }], value);
 	}
 
-	/** Sets several counts with one notification and one write (a chapter's reset). */
-	setCounts(ids: readonly number[], value: number): void {
-		this.countsValue.change({ day: this.today(), kind: "set", ids, value: Math.max(0, Math.trunc(value)) });
+	/** Sets several counts with one notification and one write (a list's reset). */
+	setCounts(keys: readonly CountKey[], value: number): void {
+		this.countsValue.change({ day: this.today(), kind: "set", keys, value: Math.max(0, Math.trunc(value)) });
 	}
 
 	/**
 	 * One tap on a dhikr's counter: one more, never past `limit`. Counted up where it is stored,
 	 * so taps in two windows add up.
 	 */
-	countUp(id: number, limit: number): void {
-		this.countsValue.change({ day: this.today(), kind: "up", id, limit });
+	countUp(key: CountKey, limit: number): void {
+		this.countsValue.change({ day: this.today(), kind: "up", key, limit });
 	}
 
 	/**

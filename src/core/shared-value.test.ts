@@ -11,6 +11,8 @@ import { SettingsStore } from "./settings-store.ts";
 const at = (y: number, m: number, d: number, h = 12, min = 0, s = 0) =>
 	new Date(y, m - 1, d, h, min, s).getTime();
 
+const morning = (id: number) => ({ id, evening: false });
+
 /** Lets the other windows' change events (a later task, as the browser sends them) arrive. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
@@ -34,14 +36,15 @@ describe("two windows of the app", () => {
 		const [a, b] = [await openWindow(windows.open(), clock), await openWindow(windows.open(), clock)];
 		for (let i = 0; i < 10; i++) a.progress.updateTasbeeh();
 		for (let i = 0; i < 5; i++) b.progress.updateTasbeeh();
-		for (let i = 0; i < 3; i++) a.progress.countUp(12, 33);
-		for (let i = 0; i < 2; i++) b.progress.countUp(12, 33);
-		b.progress.countUp(40, 3);
+		for (let i = 0; i < 3; i++) a.progress.countUp(morning(12), 33);
+		for (let i = 0; i < 2; i++) b.progress.countUp(morning(12), 33);
+		b.progress.countUp(morning(40), 3);
+		a.progress.countUp({ id: 40, evening: true }, 3);
 		await Promise.all([a.progress.saved(), b.progress.saved()]);
 		await settle();
 		expect(stored(windows, "tsb")).toBe(15);
 		expect(stored(windows, "tsbAll")).toBe(15);
-		expect(JSON.parse(stored(windows, "counts") as string)).toEqual({ 12: 5, 40: 1 });
+		expect(JSON.parse(stored(windows, "counts") as string)).toEqual({ 12: 5, 40: 1, e40: 1 });
 		for (const w of [a, b]) {
 			expect(w.progress.tasbeeh()).toMatchObject({ count: 15, total: 15 });
 			expect([w.progress.count(12), w.progress.count(40)]).toEqual([5, 1]);
@@ -52,10 +55,10 @@ describe("two windows of the app", () => {
 		const windows = memoryWindows();
 		const clock = { now: () => at(2027, 1, 5) };
 		const [a, b] = [await openWindow(windows.open(), clock), await openWindow(windows.open(), clock)];
-		a.progress.countUp(7, 3);
-		a.progress.countUp(7, 3);
-		b.progress.countUp(7, 3);
-		b.progress.countUp(7, 3);
+		a.progress.countUp(morning(7), 3);
+		a.progress.countUp(morning(7), 3);
+		b.progress.countUp(morning(7), 3);
+		b.progress.countUp(morning(7), 3);
 		await Promise.all([a.progress.saved(), b.progress.saved()]);
 		expect(JSON.parse(stored(windows, "counts") as string)).toEqual({ 7: 3 });
 	});
@@ -122,10 +125,10 @@ describe("the clock going back", () => {
 		const clock: Clock & { t: number } = { t: at(2027, 1, 6, 0, 0, 1), now: () => clock.t };
 		const windows = memoryWindows();
 		const { progress } = await openWindow(windows.open(), clock);
-		progress.countUp(5, 10);
+		progress.countUp(morning(5), 10);
 		clock.t = at(2027, 1, 5, 23, 59, 59);
 		expect(progress.count(5)).toBe(1);
-		progress.countUp(5, 10);
+		progress.countUp(morning(5), 10);
 		await progress.saved();
 		expect([stored(windows, "countDay"), progress.count(5)]).toEqual(["2027-1-6", 2]);
 		clock.t = at(2027, 1, 7, 0, 0, 1);
