@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import Icons from "unplugin-icons/vite";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { parseUpdateConfig } from "./src/update/update-config.ts";
 import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
 import { contentPolicyPlugin } from "./tools/vite-content-policy.ts";
 
@@ -12,12 +13,10 @@ const reactRouterProduction = fileURLToPath(
 	new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
 );
 
-/** The hosts the update check may reach, as the build's settings name them (none when unset). */
-function updateHosts(mode: string): string[] {
-	const env = loadEnv(mode, process.cwd(), "VITE_UPDATE_");
-	return ["VITE_UPDATE_WEB_HOST", "VITE_UPDATE_API_HOST", "VITE_UPDATE_DOWNLOAD_HOST"]
-		.map((name) => env[name]?.trim() ?? "")
-		.filter((host) => host !== "");
+/** The hosts the update check may reach, from the build's settings as the app itself reads them. */
+function updateHosts(mode: string): readonly string[] {
+	const env = { ...loadEnv(mode, process.cwd(), "VITE_UPDATE_"), ...process.env };
+	return parseUpdateConfig((name) => env[name]).allowedHosts;
 }
 
 export default defineConfig(({ command, mode }) => ({

@@ -3,12 +3,18 @@
 // several runs at CPU throttle 1× and 4×, each beside the floor it is compared with,
 // checks the budgets, and writes the figures to bench/results.json.
 import { type ChildProcess, execSync, spawn } from "node:child_process";
+import { createHash } from "node:crypto";
 import { readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { parseBook } from "../src/content/book-parse.ts";
 import { searchBook } from "../src/content/search.ts";
+import { downloadPackage, PACKAGE_SIZE_LIMIT } from "../src/update/download.ts";
+import { fetchHttpClient } from "../src/update/http-client.ts";
+import { defaultUpdateServices } from "../src/update/update-services.ts";
 
 const root = path.resolve(import.meta.dirname, "..");
 const outDir = path.join(root, "dist-bench");
@@ -16,7 +22,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 4390);
 const BASE = `http://127.0.0.1:${PORT}`;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const THROTTLES = [1, 4] as const;
-/** `--only=book,counters` measures just those parts (startup, book, counters, ripples, search). */
+/** `--only=book,counters` measures just those parts (startup, book, counters, ripples, search, update). */
 const ONLY = process.argv
 	.find((a) => a.startsWith("--only="))
 	?.slice("--only=".length)
@@ -423,6 +429,89 @@ function searchFigures(): Figures {
 	};
 }
 
+/** The piece of a streamed package at `index`: new bytes each time, as the network hands them over. */
+function packagePiece(index: number, length: number): Uint8Array {
+	return new Uint8Array(length).fill(index * 31 + 7);
+}
+
+/**
+ * Memory while a 300 MiB package streams through the verified download (over the app's fetch
+ * client, into a folder that keeps nothing): the peak of heap plus array buffers above what was
+ * in use before, sampled every 20 ms, and the throughput. Bounded means it does not grow with
+ * the package.
+ */
+async function updateDownload(): Promise<Figures> {
+	const PIECE = 64 * 1024;
+	const size = PACKAGE_SIZE_LIMIT;
+	const pieces = Math.ceil(size / PIECE);
+	const lengthOf = (i: number) => Math.min(PIECE, size - i * PIECE);
+	const digest = createHash("sha256");
+	for (let i = 0; i < pieces; i++) digest.update(packagePiece(i, lengthOf(i)));
+	const sha256 = digest.digest("hex");
+	const body = () => {
+		let next = 0;
+		return new ReadableStream<Uint8Array>(
+			{
+				pull(controller) {
+					if (next === pieces) controller.close();
+					else controller.enqueue(packagePiece(next, lengthOf(next++)));
+				},
+			},
+			{ highWaterMark: 1 },
+		);
+	};
+	const fakeFetch = (async () =>
+		new Response(body(), { status: 200, headers: { "content-length": String(size) } })) as typeof fetch;
+	let written = 0;
+	const services = {
+		...defaultUpdateServices(),
+		openHttp: fetchHttpClient(fakeFetch),
+		files: {
+			exists: async () => false,
+			remove: async () => undefined,
+			openForWriting: async () => ({
+				write: async (piece: Uint8Array) => {
+					written += piece.length;
+				},
+				close: async () => undefined,
+			}),
+		},
+	};
+	const inUse = () => {
+		const m = process.memoryUsage();
+		return m.heapUsed + m.arrayBuffers;
+	};
+	// The pieces hashed above are garbage by now; collected first, they do not hide the growth.
+	setFlagsFromString("--expose-gc");
+	(runInNewContext("gc") as () => void)();
+	const before = inUse();
+	let peak = before;
+	const sampler = setInterval(() => {
+		peak = Math.max(peak, inUse());
+	}, 20);
+	const t0 = performance.now();
+	try {
+		await downloadPackage(
+			`https://${services.config.downloadHost}/halvora/halvora-bench.apk`,
+			"/bench/halvora-bench.apk",
+			() => undefined,
+			sha256,
+			size,
+			services,
+		);
+	} finally {
+		clearInterval(sampler);
+	}
+	const seconds = (performance.now() - t0) / 1000;
+	peak = Math.max(peak, inUse());
+	if (written !== size) throw new Error(`the download wrote ${written} of ${size} bytes`);
+	return {
+		packageMB: size / 2 ** 20,
+		peakGrowthMB: (peak - before) / 2 ** 20,
+		throughputMBps: size / 2 ** 20 / seconds,
+	};
+}
+
 async function runsOf(n: number, f: () => Promise<Figures>): Promise<Figures> {
 	const all: Figures[] = [];
 	for (let i = 0; i < n; i++) all.push(await f());
@@ -462,6 +551,7 @@ async function main(): Promise<void> {
 			if (wanted("ripples")) results[`ripples@${t}x`] = await runsOf(RUNS, () => rippleFrames(browser, t));
 		}
 		if (wanted("search")) results.search = searchFigures();
+		if (wanted("update")) results.update = await updateDownload();
 	} finally {
 		await browser.close();
 		stopServer(server);
@@ -505,6 +595,12 @@ async function main(): Promise<void> {
 	rows.push([
 		"book asset raw / gzip (KB)",
 		`${f(r("search").bookRawKB as number)} / ${f(r("search").bookGzipKB as number)}`,
+		"",
+		"",
+	]);
+	rows.push([
+		"update download of 300 MiB: peak memory growth (MB), MB/s",
+		`${f(r("update").peakGrowthMB as number)}, ${f(r("update").throughputMBps as number)}`,
 		"",
 		"",
 	]);
@@ -576,6 +672,12 @@ async function main(): Promise<void> {
 		{ name: "search per query", value: r("search").searchP95Ms as number, limit: 5, unit: "ms" },
 		{ name: "home-route JS gzip", value: r("startup@1x").homeJsGzipKB as number, limit: 150, unit: "KB" },
 		{ name: "JS heap after start-up", value: r("startup@1x").heapMB as number, limit: 30, unit: "MB" },
+		{
+			name: "memory growth during a 300 MiB update download",
+			value: r("update").peakGrowthMB as number,
+			limit: 32,
+			unit: "MB",
+		},
 	];
 	// A miss that rounds to its limit is shown with the digits that tell them apart.
 	const overBy = (c: Check) => (f(c.value) === f(c.limit) ? c.value.toFixed(2) : f(c.value));

@@ -5,6 +5,8 @@ import { computePalette } from "../appearance/palette.ts";
 import { layoutWidth, visualThemeVars } from "../appearance/visual-theme.ts";
 import { BookContext } from "../content/book-context.tsx";
 import type { Book } from "../content/book-model.ts";
+import { recordKeptDays } from "../content/kept-days.ts";
+import type { HistoryStore } from "../core/history.ts";
 import { languageOf, localiserFor } from "../core/localiser.ts";
 import type { ProgressStore } from "../core/progress-store.ts";
 import { type AppScope, AppScopeContext } from "../core/scope.tsx";
@@ -24,10 +26,11 @@ function subscribeResize(listener: () => void): () => void {
 interface Props {
 	readonly settingsStore: SettingsStore;
 	readonly progress: ProgressStore;
+	readonly history: HistoryStore;
 	readonly book: Book;
 }
 
-export function RootApp({ settingsStore, progress, book }: Props) {
+export function RootApp({ settingsStore, progress, history, book }: Props) {
 	const settings = useSyncExternalStore(settingsStore.subscribe, settingsStore.getSnapshot);
 	const platformDark = useSyncExternalStore(webAppearance.subscribe, webAppearance.isDark);
 	const systemReduce = useSyncExternalStore(webAppearance.subscribe, webAppearance.prefersReducedMotion);
@@ -71,9 +74,12 @@ export function RootApp({ settingsStore, progress, book }: Props) {
 		};
 	}, [progress]);
 
+	useEffect(() => recordKeptDays(book, progress, history), [book, progress, history]);
+
 	const scope: AppScope = {
 		settingsStore,
 		progress,
+		history,
 		palette,
 		settings,
 		t,

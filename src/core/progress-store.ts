@@ -1,6 +1,7 @@
 // What the reader has done: today's counts, favorites, the last place read and the tasbeeh state.
 import { type Clock, countingDay, localDayKey, systemClock, untilNextMidnight } from "./clock.ts";
 import {
+	type KeySpec,
 	type KeyTable,
 	keyWrite,
 	plainKey,
@@ -10,7 +11,7 @@ import {
 	tableWrites,
 } from "./key-table.ts";
 import { Observable } from "./observable.ts";
-import { type PreferencesInstance, sharedPreferences } from "./preferences.ts";
+import { type PreferencesInstance, type StoredType, sharedPreferences } from "./preferences.ts";
 import { SharedValue, type SharedValueRules, sameValue } from "./shared-value.ts";
 
 export interface LastPosition {
@@ -60,6 +61,35 @@ const EVENING_KEY = /^e(\d+)$/;
 export interface DayCountMaps {
 	readonly plain: ReadonlyMap<number, number>;
 	readonly evening: ReadonlyMap<number, number>;
+}
+
+/** Every key this store keeps, with what it is part of (a backup says what it replaces). */
+export const PROGRESS_KEYS = [
+	{ spec: KEYS.fav, part: "favorites" },
+	{ spec: KEYS.countDay, part: "counts" },
+	{ spec: KEYS.counts, part: "counts" },
+	...Object.values(POSITION_KEYS).map((spec) => ({ spec, part: "place" as const })),
+	...Object.values(TASBEEH_KEYS).map((spec) => ({ spec, part: "tasbeeh" as const })),
+] as const satisfies readonly { spec: KeySpec<unknown, StoredType>; part: string }[];
+
+/** Whether a stored counts text is a map every entry of which is a count of a dhikr (a backup's check). */
+export function isValidCounts(text: string): boolean {
+	if (text === "") return true;
+	try {
+		const parsed: unknown = JSON.parse(text);
+		if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return false;
+		return Object.entries(parsed).every(
+			([key, value]) =>
+				/^e?\d+$/.test(key) && typeof value === "number" && Number.isInteger(value) && value >= 0,
+		);
+	} catch {
+		return false;
+	}
+}
+
+/** Whether every stored favourite is a dhikr's number (a backup's check). */
+export function isValidFavorites(list: readonly string[]): boolean {
+	return list.every((text) => DECIMAL.test(text.trim()));
 }
 
 const noCounts = (): DayCountMaps => ({ plain: new Map(), evening: new Map() });

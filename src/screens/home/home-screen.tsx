@@ -34,7 +34,9 @@ import { HeaderBand } from "../../ui/header-band.tsx";
 import { useOnView, useStoreWhileOnView } from "../../ui/on-view.ts";
 import { OnwardChevron } from "../../ui/onward-chevron.tsx";
 import { HeaderOrnament } from "../../ui/screen-header.tsx";
+import { UpdateBanner } from "../../update/update-banner.tsx";
 import { chapterList } from "../chapter/list-source.ts";
+import { WeekRow } from "../kept-days/week-row.tsx";
 import { useAppNavigation } from "../navigation-hooks.ts";
 import { CategoryCard } from "./category-card.tsx";
 import "./home.css";
@@ -191,6 +193,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 				</div>
 			</HeaderBand>
 			<div className="home-body">
+				<UpdateBanner />
 				{book.isSample ? (
 					<p className="notice home-sample" role="note">
 						<InfoIcon aria-hidden />
@@ -205,6 +208,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 						{card(nowCategory, true)}
 					</section>
 				) : null}
+				<WeekRow />
 				{place ? (
 					<section aria-labelledby="home-continue">
 						<h2 id="home-continue" className="section-title home-section-title">
