@@ -3,6 +3,7 @@ import { type Clock, countingDay, localDayKey, systemClock, untilNextMidnight } 
 import {
 	type KeySpec,
 	type KeyTable,
+	keySpec,
 	keyWrite,
 	plainKey,
 	readKey,
@@ -45,11 +46,20 @@ const POSITION_KEYS: KeyTable<LastPosition> = {
 	evening: plainKey("lastEv", "bool", false),
 };
 
+/** How many phrases the tasbeeh offers; a stored index is always one of them. */
+export const TASBEEH_PHRASE_COUNT = 9;
+
+/** The nearest valid phrase index: a stored index out of range is shown, and next written, as this. */
+export function clampPhrase(index: number): number {
+	if (!Number.isFinite(index)) return 0;
+	return Math.min(TASBEEH_PHRASE_COUNT - 1, Math.max(0, Math.trunc(index)));
+}
+
 const TASBEEH_KEYS: KeyTable<TasbeehState> = {
 	count: plainKey("tsb", "int", 0),
 	total: plainKey("tsbAll", "int", 0),
 	target: plainKey("tsbT", "int", 33),
-	phrase: plainKey("tsbP", "int", 0),
+	phrase: keySpec("tsbP", "int", 0, clampPhrase, (v: number) => v),
 };
 
 const DECIMAL = /^-?\d+$/;
@@ -221,7 +231,7 @@ export function tasbeehAfter(state: TasbeehState, change: TasbeehChange): Tasbee
 		count = 0;
 	}
 	if (change.phrase !== undefined) {
-		phrase = change.phrase;
+		phrase = clampPhrase(change.phrase);
 		count = 0;
 	}
 	return { count, total, target, phrase };
