@@ -8,6 +8,7 @@ import {
 	counterButton,
 	countsPrefs,
 	dayKey,
+	pageAtRest,
 	readerPath,
 	requirePlace,
 	storedCounts,
@@ -64,6 +65,8 @@ test.describe("two windows of the app", () => {
 		await tapTimes(b, 2, counterButton(b));
 		await counterOf(a, 5, manyTarget);
 		await b.getByRole("button", { name: "Next" }).click();
+		// Taps on a page that has only just come on screen do not count.
+		await pageAtRest(b);
 		await tapTimes(b, 1, counterButton(b));
 		await a.reload();
 		await counterOf(a, 5, manyTarget);
