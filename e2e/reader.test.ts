@@ -743,3 +743,13 @@ test.describe("a quick run of taps at the end of a dhikr", () => {
 		});
 	}
 });
+
+test("the pronunciation writes ʿayn as ʿ, not as a doubled capital A", async ({ page }) => {
+	const place = requirePlace("dhikr whose pronunciation spells ʿayn as AA", (item) =>
+		/AA/.test(item.translitEn),
+	);
+	await openApp(page, { lang: "en" }, readerPath(place));
+	const pronunciation = page.locator(".reader-pager__slide:not([aria-hidden]) .pronunciation");
+	await expect(pronunciation).toContainText("\u02bf");
+	await expect(pronunciation).not.toContainText("AA");
+});
