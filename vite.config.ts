@@ -1,9 +1,11 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import Icons from "unplugin-icons/vite";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { parseUpdateConfig } from "./src/update/update-config.ts";
 import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
+import { contentPolicyPlugin } from "./tools/vite-content-policy.ts";
 
 // react-router's package exports always name its development build, which keeps its development
 // warnings and checks in a production bundle; the build uses the production files it also ships.
@@ -11,11 +13,18 @@ const reactRouterProduction = fileURLToPath(
 	new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
 );
 
-export default defineConfig(({ command }) => ({
+/** The hosts the update check may reach, from the build's settings as the app itself reads them. */
+function updateHosts(mode: string): readonly string[] {
+	const env = { ...loadEnv(mode, process.cwd(), "VITE_UPDATE_"), ...process.env };
+	return parseUpdateConfig((name) => env[name]).allowedHosts;
+}
+
+export default defineConfig(({ command, mode }) => ({
 	plugins: [
 		react(),
 		Icons({ compiler: "jsx", jsx: "react" }),
 		bookDigestPlugin(),
+		contentPolicyPlugin(updateHosts(mode)),
 		VitePWA({
 			// Registered by the app itself, and only on the web (src/app/offline.ts).
 			injectRegister: null,
