@@ -2,9 +2,10 @@
 // rises (first count: partly; every dhikr at its target: done), kept for the last 400 days.
 // Stored as JSON text under "hist": { "2027-01-05": { "morning": 2, "evening": 1 } }.
 import { type Clock, systemClock } from "./clock.ts";
-import { plainKey, readKey, writeKey } from "./key-table.ts";
+import { keyWrite, plainKey, readKey } from "./key-table.ts";
 import { Observable } from "./observable.ts";
 import { type PreferencesInstance, sharedPreferences } from "./preferences.ts";
+import { SharedValue, type SharedValueRules, sameValue } from "./shared-value.ts";
 
 /** 1: some of it counted; 2: every dhikr at its target. */
 export type DayMark = 1 | 2;
@@ -108,9 +109,24 @@ export function withMark(history: History, day: string, category: string, mark: 
 	return sorted;
 }
 
+interface MarkChange {
+	readonly day: string;
+	readonly category: string;
+	readonly mark: DayMark;
+}
+
+/** Read again and raised under the lock at each write, so two windows' marks add up. */
+const historyRules: SharedValueRules<History, MarkChange> = {
+	keys: [HISTORY_KEY.key],
+	read: (prefs) => parseHistory(readKey(prefs, HISTORY_KEY)),
+	apply: (history, { day, category, mark }) => withMark(history, day, category, mark),
+	write: (history) => [keyWrite(HISTORY_KEY, encodeHistory(history))],
+	same: sameValue,
+};
+
 /** The record of kept days; its snapshot is the record itself, replaced on every change. */
 export class HistoryStore extends Observable<History> {
-	private prefs: PreferencesInstance | null = null;
+	private readonly record = new SharedValue(historyRules, new Map(), () => this.replace(this.record.value));
 
 	constructor(
 		private readonly clock: Clock = systemClock,
@@ -120,8 +136,8 @@ export class HistoryStore extends Observable<History> {
 	}
 
 	async load(): Promise<void> {
-		this.prefs = await this.openPrefs();
-		this.replace(parseHistory(readKey(this.prefs, HISTORY_KEY)));
+		this.record.attach(await this.openPrefs());
+		this.replace(this.record.value);
 	}
 
 	/** Today, as the record names days. */
@@ -131,10 +147,8 @@ export class HistoryStore extends Observable<History> {
 
 	/** Raises a category's mark for today; writes only when the mark rises. */
 	mark(category: string, mark: DayMark): void {
-		const next = withMark(this.getSnapshot(), this.today(), category, mark);
-		if (next === this.getSnapshot()) return;
-		this.replace(next);
-		const prefs = this.prefs;
-		if (prefs) void writeKey(prefs, HISTORY_KEY, encodeHistory(next)).catch(() => undefined);
+		const day = this.today();
+		if (withMark(this.record.value, day, category, mark) === this.record.value) return;
+		this.record.change({ day, category, mark });
 	}
 }
