@@ -1,8 +1,8 @@
 import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
 import Icons from "unplugin-icons/vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { preactAliases } from "./tools/preact-aliases.ts";
 import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
 
 // react-router's package exports always name its development build, which keeps its development
@@ -12,8 +12,10 @@ const reactRouterProduction = fileURLToPath(
 );
 
 export default defineConfig(({ command }) => ({
+	// JSX is compiled by Vite itself (React's own plugin would add React's fast refresh, which
+	// Preact does not run): its imports of react/jsx-runtime reach Preact through the aliases.
+	oxc: { jsx: { runtime: "automatic", importSource: "react" } },
 	plugins: [
-		react(),
 		Icons({ compiler: "jsx", jsx: "react" }),
 		bookDigestPlugin(),
 		VitePWA({
@@ -54,7 +56,10 @@ export default defineConfig(({ command }) => ({
 		}),
 	],
 	resolve: {
-		alias: command === "build" ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : [],
+		alias: [
+			...preactAliases,
+			...(command === "build" ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : []),
+		],
 	},
 	build: {
 		target: "es2022",
