@@ -42,8 +42,15 @@ test("switching the language flips the direction and every text at once", async 
 	await openSettings(page);
 	const html = page.locator("html");
 	await expect(html).toHaveAttribute("dir", "rtl");
-	const arabicHeadings = ["اللغة", "القراءة", "المظهر", "سهولة الاستخدام", "عن التطبيق"];
-	const englishHeadings = ["Language", "Reading", "Appearance", "Accessibility", "About"];
+	const arabicHeadings = ["اللغة", "القراءة", "المظهر", "سهولة الاستخدام", "التذكير (اختياري)", "عن التطبيق"];
+	const englishHeadings = [
+		"Language",
+		"Reading",
+		"Appearance",
+		"Accessibility",
+		"Reminders (Optional)",
+		"About",
+	];
 	await expect(page.getByRole("heading", { level: 2 })).toHaveText(arabicHeadings);
 	await expect(page.getByRole("heading", { level: 1 })).toHaveText("الإعدادات");
 
@@ -183,6 +190,7 @@ test("every switch writes its key", async ({ page }) => {
 	await openSettings(page, { lang: "en" });
 	const switches: [name: string, key: string, initially: boolean][] = [
 		["Show reference under each dhikr", "takhreej", true],
+		["Keep the screen on while reading and counting", "keepOn", false],
 		["Color-blind safe colors", "cb", false],
 		["Water ripples on touch", "ripples", true],
 		["Haptic feedback on counter", "haptics", true],

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { pendingTab } from "../core/pending-tab.ts";
-import type { IncomingHandler, NativeChannel } from "../platform/native-channel.ts";
+import { type ChannelTransport, channelOver, type IncomingHandler } from "../platform/native-channel.ts";
 import { connectNativeChannel } from "./native-startup.ts";
 
-function channel(answer: () => Promise<unknown>): NativeChannel & { handler: IncomingHandler | null } {
+function transport(answer: () => Promise<unknown>): ChannelTransport & { handler: IncomingHandler | null } {
 	return {
 		handler: null,
-		invoke: answer,
-		setHandler(h) {
+		call: answer,
+		setIncoming(h) {
 			this.handler = h;
 		},
 	};
@@ -22,21 +22,21 @@ describe("tasbeeh launch request", () => {
 		[1, null],
 		[null, null],
 	])("takeOpenTasbeeh answering %j requests tab %j", async (answer, tab) => {
-		await connectNativeChannel(channel(async () => answer));
+		await connectNativeChannel(channelOver(transport(async () => answer)));
 		expect(pendingTab.getSnapshot()).toBe(tab);
 	});
 
 	it("a failing channel is no request", async () => {
-		await connectNativeChannel(channel(() => Promise.reject(new Error("no native side"))));
+		await connectNativeChannel(channelOver(transport(() => Promise.reject(new Error("no native side")))));
 		expect(pendingTab.getSnapshot()).toBeNull();
 	});
 
 	it("an incoming openTasbeeh requests the tasbeeh tab; other methods are ignored", async () => {
-		const ch = channel(async () => false);
-		await connectNativeChannel(ch);
-		expect(ch.handler?.("somethingElse", null)).toBeUndefined();
+		const raw = transport(async () => false);
+		await connectNativeChannel(channelOver(raw));
+		expect(raw.handler?.("somethingElse", null)).toBeUndefined();
 		expect(pendingTab.getSnapshot()).toBeNull();
-		expect(ch.handler?.("openTasbeeh", null)).toBeUndefined();
+		expect(raw.handler?.("openTasbeeh", null)).toBeUndefined();
 		expect(pendingTab.take()).toBe("tasbeeh");
 		expect(pendingTab.getSnapshot()).toBeNull();
 	});

@@ -11,6 +11,7 @@ import { isolateLtr, isolateRtl, type Localiser, type Text } from "../core/local
 import { paths } from "../core/paths.ts";
 import { useScope, useT } from "../core/scope.tsx";
 import { LINE_HEIGHT_RANGE, TEXT_SCALE_RANGE } from "../core/settings-store.ts";
+import { FloatingSection } from "../floating/floating-section.tsx";
 import { BackButton } from "../ui/back-button.tsx";
 import { HeaderBand } from "../ui/header-band.tsx";
 import { HeaderOrnament } from "../ui/screen-header.tsx";
@@ -43,8 +44,18 @@ const TEXT = {
 	fontSize: { ar: "حجم الخط", en: "Font Size" },
 	lineHeight: { ar: "تباعد الأسطر", en: "Line Height" },
 	reference: { ar: "إظهار التوثيق تحت كل ذكر", en: "Show reference under each dhikr" },
+	keepScreenOn: {
+		ar: "إبقاء الشاشة مضاءة أثناء القراءة والعدّ",
+		en: "Keep the screen on while reading and counting",
+	},
+	keepScreenOnNote: { ar: "في القارئ والمسبحة فقط", en: "In the reader and the tasbeeh only" },
 	appearance: { ar: "المظهر", en: "Appearance" },
 	accessibility: { ar: "سهولة الاستخدام", en: "Accessibility" },
+	reminders: { ar: "التذكير (اختياري)", en: "Reminders (Optional)" },
+	remindersNote: {
+		ar: "كل التذكيرات مطفأة إلى أن تشغّلها بنفسك، ويمكنك إطفاؤها في أي وقت.",
+		en: "All reminders are off until you turn them on, and can be disabled at any time.",
+	},
 	colorBlind: { ar: "ألوان مناسبة لعمى الألوان", en: "Color-blind safe colors" },
 	colorBlindNote: {
 		ar: "أزرق وبرتقالي بدل الأخضر، مع علامات وأشكال لا تعتمد على اللون",
@@ -146,6 +157,12 @@ function ReadingCard() {
 				isSelected={settings.takhreej}
 				onChange={(takhreej) => settingsStore.update({ takhreej })}
 			/>
+			<SwitchRow
+				title={TEXT.keepScreenOn}
+				subtitle={TEXT.keepScreenOnNote}
+				isSelected={settings.keepScreenOn}
+				onChange={(keepScreenOn) => settingsStore.update({ keepScreenOn })}
+			/>
 		</div>
 	);
 }
@@ -216,6 +233,11 @@ export default function SettingsScreen() {
 
 				<Section title={TEXT.accessibility}>
 					<AccessibilityCard />
+				</Section>
+
+				<Section title={TEXT.reminders}>
+					<p className="settings-section-note">{t(TEXT.remindersNote)}</p>
+					<FloatingSection />
 				</Section>
 
 				<Section title={TEXT.about}>

@@ -1,45 +1,119 @@
-// The app's own native side, reached through the one channel "halvora/guard".
-// On the web there is no native side: this stand-in answers as a phone with no
-// pending request would, and lets a page (or a browser test) deliver incoming calls.
-export type IncomingHandler = (method: string, args: unknown) => unknown;
+// The app's own native side, reached through the one channel "halvora/guard". On a phone it is
+// a Capacitor plugin registered under that name; on the web it is our own stand-in (native-web/).
+// Every failure of a call is caught here and answered the way its caller counts it: "no",
+// "nothing", an empty list or text, the default floating state.
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import type { ChannelMethod, ChannelTransport, IncomingHandler } from "./channel-transport.ts";
+import { type FloatOption, type FloatState, readFloatState } from "./float-state.ts";
+import { createWebNativeSide, type FloatingOverlay } from "./native-web/web-native-side.ts";
+
+export type { ChannelMethod, ChannelTransport, IncomingHandler } from "./channel-transport.ts";
+export type { FloatingAppearance, FloatingOverlay } from "./native-web/web-native-side.ts";
+export { TASBEEH_LAUNCH_QUERY } from "./native-web/web-native-side.ts";
+
+export const CHANNEL_NAME = "halvora/guard";
 
 export interface NativeChannel {
-	invoke(method: string, args?: Record<string, unknown>): Promise<unknown>;
+	/** The device's ABI names, most preferred first; nothing or a failure is an empty list. */
+	abis(): Promise<string[]>;
+	/** A writable folder for update packages; nothing or a failure is "". */
+	updatesDir(): Promise<string>;
+	/** "ok" once the system installer is open; otherwise the native side's code ("other-signer", "other-app", ...), or "install" when it gave none. */
+	installApk(path: string): Promise<string>;
+	floatState(): Promise<FloatState>;
+	floatSet(on: boolean, minutes: number): Promise<FloatState>;
+	floatOpt(option: FloatOption): Promise<FloatState>;
+	floatPreview(): Promise<void>;
+	floatAskDraw(): Promise<void>;
+	floatAskBattery(): Promise<void>;
+	/** True once when the app was launched to open the tasbeeh counter; anything else, or a failure, is false. */
+	takeOpenTasbeeh(): Promise<boolean>;
+	/** Receives "openTasbeeh" and any other call the native side makes. */
 	setHandler(handler: IncomingHandler | null): void;
 }
 
-declare global {
-	interface Window {
-		/** Delivers an incoming channel call, as the native side would. */
-		halvoraNative?: { deliver(method: string, args?: unknown): unknown };
+async function answer(transport: ChannelTransport, method: ChannelMethod, args?: Record<string, unknown>) {
+	try {
+		return await transport.call(method, args);
+	} catch {
+		return undefined;
 	}
 }
 
-class WebNativeChannel implements NativeChannel {
-	private handler: IncomingHandler | null = null;
-	private launchTasbeeh: boolean;
-
-	constructor() {
-		// A web launch through the "open tasbeeh" shortcut stands for the native launch request.
-		this.launchTasbeeh =
-			typeof location !== "undefined" && new URLSearchParams(location.search).get("launch") === "tasbeeh";
-		if (typeof window !== "undefined") {
-			window.halvoraNative = { deliver: (method, args) => this.handler?.(method, args) };
-		}
-	}
-
-	async invoke(method: string): Promise<unknown> {
-		if (method === "takeOpenTasbeeh") {
-			const pending = this.launchTasbeeh;
-			this.launchTasbeeh = false;
-			return pending;
-		}
-		throw new Error(`native method "${method}" is not available on the web`);
-	}
-
-	setHandler(handler: IncomingHandler | null): void {
-		this.handler = handler;
-	}
+export function channelOver(transport: ChannelTransport): NativeChannel {
+	const floatMap = async (method: ChannelMethod, args?: Record<string, unknown>) =>
+		readFloatState(await answer(transport, method, args));
+	const nothing = async (method: ChannelMethod) => void (await answer(transport, method));
+	return {
+		async abis() {
+			const list = await answer(transport, "abis");
+			return Array.isArray(list) ? list.filter((abi): abi is string => typeof abi === "string") : [];
+		},
+		async updatesDir() {
+			const dir = await answer(transport, "updatesDir");
+			return typeof dir === "string" ? dir : "";
+		},
+		async installApk(path) {
+			const code = await answer(transport, "installApk", { path });
+			return typeof code === "string" && code !== "" ? code : "install";
+		},
+		floatState: () => floatMap("floatState"),
+		floatSet: (on, minutes) => floatMap("floatSet", { on, minutes }),
+		floatOpt: (option) => floatMap("floatOpt", { key: option.key, value: option.value }),
+		floatPreview: () => nothing("floatPreview"),
+		floatAskDraw: () => nothing("floatAskDraw"),
+		floatAskBattery: () => nothing("floatAskBattery"),
+		async takeOpenTasbeeh() {
+			return (await answer(transport, "takeOpenTasbeeh")) === true;
+		},
+		setHandler(handler) {
+			try {
+				transport.setIncoming(handler);
+			} catch {
+				// A bridge that cannot listen delivers nothing.
+			}
+		},
+	};
 }
 
-export const nativeChannel: NativeChannel = new WebNativeChannel();
+/**
+ * The phone's side: a Capacitor plugin. Capacitor resolves every call with an object, so each
+ * method's result travels under "value"; incoming calls arrive as the plugin's events, the
+ * call's name being the event name (only "openTasbeeh" is sent today).
+ */
+interface GuardPlugin {
+	[method: string]: (args?: Record<string, unknown>) => Promise<{ value?: unknown } | undefined>;
+}
+
+const INCOMING_EVENTS = ["openTasbeeh"] as const;
+
+export function capacitorTransport(): ChannelTransport {
+	const plugin = registerPlugin<GuardPlugin>(CHANNEL_NAME);
+	let handler: IncomingHandler | null = null;
+	let listening = false;
+	return {
+		async call(method, args) {
+			const run = plugin[method];
+			if (typeof run !== "function") throw new Error(`no native method ${method}`);
+			return (await run(args ?? {}))?.value;
+		},
+		setIncoming(next) {
+			handler = next;
+			if (listening) return;
+			listening = true;
+			const events = plugin as unknown as {
+				addListener(event: string, listener: (data: unknown) => void): Promise<unknown>;
+			};
+			for (const event of INCOMING_EVENTS) {
+				events.addListener(event, (data) => void handler?.(event, data)).catch(() => undefined);
+			}
+		},
+	} satisfies ChannelTransport;
+}
+
+const web = Capacitor.isNativePlatform() ? null : createWebNativeSide();
+
+/** The running page's floating card source: the web stand-in draws its cards in the page; on a phone the native side draws them itself. */
+export const floatingOverlay: FloatingOverlay | null = web?.overlay ?? null;
+
+export const nativeChannel: NativeChannel = channelOver(web ?? capacitorTransport());

@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { useScope } from "../core/scope.tsx";
 import { RippleLayer } from "../feedback/ripple-layer.tsx";
+import { FloatingCardHost } from "../floating/floating-card.tsx";
 
 export function AppFrame({ children }: { children: ReactNode }) {
 	const { palette, ripplesOn } = useScope();
@@ -10,6 +11,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
 		<div className="app-frame">
 			<div className="app-column">{children}</div>
 			<RippleLayer enabled={ripplesOn} color={palette.accent} />
+			<FloatingCardHost />
 		</div>
 	);
 }

@@ -1,33 +1,12 @@
-// What screens use of the main navigation: whether they are on view, and moving on the stack.
+// What screens use of the main navigation: moving on the stack (whether a screen is on view is
+// in ui/on-view.ts).
 // Kept apart from the navigation's own components, which import the tab screens.
-import { createContext, use, useCallback, useEffect, useMemo, useSyncExternalStore } from "react";
+import { createContext, use, useCallback, useEffect, useMemo } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { routes } from "../core/paths.ts";
 import type { TabKey } from "../core/pending-tab.ts";
 import { stackIndex } from "./history-state.ts";
 import { tabOfPath, tabPath } from "./tabs.ts";
-
-export const OnViewContext = createContext(true);
-
-/**
- * False while the caller sits in a tab page that is hidden (another tab, or a pushed screen
- * above). Kept-alive tabs use it to stop listening to stores they do not show, so a tap in the
- * reader does not re-render every tab behind it; they catch up when they show again.
- */
-export function useOnView(): boolean {
-	return use(OnViewContext);
-}
-
-const NO_SUBSCRIPTION = () => () => undefined;
-
-/** Like useSyncExternalStore, but only listening while the caller is on view. */
-export function useStoreWhileOnView<T>(store: {
-	subscribe: (listener: () => void) => () => void;
-	getSnapshot: () => T;
-}): T {
-	const onView = useOnView();
-	return useSyncExternalStore(onView ? store.subscribe : NO_SUBSCRIPTION, store.getSnapshot);
-}
 
 /** Work to do once the stack is back at its first entry (Home); one slot per navigation root. */
 export interface RootWork {

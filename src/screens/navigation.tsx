@@ -19,12 +19,12 @@ import { NavigationType, Outlet, useLocation, useNavigationType } from "react-ro
 import { pendingTab, type TabKey } from "../core/pending-tab.ts";
 import { useMotionOff, useT } from "../core/scope.tsx";
 import { backButton } from "../platform/back-button.ts";
+import { OnViewContext } from "../ui/on-view.ts";
 import { AppFrame } from "./app-frame.tsx";
 import { stackIndex } from "./history-state.ts";
 import HomeScreen from "./home/home-screen.tsx";
 import {
 	type AppNavigation,
-	OnViewContext,
 	type RootWork,
 	RootWorkContext,
 	useAppNavigation,

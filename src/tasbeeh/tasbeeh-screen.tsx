@@ -9,8 +9,11 @@ import { useProgress, useScope, useT } from "../core/scope.tsx";
 import { localiserOf } from "../core/settings-store.ts";
 import { CompletionFlash, type FlashHandle } from "../feedback/completion-flash.tsx";
 import { countingFeedback, playCountingFeedback } from "../feedback/counting-feedback.ts";
+import { useCountingKeys } from "../feedback/counting-keys.ts";
 import { useTickReady } from "../feedback/tick.ts";
 import { HeaderBand } from "../ui/header-band.tsx";
+import { useKeepScreenOn } from "../ui/keep-screen-on.ts";
+import { useOnView } from "../ui/on-view.ts";
 import { readingFontFamily } from "../ui/reading-font.ts";
 import { HeaderOrnament } from "../ui/screen-header.tsx";
 import { CountingArea } from "./counting-area.tsx";
@@ -119,6 +122,7 @@ export default function TasbeehScreen() {
 	const t = useT();
 	const { settings, settingsStore, palette, motionOff } = useScope();
 	const progress = useProgress();
+	const onView = useOnView();
 	const state = progress.tasbeeh();
 	const view = tasbeehView(state);
 	const flashRef = useRef<FlashHandle>(null);
@@ -143,6 +147,10 @@ export default function TasbeehScreen() {
 		} as const;
 		playCountingFeedback(countingFeedback(tap, localiserOf(s)), flashRef.current);
 	};
+
+	useCountingKeys(countTap);
+	// The tab stays mounted behind other screens: the screen is kept on only while it shows.
+	useKeepScreenOn(settings.keepScreenOn && onView);
 
 	const dhikrFont = readingFontFamily(settings.font);
 	const phraseSize = 30 * Math.min(1.8, Math.max(1.0, settings.textScale));

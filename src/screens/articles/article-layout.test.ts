@@ -53,7 +53,9 @@ describe("layOutArticle", () => {
 			[{ kind: "heading", text: "Title" }],
 		],
 	])("%s", (_name, blocks, expected) => {
-		expect(layOutArticle(blocks.map(([k, t]) => ({ kind: k as string, text: t as string })))).toEqual(expected);
+		expect(layOutArticle(blocks.map(([k, t]) => ({ kind: k as string, text: t as string })))).toEqual(
+			expected,
+		);
 	});
 
 	it("reads kind codes without regard to case or spaces", () => {

@@ -13,8 +13,8 @@ import { doneCount } from "../../content/reading-rules.ts";
 import type { Text } from "../../core/localiser.ts";
 import { paths } from "../../core/paths.ts";
 import { useScope, useT } from "../../core/scope.tsx";
+import { useOnView } from "../../ui/on-view.ts";
 import { NAMES } from "../names/names-count.ts";
-import { useOnView } from "../navigation-hooks.ts";
 
 const TEXTS = {
 	done: { ar: "اكتملت", en: "All done" },

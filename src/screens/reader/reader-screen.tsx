@@ -9,11 +9,13 @@ import { useScope, useT } from "../../core/scope.tsx";
 import { localiserOf } from "../../core/settings-store.ts";
 import { CompletionFlash, type FlashHandle } from "../../feedback/completion-flash.tsx";
 import { countingFeedback, playCountingFeedback } from "../../feedback/counting-feedback.ts";
+import { useCountingKeys } from "../../feedback/counting-keys.ts";
 import { useTickReady } from "../../feedback/tick.ts";
 import { copyText } from "../../platform/clipboard.ts";
 import { rectOf, shareText } from "../../platform/share.ts";
 import { BackButton } from "../../ui/back-button.tsx";
 import { lerpColor } from "../../ui/colour.ts";
+import { useKeepScreenOn } from "../../ui/keep-screen-on.ts";
 import { useAppNavigation } from "../navigation-hooks.ts";
 import { COPY_TEXTS, type CopyChoice, CopySheet } from "./copy-sheet.tsx";
 import { AUTO_ADVANCE_DELAY_MS, counterTap } from "./counter-tap.ts";
@@ -152,6 +154,9 @@ function Reader({ request }: { request: ReaderRequest }) {
 			}, AUTO_ADVANCE_DELAY_MS);
 		}
 	}, [items, lastIndex, progress, settingsStore, goTo, cancelAdvance]);
+
+	useCountingKeys(onTap);
+	useKeepScreenOn(settings.keepScreenOn);
 
 	const onReset = useCallback(() => {
 		const shown = items[currentRef.current];
