@@ -4,6 +4,7 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { preactAliases } from "./tools/preact-aliases.ts";
 import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
+import { fontPreloadPlugin } from "./tools/vite-font-preload.ts";
 
 // react-router's package exports always name its development build, which keeps its development
 // warnings and checks in a production bundle; the build uses the production files it also ships.
@@ -18,6 +19,7 @@ export default defineConfig(({ command }) => ({
 	plugins: [
 		Icons({ compiler: "jsx", jsx: "react" }),
 		bookDigestPlugin(),
+		fontPreloadPlugin(),
 		VitePWA({
 			// Registered by the app itself, and only on the web (src/app/offline.ts).
 			injectRegister: null,

@@ -5,8 +5,6 @@
 // stay mounted once visited, so each keeps its own state; their scroll offsets are saved as the
 // user scrolls and put back whenever a tab page shows again, since a hidden page loses its offset.
 import {
-	type ComponentType,
-	lazy,
 	type ReactNode,
 	Suspense,
 	useEffect,
@@ -16,6 +14,7 @@ import {
 	useSyncExternalStore,
 } from "react";
 import { NavigationType, Outlet, useLocation, useNavigationType } from "react-router";
+import { whenIdle } from "../core/after-paint.ts";
 import { pendingTab, type TabKey } from "../core/pending-tab.ts";
 import { useMotionOff, useT } from "../core/scope.tsx";
 import { backButton } from "../platform/back-button.ts";
@@ -23,6 +22,7 @@ import { OnViewContext } from "../ui/on-view.ts";
 import { AppFrame } from "./app-frame.tsx";
 import { stackIndex } from "./history-state.ts";
 import HomeScreen from "./home/home-screen.tsx";
+import { type LazyScreen, LazyScreenView, lazyScreen } from "./lazy-screen.tsx";
 import {
 	type AppNavigation,
 	type RootWork,
@@ -34,14 +34,33 @@ import "./navigation.css";
 import { restoreScroll, ScrollMemory } from "./scroll-memory.ts";
 import { TABS, tabOfPath } from "./tabs.ts";
 
-/** Each tab's screen; only Home's is in the start-up bundle. */
-const TAB_SCREENS: Record<TabKey, ComponentType> = {
-	home: HomeScreen,
-	index: lazy(() => import("./index/chapter-index-screen.tsx")),
-	tasbeeh: lazy(() => import("../tasbeeh/tasbeeh-screen.tsx")),
-	articles: lazy(() => import("./articles/articles-screen.tsx")),
-	favorites: lazy(() => import("./favorites/favorites-screen.tsx")),
+/** The tabs' screens other than Home's, each in its own chunk; only Home's is in the start-up bundle. */
+const LAZY_TABS: Record<Exclude<TabKey, "home">, LazyScreen> = {
+	index: lazyScreen(() => import("./index/chapter-index-screen.tsx")),
+	tasbeeh: lazyScreen(() => import("../tasbeeh/tasbeeh-screen.tsx")),
+	articles: lazyScreen(() => import("./articles/articles-screen.tsx")),
+	favorites: lazyScreen(() => import("./favorites/favorites-screen.tsx")),
 };
+
+/**
+ * Once the first screen is on display and the page is idle, the other tabs' code loads, one chunk
+ * at a time, so a tab's first visit draws at once instead of showing a placeholder.
+ */
+function usePreloadedTabs(): void {
+	useEffect(() => {
+		let live = true;
+		whenIdle(async () => {
+			for (const screen of Object.values(LAZY_TABS)) {
+				if (!live) return;
+				// A chunk that fails to load here is simply loaded again on the tab's first visit.
+				await screen.preload().catch(() => undefined);
+			}
+		});
+		return () => {
+			live = false;
+		};
+	}, []);
+}
 
 const NAVIGATION_LABEL = { ar: "التنقل الرئيسي", en: "Main navigation" };
 
@@ -143,6 +162,7 @@ function MainNavigation({
 	useEffect(() => {
 		if (!visited.has(current)) setVisited(new Set([...visited, current]));
 	}, [current, visited]);
+	usePreloadedTabs();
 	const motionOff = useMotionOff();
 	const rtl = t.dir === "rtl";
 	const navigationType = useNavigationType();
@@ -159,10 +179,9 @@ function MainNavigation({
 		<div className="main-nav" hidden={hidden} ref={rootRef}>
 			{TABS.map(({ key }) => {
 				if (!visited.has(key) && key !== current) return null;
-				const Screen = TAB_SCREENS[key];
 				return (
 					<TabPage key={key} index={key} current={key === current} onView={!hidden && key === current}>
-						<Screen />
+						{key === "home" ? <HomeScreen /> : <LazyScreenView screen={LAZY_TABS[key]} />}
 					</TabPage>
 				);
 			})}

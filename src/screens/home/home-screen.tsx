@@ -2,7 +2,7 @@
 // the place to continue from, the daily categories with today's progress, and the way to the
 // chapters. It is in the start-up bundle, so it carries only what it draws.
 
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { Link } from "react-router";
 import HistoryIcon from "~icons/material-symbols/history";
 import InfoIcon from "~icons/material-symbols/info-outline";
@@ -67,6 +67,9 @@ export function continuePlace(book: Book, place: { chapter: number; index: numbe
 	return section && item ? { section, item, evening: place.evening } : null;
 }
 
+/** The Element Timing name of the grid's first title: when it is painted, the grid is on screen. */
+export const HOME_GRID_TIMING = "home-grid";
+
 let homeReadyMarked = false;
 
 /** Once, when the categories have first been painted: the start-up benchmark reads it. */
@@ -76,6 +79,31 @@ function useHomeReadyMark(): void {
 		homeReadyMarked = true;
 		afterNextPaint(() => performance.mark("home-ready"));
 	}, []);
+}
+
+/** The grid rows a phone shows on the first screen, under the header and "Now". */
+const FIRST_SCREEN_ROWS = 2;
+let allRowsDrawn = false;
+
+/**
+ * Whether every row of the grid is drawn yet. The first screen's rows come first; the rest, out of
+ * sight below them, are added once that frame has been painted: laying out text in a new face is
+ * the larger part of Home's first frame, and it grows with every card.
+ */
+function useAllRows(): boolean {
+	const [all, setAll] = useState(allRowsDrawn);
+	useLayoutEffect(() => {
+		if (all) return;
+		let live = true;
+		afterNextPaint(() => {
+			allRowsDrawn = true;
+			if (live) setAll(true);
+		});
+		return () => {
+			live = false;
+		};
+	}, [all]);
+	return all;
 }
 
 const MINUTE_MS = 60_000;
@@ -152,17 +180,20 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 
 	const shown = useMemo(() => homeCategories(book), [book]);
 	const itemsOf = useMemo(() => new Map(shown.map((c) => [c.key, categoryItems(book, c)])), [book, shown]);
+	const allRows = useAllRows();
 	const rows = homeGridRows(shown, layoutWidth);
+	const drawnRows = allRows ? rows : rows.slice(0, FIRST_SCREEN_ROWS);
 	const nowKey = nowCategoryKey(now);
 	const nowCategory = shown.find((c) => c.key === nowKey);
 	const place = continuePlace(book, progress.lastPosition());
 
-	const card = (category: Category, featured = false) => (
+	const card = (category: Category, featured = false, timing?: string) => (
 		<CategoryCard
 			key={category.key}
 			category={category}
 			items={itemsOf.get(category.key) ?? []}
 			featured={featured}
+			timing={timing}
 		/>
 	);
 
@@ -214,9 +245,9 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 						{t(T.daily)}
 					</h2>
 					<div className="home-grid">
-						{rows.map((row) => (
+						{drawnRows.map((row, r) => (
 							<div key={row.map((c) => c.key).join()} className="home-row" data-count={row.length}>
-								{row.map((c) => card(c))}
+								{row.map((c, i) => card(c, false, r === 0 && i === 0 ? HOME_GRID_TIMING : undefined))}
 							</div>
 						))}
 					</div>
