@@ -7,7 +7,7 @@ export default defineConfig({
 	oxc: { jsx: { runtime: "automatic", importSource: "react" } },
 	resolve: { alias: [...preactTestAliases] },
 	test: {
-		include: ["src/**/*.test.ts", "src/**/*.test.tsx", "tools/**/*.test.ts"],
+		include: ["src/**/*.test.ts", "src/**/*.test.tsx", "tools/**/*.test.ts", "bench/**/*.test.ts"],
 		environment: "node",
 		restoreMocks: true,
 	},

@@ -27,14 +27,12 @@ const Card = memo(function Card({
 	total,
 	namesCount,
 	featured,
-	timing,
 }: {
 	category: Category;
 	done: number;
 	total: number;
 	namesCount: number;
 	featured: boolean;
-	timing: string | undefined;
 }) {
 	const t = useT();
 	const progress = { done, total };
@@ -60,8 +58,7 @@ const Card = memo(function Card({
 				/>
 			</span>
 			<span className="category-text" style={{ color: ink }} data-ink={variant === "dark" ? "light" : "dark"}>
-				{/* Element Timing reports when this title is first painted (the benchmark reads it). */}
-				<span className="category-title" lang={t.language} {...(timing ? { elementtiming: timing } : {})}>
+				<span className="category-title" lang={t.language}>
 					{t(category.title)}
 				</span>
 				{t.language === "en" ? (
@@ -96,13 +93,10 @@ export function CategoryCard({
 	category,
 	items,
 	featured = false,
-	timing,
 }: {
 	category: Category;
 	items: readonly Item[];
 	featured?: boolean;
-	/** An Element Timing name for the title. */
-	timing?: string | undefined;
 }) {
 	const book = useBook();
 	const { progress } = useScope();
@@ -111,13 +105,6 @@ export function CategoryCard({
 	const done = doneCount(items, (id) => progress.count(id));
 	const total = items.length;
 	return (
-		<Card
-			category={category}
-			done={done}
-			total={total}
-			namesCount={book.names.length}
-			featured={featured}
-			timing={timing}
-		/>
+		<Card category={category} done={done} total={total} namesCount={book.names.length} featured={featured} />
 	);
 }

@@ -67,14 +67,12 @@ export function continuePlace(book: Book, place: { chapter: number; index: numbe
 	return section && item ? { section, item, evening: place.evening } : null;
 }
 
-/** The Element Timing name of the grid's first title: when it is painted, the grid is on screen. */
-export const HOME_GRID_TIMING = "home-grid";
-
 let homeReadyMarked = false;
 
-/** Once, when the categories have first been painted: the start-up benchmark reads it. */
+/** Once, when the categories have first been painted: the start-up benchmark reads it. Set from a
+ * layout effect, so it is the frame of the first screen whose painting it waits for. */
 function useHomeReadyMark(): void {
-	useEffect(() => {
+	useLayoutEffect(() => {
 		if (homeReadyMarked) return;
 		homeReadyMarked = true;
 		afterNextPaint(() => performance.mark("home-ready"));
@@ -187,13 +185,12 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 	const nowCategory = shown.find((c) => c.key === nowKey);
 	const place = continuePlace(book, progress.lastPosition());
 
-	const card = (category: Category, featured = false, timing?: string) => (
+	const card = (category: Category, featured = false) => (
 		<CategoryCard
 			key={category.key}
 			category={category}
 			items={itemsOf.get(category.key) ?? []}
 			featured={featured}
-			timing={timing}
 		/>
 	);
 
@@ -245,9 +242,9 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 						{t(T.daily)}
 					</h2>
 					<div className="home-grid">
-						{drawnRows.map((row, r) => (
+						{drawnRows.map((row) => (
 							<div key={row.map((c) => c.key).join()} className="home-row" data-count={row.length}>
-								{row.map((c, i) => card(c, false, r === 0 && i === 0 ? HOME_GRID_TIMING : undefined))}
+								{row.map((c) => card(c))}
 							</div>
 						))}
 					</div>

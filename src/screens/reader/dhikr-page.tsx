@@ -35,9 +35,6 @@ import { targetOf } from "../../content/reading-rules.ts";
 /** The main text's size at a text scale of 1. */
 export const BASE_TEXT_SIZE = 24;
 
-/** The Element Timing name of a page's dhikr text (the benchmark reads when it is painted). */
-export const DHIKR_TEXT_TIMING = "dhikr-text";
-
 export interface DhikrPageProps {
 	readonly item: Item;
 	/** The list is read in its evening form: the evening wording comes first. */

@@ -20,8 +20,6 @@ export interface DhikrTextProps {
 	readonly justify?: boolean;
 	/** When given, the text is a labelled region screen readers can jump to. */
 	readonly label?: string;
-	/** An Element Timing name: the browser reports when the text is first painted. */
-	readonly timing?: string;
 }
 
 function Segment({ segment, lineHeight }: { segment: TextSegment; lineHeight: number }) {
@@ -51,7 +49,6 @@ export const DhikrText = memo(function DhikrText({
 	className = "",
 	justify = false,
 	label,
-	timing,
 }: DhikrTextProps) {
 	const segments = useMemo(() => parseDhikrText(text), [text]);
 	const style: CSSProperties = {
@@ -60,7 +57,6 @@ export const DhikrText = memo(function DhikrText({
 		lineHeight,
 		textAlign: justify ? "justify" : undefined,
 	};
-	const timed = timing ? { elementtiming: timing } : {};
 	const body = segments.map((segment, i) => (
 		// Segments never reorder: the position is their identity.
 		// biome-ignore lint/suspicious/noArrayIndexKey: a fixed sequence for one text
@@ -68,12 +64,10 @@ export const DhikrText = memo(function DhikrText({
 	));
 	return label ? (
 		<section className={`dhikr-text ${className}`} dir="rtl" lang="ar" style={style} aria-label={label}>
-			<p className="dhikr-text__body" {...timed}>
-				{body}
-			</p>
+			<p className="dhikr-text__body">{body}</p>
 		</section>
 	) : (
-		<p className={`dhikr-text dhikr-text__body ${className}`} dir="rtl" lang="ar" style={style} {...timed}>
+		<p className={`dhikr-text dhikr-text__body ${className}`} dir="rtl" lang="ar" style={style}>
 			{body}
 		</p>
 	);
