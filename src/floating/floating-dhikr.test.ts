@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { fixtureBookJson } from "../../tools/fixture-book.ts";
 import { parseBook } from "../content/book-parse.ts";
-import { floatingDhikr } from "./floating-dhikr.ts";
+import { floatingDhikr, floatingMeaning } from "./floating-dhikr.ts";
 
 /** The sample book with one item of each kind under its real id. */
 function bookWith(ids: number[]) {
@@ -35,5 +35,32 @@ describe("the floating card's dhikr", () => {
 
 	it("a book without any of a kind's items shows no card", () => {
 		expect(floatingDhikr(bookWith([]), "salawat", 0)).toBeNull();
+	});
+});
+
+describe("a card's English meaning", () => {
+	it.each([
+		["(How perfect Allah is.)(one hundred times)", "How perfect Allah is."],
+		[
+			"(How perfect Allah is, and by the ink of His words.)(three times)",
+			"How perfect Allah is, and by the ink of His words.",
+		],
+		[
+			"‘I seek forgiveness and I turn to Him.’ [one hundred times a day]",
+			"I seek forgiveness and I turn to Him.",
+		],
+		["‘O Allah, send prayers upon our Prophet.’ [ten times]", "O Allah, send prayers upon our Prophet."],
+		[
+			"The deeds which endure are 'Glorified is Allah', and 'Allah is the Most Great'",
+			"The deeds which endure are 'Glorified is Allah', and 'Allah is the Most Great'",
+		],
+		["O Allah (the Most High), forgive me.", "O Allah (the Most High), forgive me."],
+		[
+			"'Glorified is Allah' and 'Allah is the Most Great'",
+			"'Glorified is Allah' and 'Allah is the Most Great'",
+		],
+		["  ", ""],
+	])("%j is shown as %j", (en, shown) => {
+		expect(floatingMeaning(en)).toBe(shown);
 	});
 });

@@ -32,5 +32,17 @@ export function floatingDhikr(book: Book, kind: FloatKind, appearance: number): 
 	const items = ids.map((id) => book.itemsById.get(id)).filter((item): item is Item => item !== undefined);
 	const item = items[appearance % items.length];
 	if (!item) return null;
-	return { id: item.id, text: listSnippet(item.text), meaning: item.textEn.trim() };
+	return { id: item.id, text: listSnippet(item.text), meaning: floatingMeaning(item.textEn) };
+}
+
+/** A trailing aside that says how often or when, in round or square brackets: "(three times)", "[one hundred times a day]". */
+const COUNT_ASIDE = /\s*[([][^()[\]]*\btimes?\b[^()[\]]*[)\]]\s*\.?\s*$/i;
+/** The whole meaning wrapped in one pair of brackets or quotation marks. */
+const WRAPPED = /^(?:\(([^()]*)\)|‘([^‘’]*)’|'([^']*)')$/;
+
+/** The English meaning as a card shows it: without the book's count aside and the marks that wrap the words. */
+export function floatingMeaning(en: string): string {
+	const bare = en.trim().replace(COUNT_ASIDE, "").trim();
+	const wrapped = WRAPPED.exec(bare);
+	return (wrapped ? (wrapped[1] ?? wrapped[2] ?? wrapped[3] ?? "") : bare).trim();
 }
