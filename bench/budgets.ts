@@ -100,8 +100,15 @@ export function withinBudget(budget: Budget, value: number): boolean {
 		: Math.round(value / budget.step) <= Math.round(budget.limit / budget.step) + 1;
 }
 
-/** The table as the README shows it. */
+/** The table as the README shows it (columns padded as the formatter lays them out). */
 export function budgetTableMarkdown(budgets: readonly Budget[] = BUDGETS): string {
-	const rows = budgets.map((b) => `| ${b.what} | ≤ ${b.limit} ${b.unit} | ${b.floor ?? "—"} |`);
-	return ["| figure | budget | floor |", "| --- | --- | --- |", ...rows].join("\n");
+	const rows = [
+		["figure", "budget", "floor"],
+		...budgets.map((b) => [b.what, `≤ ${b.limit} ${b.unit}`, b.floor ?? "—"]),
+	];
+	const widths = [0, 1, 2].map((i) => Math.max(...rows.map((row) => (row[i] as string).length)));
+	const line = (cells: readonly string[]) =>
+		`| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(" | ")} |`;
+	const [head, ...body] = rows;
+	return [line(head ?? []), line(widths.map((w) => "-".repeat(w))), ...body.map(line)].join("\n");
 }

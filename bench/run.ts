@@ -475,31 +475,22 @@ async function tabVisits(browser: Browser, base: string, throttle: number): Prom
 	await settle(page, 2500);
 	await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
 	const visit = async (name: string) => {
-		const counted = page.evaluate(
-			() =>
-				new Promise<{ frames: number; ms: number }>((resolve) => {
-					const before = document.querySelector(".tab-page:not([hidden])");
-					addEventListener(
-						"pointerdown",
-						(event) => {
-							let frames = 0;
-							const frame = (now: number) => {
-								frames++;
-								const page = document.querySelector(".tab-page:not([hidden])");
-								const drawn =
-									page !== null &&
-									page !== before &&
-									page.firstElementChild !== null &&
-									page.querySelector(".screen-loading") === null;
-								if (drawn || frames > 120) resolve({ frames, ms: now - event.timeStamp });
-								else requestAnimationFrame(frame);
-							};
-							requestAnimationFrame(frame);
-						},
-						{ capture: true, once: true },
-					);
-				}),
-		);
+		// A string, not a function: the TypeScript runner would wrap the inner named function in a
+		// helper that does not exist in the page.
+		const counted = page.evaluate(`new Promise((resolve) => {
+			const before = document.querySelector(".tab-page:not([hidden])");
+			addEventListener("pointerdown", (event) => {
+				let frames = 0;
+				requestAnimationFrame(function frame(now) {
+					frames++;
+					const page = document.querySelector(".tab-page:not([hidden])");
+					const drawn = page !== null && page !== before && page.firstElementChild !== null &&
+						page.querySelector(".screen-loading") === null;
+					if (drawn || frames > 120) resolve({ frames, ms: now - event.timeStamp });
+					else requestAnimationFrame(frame);
+				});
+			}, { capture: true, once: true });
+		})`) as Promise<{ frames: number; ms: number }>;
 		await page.getByRole("button", { name, exact: true }).click();
 		return counted;
 	};

@@ -43,23 +43,25 @@ const LAZY_TABS: Record<Exclude<TabKey, "home">, LazyScreen> = {
 };
 
 /**
- * Once the first screen is on display and the page is idle, the other tabs' code loads, one chunk
- * at a time, so a tab's first visit draws at once instead of showing a placeholder.
+ * Once the first screen is on display and the page is idle, the other tabs' code loads, then that
+ * of the screens given, one chunk at a time, so a first visit draws at once instead of showing a
+ * placeholder.
  */
-function usePreloadedTabs(): void {
+function usePreloadedScreens(more: readonly LazyScreen[]): void {
+	const [screens] = useState(() => [...Object.values(LAZY_TABS), ...more]);
 	useEffect(() => {
 		let live = true;
 		whenIdle(async () => {
-			for (const screen of Object.values(LAZY_TABS)) {
+			for (const screen of screens) {
 				if (!live) return;
-				// A chunk that fails to load here is simply loaded again on the tab's first visit.
+				// A chunk that fails to load here is simply loaded again on the screen's first visit.
 				await screen.preload().catch(() => undefined);
 			}
 		});
 		return () => {
 			live = false;
 		};
-	}, []);
+	}, [screens]);
 }
 
 const NAVIGATION_LABEL = { ar: "التنقل الرئيسي", en: "Main navigation" };
@@ -162,7 +164,6 @@ function MainNavigation({
 	useEffect(() => {
 		if (!visited.has(current)) setVisited(new Set([...visited, current]));
 	}, [current, visited]);
-	usePreloadedTabs();
 	const motionOff = useMotionOff();
 	const rtl = t.dir === "rtl";
 	const navigationType = useNavigationType();
@@ -286,8 +287,10 @@ function useFocusReturn(onTabs: boolean): void {
 	}, [onTabs]);
 }
 
-export function RootLayout(): ReactNode {
+/** `preload`: screens whose code loads in the background once the first screen is idle. */
+export function RootLayout({ preload = [] }: { preload?: readonly LazyScreen[] }): ReactNode {
 	const [atRoot] = useState<RootWork>(() => ({ current: null }));
+	usePreloadedScreens(preload);
 	return (
 		<RootWorkContext value={atRoot}>
 			<StackedScreens />

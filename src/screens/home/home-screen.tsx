@@ -84,24 +84,26 @@ const FIRST_SCREEN_ROWS = 2;
 let allRowsDrawn = false;
 
 /**
- * Whether every row of the grid is drawn yet. The first screen's rows come first; the rest, out of
- * sight below them, are added once that frame has been painted: laying out text in a new face is
- * the larger part of Home's first frame, and it grows with every card.
+ * How many rows of the grid are drawn. The first screen's rows come first; the rest, out of sight
+ * below them, are added one a frame once that first frame has been painted: laying out text in a
+ * new face is the larger part of Home's first frame, and all the rows at once were one long task.
  */
-function useAllRows(): boolean {
-	const [all, setAll] = useState(allRowsDrawn);
+function useRowsDrawn(total: number): number {
+	const [drawn, setDrawn] = useState(allRowsDrawn ? Number.POSITIVE_INFINITY : FIRST_SCREEN_ROWS);
 	useLayoutEffect(() => {
-		if (all) return;
+		if (drawn >= total) {
+			allRowsDrawn = true;
+			return;
+		}
 		let live = true;
 		afterNextPaint(() => {
-			allRowsDrawn = true;
-			if (live) setAll(true);
+			if (live) setDrawn(drawn + 1);
 		});
 		return () => {
 			live = false;
 		};
-	}, [all]);
-	return all;
+	}, [drawn, total]);
+	return drawn;
 }
 
 const MINUTE_MS = 60_000;
@@ -178,9 +180,9 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 
 	const shown = useMemo(() => homeCategories(book), [book]);
 	const itemsOf = useMemo(() => new Map(shown.map((c) => [c.key, categoryItems(book, c)])), [book, shown]);
-	const allRows = useAllRows();
 	const rows = homeGridRows(shown, layoutWidth);
-	const drawnRows = allRows ? rows : rows.slice(0, FIRST_SCREEN_ROWS);
+	const rowsDrawn = useRowsDrawn(rows.length);
+	const drawnRows = rows.slice(0, rowsDrawn);
 	const nowKey = nowCategoryKey(now);
 	const nowCategory = shown.find((c) => c.key === nowKey);
 	const place = continuePlace(book, progress.lastPosition());
