@@ -10,5 +10,9 @@ export default defineConfig({
 		include: ["src/**/*.test.ts", "src/**/*.test.tsx", "tools/**/*.test.ts", "bench/**/*.test.ts"],
 		environment: "node",
 		restoreMocks: true,
+		// The painters' sweep over every size and variant takes seconds of CPU; a busy machine must
+		// not turn that into a failure. Speed is measured in the benchmark, never here.
+		testTimeout: 120_000,
+		hookTimeout: 120_000,
 	},
 });

@@ -90,6 +90,12 @@ export const BUDGETS: readonly Budget[] = [
 	{ key: "searchP95", what: "search per query p95", limit: 5, unit: "ms" },
 	{ key: "homeJsGzip@1x", what: "home-route JS, gzip", limit: 70, unit: "KB" },
 	{ key: "heap@1x", what: "JS heap after start-up", limit: 30, unit: "MB" },
+	{
+		key: "peakGrowthMB",
+		what: "memory growth while a 300 MiB update streams through the verified download",
+		limit: 32,
+		unit: "MB",
+	},
 ];
 
 /** Compared in the value's own steps, so a float's last digit cannot tip a reading over. */

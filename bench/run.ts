@@ -7,6 +7,7 @@
 // `BENCH_BEFORE=<git ref> npm run bench` also builds that commit and measures it interleaved with
 // this one, run by run, so both meet the same moments of a busy machine.
 import { execSync } from "node:child_process";
+import { createHash } from "node:crypto";
 import {
 	cpSync,
 	createReadStream,
@@ -19,11 +20,16 @@ import {
 } from "node:fs";
 import { createServer, type Server } from "node:http";
 import path from "node:path";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { parseDhikrText } from "../src/content/arabic-text.ts";
 import { parseBook } from "../src/content/book-parse.ts";
 import { searchBook } from "../src/content/search.ts";
+import { downloadPackage, PACKAGE_SIZE_LIMIT } from "../src/update/download.ts";
+import { fetchHttpClient } from "../src/update/http-client.ts";
+import { defaultUpdateServices } from "../src/update/update-services.ts";
 import { BUDGETS, type Budget, withinBudget } from "./budgets.ts";
 
 const root = path.resolve(import.meta.dirname, "..");
@@ -33,7 +39,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 4390);
 const BEFORE = process.env.BENCH_BEFORE ?? "";
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const THROTTLES = [1, 4] as const;
-/** `--only=startup,tabs` measures just those parts (startup, reader, tabs, book, counters, ripples, search). */
+/** `--only=startup,tabs` measures just those parts (startup, reader, tabs, book, counters, ripples, search, update). */
 const ONLY = process.argv
 	.find((a) => a.startsWith("--only="))
 	?.slice("--only=".length)
@@ -678,6 +684,89 @@ function searchFigures(): Figures {
 	};
 }
 
+/** The piece of a streamed package at `index`: new bytes each time, as the network hands them over. */
+function packagePiece(index: number, length: number): Uint8Array {
+	return new Uint8Array(length).fill(index * 31 + 7);
+}
+
+/**
+ * Memory while a 300 MiB package streams through the verified download (over the app's fetch
+ * client, into a folder that keeps nothing): the peak of heap plus array buffers above what was
+ * in use before, sampled every 20 ms, and the throughput. Bounded means it does not grow with
+ * the package.
+ */
+async function updateDownload(): Promise<Figures> {
+	const PIECE = 64 * 1024;
+	const size = PACKAGE_SIZE_LIMIT;
+	const pieces = Math.ceil(size / PIECE);
+	const lengthOf = (i: number) => Math.min(PIECE, size - i * PIECE);
+	const digest = createHash("sha256");
+	for (let i = 0; i < pieces; i++) digest.update(packagePiece(i, lengthOf(i)));
+	const sha256 = digest.digest("hex");
+	const body = () => {
+		let next = 0;
+		return new ReadableStream<Uint8Array>(
+			{
+				pull(controller) {
+					if (next === pieces) controller.close();
+					else controller.enqueue(packagePiece(next, lengthOf(next++)));
+				},
+			},
+			{ highWaterMark: 1 },
+		);
+	};
+	const fakeFetch = (async () =>
+		new Response(body(), { status: 200, headers: { "content-length": String(size) } })) as typeof fetch;
+	let written = 0;
+	const services = {
+		...defaultUpdateServices(),
+		openHttp: fetchHttpClient(fakeFetch),
+		files: {
+			exists: async () => false,
+			remove: async () => undefined,
+			openForWriting: async () => ({
+				write: async (piece: Uint8Array) => {
+					written += piece.length;
+				},
+				close: async () => undefined,
+			}),
+		},
+	};
+	const inUse = () => {
+		const m = process.memoryUsage();
+		return m.heapUsed + m.arrayBuffers;
+	};
+	// The pieces hashed above are garbage by now; collected first, they do not hide the growth.
+	setFlagsFromString("--expose-gc");
+	(runInNewContext("gc") as () => void)();
+	const before = inUse();
+	let peak = before;
+	const sampler = setInterval(() => {
+		peak = Math.max(peak, inUse());
+	}, 20);
+	const t0 = performance.now();
+	try {
+		await downloadPackage(
+			`https://${services.config.downloadHost}/halvora/halvora-bench.apk`,
+			"/bench/halvora-bench.apk",
+			() => undefined,
+			sha256,
+			size,
+			services,
+		);
+	} finally {
+		clearInterval(sampler);
+	}
+	const seconds = (performance.now() - t0) / 1000;
+	peak = Math.max(peak, inUse());
+	if (written !== size) throw new Error(`the download wrote ${written} of ${size} bytes`);
+	return {
+		packageMB: size / 2 ** 20,
+		peakGrowthMB: (peak - before) / 2 ** 20,
+		throughputMBps: size / 2 ** 20 / seconds,
+	};
+}
+
 interface Variant {
 	readonly name: "after" | "before";
 	readonly dir: string;
@@ -742,6 +831,7 @@ async function main(): Promise<void> {
 			}
 		}
 		if (wanted("search")) record("after", searchFigures());
+		if (wanted("update")) record("after", await updateDownload());
 	} finally {
 		await browser.close();
 		for (const { server } of servers) server.close();
@@ -787,6 +877,7 @@ async function main(): Promise<void> {
 		["tasbeeh tap → paint p50, 1× / 4× (ms)", "tasbeehTapP50"],
 		["search per query, median (ms)", "searchMedian"],
 		["book asset raw / gzip (KB)", "book"],
+		["update download of 300 MiB, throughput (MB/s)", "throughputMBps"],
 	];
 	for (const [label, field] of extra) {
 		const cell = (variant: Variant["name"]) =>

@@ -51,5 +51,9 @@ test("no request leaves the device during a walk through the app", async ({ page
 	await page.goto("/tasbeeh");
 	await page.waitForLoadState("networkidle");
 	await page.waitForTimeout(4500); // past the automatic update check's delay
-	expect(outside).toEqual([]);
+	// The daily update check is the one request allowed: the signed envelope, once, with nothing about the user.
+	expect(
+		outside.map((url) => new URL(url)).filter((url) => url.pathname !== "/halvora/latest.json" || url.search),
+	).toEqual([]);
+	expect(outside.length).toBeLessThanOrEqual(1);
 });

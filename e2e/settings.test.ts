@@ -42,13 +42,22 @@ test("switching the language flips the direction and every text at once", async 
 	await openSettings(page);
 	const html = page.locator("html");
 	await expect(html).toHaveAttribute("dir", "rtl");
-	const arabicHeadings = ["اللغة", "القراءة", "المظهر", "سهولة الاستخدام", "التذكير (اختياري)", "عن التطبيق"];
+	const arabicHeadings = [
+		"اللغة",
+		"القراءة",
+		"المظهر",
+		"سهولة الاستخدام",
+		"التذكير (اختياري)",
+		"النسخة الاحتياطية",
+		"عن التطبيق",
+	];
 	const englishHeadings = [
 		"Language",
 		"Reading",
 		"Appearance",
 		"Accessibility",
 		"Reminders (Optional)",
+		"Backup",
 		"About",
 	];
 	await expect(page.getByRole("heading", { level: 2 })).toHaveText(arabicHeadings);
@@ -260,7 +269,7 @@ test("the about row opens the about screen; back leads home from a settings page
 	await expect(page).toHaveURL(/\/about$/);
 	await page.goBack();
 	await expect(page).toHaveURL(/\/settings$/);
-	await page.getByRole("button", { name: "Back" }).click();
+	await page.getByRole("button", { name: "Back", exact: true }).click();
 	await expect(page).toHaveURL(/\/$/);
 	await expect(page.getByRole("navigation")).toBeVisible();
 });

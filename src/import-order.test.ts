@@ -1,6 +1,6 @@
 // The one-way order of the source folders, checked over every import (static and lazy):
-// platform ← core ← content ← ui ← feedback / appearance / tasbeeh / reminders / floating / update
-// ← screens ← app. Also: Capacitor only inside platform, and no import cycle between modules.
+// platform ← core ← content ← ui ← feedback / appearance / tasbeeh / reminders / floating / update /
+// backup ← screens ← app. Also: Capacitor only inside platform, and no import cycle between modules.
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
@@ -18,6 +18,7 @@ const LAYERS: Readonly<Record<string, number>> = {
 	reminders: 4,
 	floating: 4,
 	update: 4,
+	backup: 4,
 	screens: 5,
 	app: 6,
 };

@@ -34,7 +34,12 @@ export function fixtureBookJson() {
 				num: 27,
 				title: "باب تجريبي للصباح والمساء",
 				titleEn: "Sample morning and evening",
-				items: [item(75, 1), item(76, 3, { evening: ["صيغة مسائية تجريبية"] }), item(77, 7)],
+				items: [
+					item(75, 1, { time: "both" }),
+					item(76, 3, { time: "both", evening: ["صيغة مسائية تجريبية"] }),
+					item(77, 7, { time: "morning" }),
+					item(78, 3, { time: "evening" }),
+				],
 			},
 			{
 				num: 28,

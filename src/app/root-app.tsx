@@ -1,10 +1,12 @@
 // The root of the screen tree: settings → locale, direction, palette and theme. It re-renders
 // on every settings change without remounting, so navigation and scroll survive.
-import { useLayoutEffect, useMemo, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
 import { computePalette } from "../appearance/palette.ts";
 import { layoutWidth, visualThemeVars } from "../appearance/visual-theme.ts";
 import { BookContext } from "../content/book-context.tsx";
 import type { Book } from "../content/book-model.ts";
+import { recordKeptDays } from "../content/kept-days.ts";
+import type { HistoryStore } from "../core/history.ts";
 import { languageOf, localiserFor } from "../core/localiser.ts";
 import type { ProgressStore } from "../core/progress-store.ts";
 import { type AppScope, AppScopeContext } from "../core/scope.tsx";
@@ -23,10 +25,11 @@ function subscribeResize(listener: () => void): () => void {
 interface Props {
 	readonly settingsStore: SettingsStore;
 	readonly progress: ProgressStore;
+	readonly history: HistoryStore;
 	readonly book: Book;
 }
 
-export function RootApp({ settingsStore, progress, book }: Props) {
+export function RootApp({ settingsStore, progress, history, book }: Props) {
 	const settings = useSyncExternalStore(settingsStore.subscribe, settingsStore.getSnapshot);
 	const platformDark = useSyncExternalStore(webAppearance.subscribe, webAppearance.isDark);
 	const systemReduce = useSyncExternalStore(webAppearance.subscribe, webAppearance.prefersReducedMotion);
@@ -56,9 +59,12 @@ export function RootApp({ settingsStore, progress, book }: Props) {
 		systemBars.setDarkPalette(palette.dark, palette.background);
 	}, [t, palette, motionOff]);
 
+	useEffect(() => recordKeptDays(book, progress, history), [book, progress, history]);
+
 	const scope: AppScope = {
 		settingsStore,
 		progress,
+		history,
 		palette,
 		settings,
 		t,

@@ -5,18 +5,17 @@ import { clampUiScale } from "../appearance/visual-theme.ts";
 import { type LoadedBook, loadBook } from "../content/book-loader.ts";
 import { afterNextPaint } from "../core/after-paint.ts";
 import { systemClock } from "../core/clock.ts";
-import { sharedPreferences } from "../core/preferences.ts";
+import { HistoryStore } from "../core/history.ts";
 import { ProgressStore } from "../core/progress-store.ts";
 import { SettingsStore } from "../core/settings-store.ts";
 import { nativeChannel } from "../platform/native-channel.ts";
 import { webAppearance } from "../platform/system-appearance.ts";
 import { rearmReminders } from "../reminders/reminders.ts";
-import { checkForUpdate } from "../update/update-check.ts";
+import { scheduleAutoCheck } from "../update/auto-check.ts";
 import { connectNativeChannel } from "./native-startup.ts";
 import { registerOfflineSupport } from "./offline.ts";
 import { RootApp } from "./root-app.tsx";
 import { BookCheckFailedScreen, StartupErrorScreen } from "./startup-screens.tsx";
-import { scheduleAutomaticUpdateCheck } from "./update-schedule.ts";
 
 /** The faces the first screen draws with, loaded alongside the book. Drawing before they are
  * ready costs a layout with the system's fallback fonts, slow to look up, and a second layout
@@ -51,16 +50,21 @@ export async function start(root: Root): Promise<void> {
 		root.render(<BookCheckFailedScreen />);
 		return;
 	}
+	// The preferences are open by now: this reads one key.
+	const history = new HistoryStore(systemClock);
+	await history.load().catch(() => undefined);
 	// Drawn now, not in a later task of React's scheduler: tasks queued in the meantime (font and
 	// chunk loads) ran first there, and the first screen was painted ~15 ms later at full speed.
 	flushSync(() =>
-		root.render(<RootApp settingsStore={settingsStore} progress={progress} book={loaded.book} />),
+		root.render(
+			<RootApp settingsStore={settingsStore} progress={progress} history={history} book={loaded.book} />,
+		),
 	);
 	void connectNativeChannel(nativeChannel);
 	// Background work starts once the first screen is on display.
 	afterNextPaint(() => {
 		void rearmReminders(settingsStore.values).catch(() => undefined);
-		scheduleAutomaticUpdateCheck(sharedPreferences, systemClock, () => checkForUpdate("automatic"));
+		scheduleAutoCheck();
 	});
 }
 

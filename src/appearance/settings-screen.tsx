@@ -7,6 +7,8 @@ import ChevronIcon from "~icons/material-symbols/chevron-right";
 import LanguageIcon from "~icons/material-symbols/language";
 import PrivacyIcon from "~icons/material-symbols/privacy-tip-outline";
 import AboutIcon from "~icons/material-symbols/verified-outline";
+import { BackupSection } from "../backup/backup-section.tsx";
+import { BACKUP_TEXT } from "../backup/backup-texts.ts";
 import { isolateLtr, isolateRtl, type Localiser, type Text } from "../core/localiser.ts";
 import { paths } from "../core/paths.ts";
 import { useScope, useT } from "../core/scope.tsx";
@@ -21,6 +23,7 @@ import "./settings-screen.css";
 import type { DhikrFont } from "../core/enumerations.ts";
 import { AriaLocale } from "../ui/aria-locale.tsx";
 import { readingFontFamily } from "../ui/reading-font.ts";
+import { UpdatesRow } from "../update/updates-row.tsx";
 
 const TITLE: Text = { ar: "الإعدادات", en: "Settings" };
 const SAMPLE_LINE = "«سُبْحَانَ اللَّهِ وَبِحَمْدِهِ، سُبْحَانَ اللَّهِ الْعَظِيمِ»";
@@ -240,8 +243,14 @@ export default function SettingsScreen() {
 					<FloatingSection />
 				</Section>
 
+				<Section title={BACKUP_TEXT.title}>
+					<p className="settings-section-note">{t(BACKUP_TEXT.note)}</p>
+					<BackupSection />
+				</Section>
+
 				<Section title={TEXT.about}>
 					<div className="card settings-card">
+						<UpdatesRow />
 						<Link to={paths.about} className="settings-row settings-link-row">
 							<span className="settings-row-icon settings-ornament-icon" aria-hidden="true">
 								<AboutIcon />

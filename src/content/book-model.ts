@@ -21,7 +21,9 @@ export interface OlderWording {
 
 export interface Review {
 	readonly status: string;
+	/** The checked source's name as a reader is shown it, in Arabic; `srcEn` in English (empty: use `src`). */
 	readonly src: string;
+	readonly srcEn: string;
 	readonly url: string;
 	readonly grade: string;
 	readonly by: string;
@@ -31,6 +33,8 @@ export interface Review {
 	readonly en: string;
 	readonly version: string;
 }
+
+export type DhikrTime = "morning" | "evening" | "both";
 
 export interface Item {
 	readonly id: number;
@@ -48,6 +52,11 @@ export interface Item {
 	readonly older: readonly OlderWording[];
 	readonly fromBook: number | null;
 	readonly fadl: readonly string[];
+	/**
+	 * When the dhikr is said, from its own instruction: the morning and evening chapter names
+	 * some for one time only; every other dhikr is "both".
+	 */
+	readonly time: DhikrTime;
 	readonly review: Review;
 	/** The section that holds the item; set once while loading. */
 	readonly section: Section;

@@ -1,6 +1,16 @@
 // Validates the decoded book JSON and builds the model in one pass.
 // Every error names the path of the first bad value, e.g. `chapters[3].items[7].text`.
-import type { Article, Book, Item, OlderWording, RefEntry, Review, Section, Verse } from "./book-model.ts";
+import type {
+	Article,
+	Book,
+	DhikrTime,
+	Item,
+	OlderWording,
+	RefEntry,
+	Review,
+	Section,
+	Verse,
+} from "./book-model.ts";
 import { FIRST_EXTRA_NUM } from "./book-model.ts";
 
 export class BookFormatError extends Error {
@@ -92,6 +102,7 @@ function review(v: Json, path: string): Review {
 		by: t("by"),
 		gradeEn: t("gradeEn"),
 		byEn: t("byEn"),
+		srcEn: t("srcEn"),
 		en: t("en"),
 		version: t("v"),
 	};
@@ -100,6 +111,17 @@ function review(v: Json, path: string): Review {
 interface MutableItem extends Omit<Item, "section" | "position"> {
 	section?: Section;
 	position?: number;
+}
+
+const TIMES: readonly DhikrTime[] = ["morning", "evening", "both"];
+
+/** "time": absent means both; any other value than the three is a format error. */
+function dhikrTime(o: Obj, p: string): DhikrTime {
+	const v = optText(o, "time", p);
+	if (v === null) return "both";
+	if (!(TIMES as readonly string[]).includes(v))
+		throw new BookFormatError(at(p, "time"), '"morning", "evening" or "both"');
+	return v as DhikrTime;
 }
 
 function parseItem(o: Obj, p: string): MutableItem {
@@ -132,6 +154,7 @@ function parseItem(o: Obj, p: string): MutableItem {
 		older: objList(o, "older", p, false, older),
 		fromBook: optInt(o, "fromBook", p),
 		fadl: textList(o, "fadl", p),
+		time: dhikrTime(o, p),
 		review: review(o.rv, `${p}.rv`),
 	};
 }

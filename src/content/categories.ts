@@ -8,6 +8,7 @@
 // sections are all empty or absent has no adhkar and is hidden from the home grid.
 import type { Text } from "../core/localiser.ts";
 import { type Book, type Item, sectionByNum } from "./book-model.ts";
+import { type ReadingTime, saidAt } from "./reading-rules.ts";
 
 /** Every category's key, in the table's order. */
 export const CATEGORY_KEYS = [
@@ -72,6 +73,11 @@ export interface Category {
 	readonly scene: SceneKey;
 	readonly evening: boolean;
 	readonly wide: boolean;
+	/**
+	 * The time of day the category is read at: the morning and evening sets read the same chapter
+	 * at theirs and leave out the other time's adhkar; null for the others.
+	 */
+	readonly time: ReadingTime | null;
 }
 
 /** The extra section each number from 1001 stands for, by its key in the book file. */
@@ -94,6 +100,7 @@ function row(
 	scene: SceneKey,
 	evening: boolean,
 	wide: boolean,
+	time: ReadingTime | null = evening ? "evening" : null,
 ): Category {
 	return {
 		key,
@@ -103,6 +110,7 @@ function row(
 		scene,
 		evening,
 		wide,
+		time,
 	};
 }
 
@@ -128,6 +136,7 @@ export const CATEGORIES: readonly Category[] = [
 		"morning",
 		false,
 		true,
+		"morning",
 	),
 	row(
 		"evening",
@@ -342,7 +351,7 @@ export const CATEGORIES: readonly Category[] = [
 		"names",
 		"أسماء الله الحسنى",
 		"Allah's Names",
-		"كما جمعها الشيخ قرطافي من الكتاب والسنة",
+		"القائمة المتداولة للأسماء الحسنى",
 		"Beautiful names of Allah",
 		[],
 		"names",
@@ -380,9 +389,14 @@ export function categoryByKey(key: string): Category | undefined {
 	return CATEGORIES.find((c) => c.key === key);
 }
 
-/** The approved items of the category's chapters and sections, in the table's order. */
+/**
+ * The approved items of the category's chapters and sections, in the table's order, without
+ * those said only at the other time of day (the morning set leaves out the evening's).
+ */
 export function categoryItems(book: Book, category: Category): Item[] {
-	return category.chapters.flatMap((num) => sectionByNum(book, num)?.items ?? []);
+	return category.chapters
+		.flatMap((num) => sectionByNum(book, num)?.items ?? [])
+		.filter((item) => saidAt(item, category.time));
 }
 
 /**

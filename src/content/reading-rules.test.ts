@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { fixtureBookJson } from "../../tools/fixture-book.ts";
 import { parseBook } from "./book-parse.ts";
-import { doneCount, favoriteItems, targetOf } from "./reading-rules.ts";
+import { countsInEvening, doneCount, favoriteItems, saidAt, targetOf } from "./reading-rules.ts";
 
 describe("reading rules", () => {
 	it.each([
@@ -19,12 +19,28 @@ describe("reading rules", () => {
 
 	it("counts an item done when today's count reaches its target, not before", () => {
 		const counts = new Map(items.map((item) => [item.id, targetOf(item)]));
-		expect(doneCount(items, (id) => counts.get(id) ?? 0)).toBe(items.length);
+		expect(doneCount(items, (item) => counts.get(item.id) ?? 0)).toBe(items.length);
 		const first = items[0];
 		if (first && targetOf(first) > 1) counts.set(first.id, targetOf(first) - 1);
 		else if (first) counts.set(first.id, 0);
-		expect(doneCount(items, (id) => counts.get(id) ?? 0)).toBe(items.length - 1);
+		expect(doneCount(items, (item) => counts.get(item.id) ?? 0)).toBe(items.length - 1);
 	});
+
+	it.each([
+		["both", null, true, false],
+		["both", "evening", true, true],
+		["morning", "morning", true, false],
+		["morning", "evening", false, false],
+		["evening", "morning", false, false],
+		["evening", "evening", true, false],
+		["evening", null, true, false],
+	] as const)(
+		"a dhikr said %s, read at %s: in the list %s, counted apart in the evening %s",
+		(time, at, inList, apart) => {
+			const item = { ...(items[0] as (typeof items)[number]), time };
+			expect([saidAt(item, at), countsInEvening(item, at === "evening")]).toEqual([inList, apart]);
+		},
+	);
 
 	it("keeps the favourites' order and leaves out ids the book does not have", () => {
 		const [a, b] = items;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { fixtureBookJson } from "../../tools/fixture-book.ts";
 import { localiserFor } from "../core/localiser.ts";
 import { parseBook } from "./book-parse.ts";
-import { shareText, shortReferenceLine } from "./references.ts";
+import { arabicOfReading, shareText, shortReferenceLine } from "./references.ts";
 
 function book() {
 	const json = fixtureBookJson();
@@ -78,6 +78,17 @@ describe("share text", () => {
 				"— Halvora",
 			].join("\n\n"),
 		);
+	});
+
+	it.each([
+		[76, true, "صيغة مسائية تجريبية"],
+		[76, false, "نص تجريبي رقم 76 — تنبيه تجريبي —"],
+		[1, true, "نص تجريبي رقم 1 — تنبيه تجريبي —"],
+	])("puts out the wording the reading shows first (dhikr %i, evening reading %s)", (id, evening, arabic) => {
+		const item = b.itemsById.get(id);
+		if (!item) throw new Error(`no item ${id}`);
+		expect(shareText(b, item, localiserFor("ar"), evening).split("\n\n")[1]).toBe(arabic);
+		expect(arabicOfReading(item, evening)).toBe(evening && id === 76 ? item.evening[0] : item.text);
 	});
 
 	it("is the same for the same item", () => {

@@ -56,16 +56,24 @@ export function shortReferenceLine(_book: Book, item: Item, t: Localiser): strin
 }
 
 /**
+ * The Arabic a reading shows first: in the evening reading, a dhikr's evening wording where it
+ * has one (the reader puts it above the morning text); else its text.
+ */
+export function arabicOfReading(item: Item, eveningReading: boolean): string {
+	return eveningReading && item.evening.length > 0 ? item.evening.join(" ") : item.text;
+}
+
+/**
  * Everything Copy ("with translation and reference") and Share put out: the chapter's title, the
  * Arabic text (asides between dashes), the count, in English mode the meaning and the verse
  * translations, the reference lines, and the app's name.
  */
-export function shareText(_book: Book, item: Item, t: Localiser): string {
+export function shareText(_book: Book, item: Item, t: Localiser, eveningReading = false): string {
 	const english = t.language === "en";
 	const section = item.section;
 	const blocks: string[] = [];
 	blocks.push(sectionTitleIn(section, t.language).text);
-	blocks.push(copyArabicOnly(item.text));
+	blocks.push(copyArabicOnly(arabicOfReading(item, eveningReading)));
 	if (item.repeat > 1) blocks.push(t(TEXTS.repeat, { times: t.count(item.repeat, TIMES) }));
 	if (english) {
 		if (item.textEn) blocks.push(item.textEn);

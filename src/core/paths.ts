@@ -26,6 +26,7 @@ export const routes = {
 	names: fixed("/names"),
 	article: { pattern: "/article/:index", path: (index: number) => `/article/${index}` },
 	scenes: fixed("/scenes"),
+	keptDays: fixed("/kept-days"),
 } as const;
 
 /** The builders, as screens call them. */
@@ -46,4 +47,5 @@ export const paths = {
 	names: routes.names.path,
 	article: routes.article.path,
 	scenes: routes.scenes.path,
+	keptDays: routes.keptDays.path,
 } as const;

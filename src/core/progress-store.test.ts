@@ -48,15 +48,19 @@ describe("day rule", () => {
 
 describe("stored values read leniently", () => {
 	it.each([
-		['{"12":3,"x":1,"40":2}', { 12: 3, 40: 2 }], // numeric keys iterate first
-		['{"12":-1,"40":2}', {}],
-		['{"12":1.5}', {}],
-		['{"12":2,"40":"3"}', { 12: 2 }],
-		["[1,2]", {}],
-		["{{garbage", {}],
-		["null", {}],
-	])("counts %s → %j", (text, expected) => {
-		expect(Object.fromEntries(parseCounts(text))).toEqual(expected);
+		['{"12":3,"x":1,"40":2}', { 12: 3, 40: 2 }, {}], // numeric keys iterate first
+		['{"12":-1,"40":2}', {}, {}],
+		['{"12":1.5}', {}, {}],
+		['{"12":2,"40":"3"}', { 12: 2 }, {}],
+		['{"12":2,"e12":1,"e40":3}', { 12: 2 }, { 12: 1, 40: 3 }],
+		['{"e12":1,"x":1,"e40":3}', {}, { 12: 1 }],
+		['{"e12":-1}', {}, {}],
+		["[1,2]", {}, {}],
+		["{{garbage", {}, {}],
+		["null", {}, {}],
+	])("counts %s → %j, evening %j", (text, plain, evening) => {
+		const counts = parseCounts(text);
+		expect([Object.fromEntries(counts.plain), Object.fromEntries(counts.evening)]).toEqual([plain, evening]);
 	});
 
 	it("favorites drop what does not parse and keep insertion order", () => {
@@ -71,6 +75,34 @@ describe("stored values read leniently", () => {
 		expect(store.favoriteIds()).toEqual([]);
 		expect(store.lastPosition()).toEqual({ chapter: 0, index: 0, evening: false });
 		expect(store.tasbeeh()).toEqual({ count: 0, total: 0, target: 33, phrase: 0 });
+	});
+});
+
+describe("the evening reading's counts", () => {
+	it("keeps them apart from the morning's, in the same day's map, and reads older counts as the morning's", async () => {
+		const { store, stored } = await open(
+			{ countDay: "2027-1-5", counts: '{"77":1,"91":100}' },
+			at(2027, 1, 5),
+		);
+		expect([store.count(77), store.count(77, true)]).toEqual([1, 0]);
+		store.setCount(77, 1, true);
+		store.setCounts(
+			[
+				{ id: 91, evening: true },
+				{ id: 97, evening: false },
+			],
+			3,
+		);
+		expect([store.count(77), store.count(77, true), store.count(91), store.count(91, true)]).toEqual([
+			1, 1, 100, 3,
+		]);
+		await new Promise((r) => setTimeout(r, 0));
+		expect(stored("counts")).toBe('{"77":1,"91":100,"97":3,"e77":1,"e91":3}');
+	});
+
+	it("starts the next day from zero in both", async () => {
+		const { store } = await open({ countDay: "2027-1-4", counts: '{"77":1,"e77":1}' }, at(2027, 1, 5));
+		expect([store.count(77), store.count(77, true)]).toEqual([0, 0]);
 	});
 });
 

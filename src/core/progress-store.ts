@@ -1,8 +1,8 @@
 // What the reader has done: today's counts, favorites, the last place read and the tasbeeh state.
 import { type Clock, localDayKey, systemClock } from "./clock.ts";
-import { type KeyTable, plainKey, readKey, readTable, writeKey } from "./key-table.ts";
+import { type KeySpec, type KeyTable, plainKey, readKey, readTable, writeKey } from "./key-table.ts";
 import { Observable } from "./observable.ts";
-import { type PreferencesInstance, sharedPreferences } from "./preferences.ts";
+import { type PreferencesInstance, type StoredType, sharedPreferences } from "./preferences.ts";
 
 export interface LastPosition {
 	readonly chapter: number;
@@ -43,21 +43,79 @@ const TASBEEH_KEYS: KeyTable<TasbeehState> = {
 };
 
 const DECIMAL = /^-?\d+$/;
+// The evening reading of a dhikr said morning and evening is counted under "e" and its id, in the
+// same day's map; the plain id is the morning's (and every other reading's), as it always was.
+const EVENING_KEY = /^e(\d+)$/;
+
+/** A day's counts: the plain ones, and those of the evening reading. */
+export interface DayCounts {
+	readonly plain: Map<number, number>;
+	readonly evening: Map<number, number>;
+}
+
+/** Every key this store keeps, with what it is part of (a backup says what it replaces). */
+export const PROGRESS_KEYS = [
+	{ spec: KEYS.fav, part: "favorites" },
+	{ spec: KEYS.countDay, part: "counts" },
+	{ spec: KEYS.counts, part: "counts" },
+	...Object.values(POSITION_KEYS).map((spec) => ({ spec, part: "place" as const })),
+	...Object.values(TASBEEH_KEYS).map((spec) => ({ spec, part: "tasbeeh" as const })),
+] as const satisfies readonly { spec: KeySpec<unknown, StoredType>; part: string }[];
+
+/** Whether a stored counts text is a map every entry of which is a count of a dhikr (a backup's check). */
+export function isValidCounts(text: string): boolean {
+	if (text === "") return true;
+	try {
+		const parsed: unknown = JSON.parse(text);
+		if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return false;
+		return Object.entries(parsed).every(
+			([key, value]) =>
+				/^e?\d+$/.test(key) && typeof value === "number" && Number.isInteger(value) && value >= 0,
+		);
+	} catch {
+		return false;
+	}
+}
+
+/** Whether every stored favourite is a dhikr's number (a backup's check). */
+export function isValidFavorites(list: readonly string[]): boolean {
+	return list.every((text) => DECIMAL.test(text.trim()));
+}
 
 /** Reads the stored counts map, keeping every entry read before the first bad one. */
-export function parseCounts(text: string): Map<number, number> {
-	const out = new Map<number, number>();
+export function parseCounts(text: string): DayCounts {
+	const out: DayCounts = { plain: new Map(), evening: new Map() };
 	try {
 		const parsed: unknown = JSON.parse(text);
 		if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return out;
 		for (const [key, value] of Object.entries(parsed)) {
-			if (!DECIMAL.test(key) || typeof value !== "number" || !Number.isInteger(value) || value < 0) break;
-			out.set(Number(key), value);
+			if (typeof value !== "number" || !Number.isInteger(value) || value < 0) break;
+			const evening = EVENING_KEY.exec(key);
+			if (evening) out.evening.set(Number(evening[1]), value);
+			else if (DECIMAL.test(key)) out.plain.set(Number(key), value);
+			else break;
 		}
 	} catch {
 		// Malformed text: no counts.
 	}
 	return out;
+}
+
+/**
+ * The counts as stored: plain ids first (an object lists integer keys first anyway), so a reader
+ * that stops at the first key it does not know still keeps every plain count.
+ */
+export function encodeCounts(counts: DayCounts): string {
+	return JSON.stringify({
+		...Object.fromEntries(counts.plain),
+		...Object.fromEntries([...counts.evening].map(([id, n]) => [`e${id}`, n])),
+	});
+}
+
+/** Which count of a dhikr: its id, and whether it is the evening reading's. */
+export interface CountKey {
+	readonly id: number;
+	readonly evening: boolean;
 }
 
 export function parseFavorites(list: readonly string[]): number[] {
@@ -74,7 +132,7 @@ export function parseFavorites(list: readonly string[]): number[] {
 export class ProgressStore extends Observable<number> {
 	private prefs: PreferencesInstance | null = null;
 	private countDay = "";
-	private counts = new Map<number, number>();
+	private counts: DayCounts = { plain: new Map(), evening: new Map() };
 	private favorites: number[] = [];
 	private position: LastPosition = { chapter: 0, index: 0, evening: false };
 	private tasbeehState: TasbeehState = { count: 0, total: 0, target: 33, phrase: 0 };
@@ -100,33 +158,35 @@ export class ProgressStore extends Observable<number> {
 		this.notify();
 	}
 
-	/** Counts belong to one local day: a new day starts from an empty map. Writes nothing itself. */
+	/** Counts belong to one local day: a new day starts from empty maps. Writes nothing itself. */
 	private applyDayRule(): void {
 		const today = localDayKey(this.clock.now());
 		if (this.countDay !== today) {
-			this.counts = new Map();
+			this.counts = { plain: new Map(), evening: new Map() };
 			this.countDay = today;
 		}
 	}
 
-	count(id: number): number {
+	/** Today's count of a dhikr; `evening` reads the evening reading's count. */
+	count(id: number, evening = false): number {
 		this.applyDayRule();
-		return this.counts.get(id) ?? 0;
+		return (evening ? this.counts.evening : this.counts.plain).get(id) ?? 0;
 	}
 
-	setCount(id: number, value: number): void {
-		this.setCounts([id], value);
+	setCount(id: number, value: number, evening = false): void {
+		this.setCounts([{ id, evening }], value);
 	}
 
-	/** Sets several counts with one notification and one write (a chapter's reset). */
-	setCounts(ids: readonly number[], value: number): void {
+	/** Sets several counts with one notification and one write (a list's reset). */
+	setCounts(keys: readonly CountKey[], value: number): void {
 		this.applyDayRule();
-		for (const id of ids) this.counts.set(id, Math.max(0, Math.trunc(value)));
+		for (const { id, evening } of keys)
+			(evening ? this.counts.evening : this.counts.plain).set(id, Math.max(0, Math.trunc(value)));
 		this.notify();
 		this.persist(() => {
 			const prefs = this.prefs as PreferencesInstance;
 			void writeKey(prefs, KEYS.countDay, this.countDay).catch(ignore);
-			void writeKey(prefs, KEYS.counts, JSON.stringify(Object.fromEntries(this.counts))).catch(ignore);
+			void writeKey(prefs, KEYS.counts, encodeCounts(this.counts)).catch(ignore);
 		});
 	}
 

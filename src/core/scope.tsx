@@ -2,6 +2,7 @@
 // The book has its own context in content, beside its model.
 import { createContext, use, useSyncExternalStore } from "react";
 import type { Palette } from "./enumerations.ts";
+import type { HistoryStore } from "./history.ts";
 import type { Localiser } from "./localiser.ts";
 import type { ProgressStore } from "./progress-store.ts";
 import type { Settings, SettingsStore } from "./settings-store.ts";
@@ -9,6 +10,8 @@ import type { Settings, SettingsStore } from "./settings-store.ts";
 export interface AppScope {
 	readonly settingsStore: SettingsStore;
 	readonly progress: ProgressStore;
+	/** The record of kept days. */
+	readonly history: HistoryStore;
 	readonly palette: Palette;
 	/** The settings as of this render. */
 	readonly settings: Settings;

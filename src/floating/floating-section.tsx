@@ -2,7 +2,7 @@
 // change is a channel call and the section shows the map that call answers, never a copy of
 // its own.
 import { useCallback, useEffect, useId, useRef, useState } from "react";
-import { Button, Dialog, Heading, Modal, ModalOverlay } from "react-aria-components";
+import { Button } from "react-aria-components";
 import BatteryIcon from "~icons/material-symbols/battery-alert-outline";
 import ChevronIcon from "~icons/material-symbols/chevron-right";
 import FloatingIcon from "~icons/material-symbols/picture-in-picture-alt-outline";
@@ -22,6 +22,7 @@ import {
 	type MinuteOfDay,
 } from "../platform/float-state.ts";
 import { floatingOverlay, type NativeChannel, nativeChannel } from "../platform/native-channel.ts";
+import { AppDialog } from "../ui/app-dialog.tsx";
 import {
 	clockTime,
 	intervalText,
@@ -88,34 +89,17 @@ function OfferDialog({
 	const title = which === "draw" ? TEXT.title : TEXT.batteryTitle;
 	const text = which === "draw" ? TEXT.drawText : TEXT.batteryText;
 	return (
-		<ModalOverlay
-			className="floating-dialog-overlay"
+		<AppDialog
 			isOpen={offer !== null}
-			isDismissable
-			onOpenChange={(open) => {
-				if (!open) onClose();
-			}}
+			onClose={onClose}
+			title={t(title)}
+			buttons={[
+				{ label: t(TEXT.notNow), onPress: onClose },
+				{ label: t(TEXT.allow), onPress: () => onAllow(which), main: true },
+			]}
 		>
-			<Modal className="floating-dialog">
-				<Dialog className="floating-dialog__body">
-					<Heading slot="title" className="floating-dialog__title">
-						{t(title)}
-					</Heading>
-					<p className="floating-dialog__text">{t(text)}</p>
-					<div className="floating-dialog__buttons">
-						<Button className="floating-dialog__button" onPress={onClose}>
-							{t(TEXT.notNow)}
-						</Button>
-						<Button
-							className="floating-dialog__button floating-dialog__button--allow"
-							onPress={() => onAllow(which)}
-						>
-							{t(TEXT.allow)}
-						</Button>
-					</div>
-				</Dialog>
-			</Modal>
-		</ModalOverlay>
+			<p className="app-dialog__text">{t(text)}</p>
+		</AppDialog>
 	);
 }
 

@@ -30,6 +30,7 @@ const SCREENS: readonly [string, ComponentType][] = [
 	[routes.about.pattern, lazy(() => import("./about/about-screen.tsx"))],
 	[routes.names.pattern, lazy(() => import("./names/names-screen.tsx"))],
 	[routes.article.pattern, lazy(() => import("./articles/article-screen.tsx"))],
+	[routes.keptDays.pattern, lazy(() => import("./kept-days/kept-days-screen.tsx"))],
 	[routes.scenes.pattern, lazy(() => import("../appearance/scenes/scene-contact-sheet.tsx"))],
 	["*", lazy(() => import("./not-found-screen.tsx"))],
 ];

@@ -30,7 +30,7 @@ export function normalizeSpacing(text: string): string {
 			.replace(/ +([)\]}»﴾⟩.،؛:!؟])/g, "$1")
 			// «…)(…» and «…][…»: a space between groups that the source typed without one.
 			.replace(/([)\]])([([])/g, "$1 $2")
-			.replace(/([،؛])(?=[\u0621-\u064a(«])/g, "$1 ")
+			.replace(/([،؛:])(?=[\u0621-\u064a(«])/g, "$1 ")
 			.trim()
 	);
 }
@@ -275,3 +275,23 @@ export function layVowels(letters: string, vowelled: string): LaidVowels {
 	}
 	return { text, unmatched: n - paired + (m - paired) };
 }
+
+const WORD_RUN = /[\u0621-\u063a\u0640-\u065f\u0670\u0671\u06d6-\u06ed]+/g;
+
+export interface WordSpan {
+	readonly start: number;
+	readonly end: number;
+	readonly word: string;
+}
+
+/** The Arabic words of a text: runs of letters and vowel signs, with their offsets. */
+export function arabicWords(text: string): WordSpan[] {
+	return [...text.matchAll(WORD_RUN)].map((m) => ({
+		start: m.index,
+		end: m.index + m[0].length,
+		word: m[0],
+	}));
+}
+
+/** A word's letters alone, for comparing two spellings of it. */
+export const bareLetters = (word: string) => normalizeArabic(word).replace(/ /g, "");

@@ -16,7 +16,7 @@ export interface ArticleJson {
 	notes: string[];
 }
 
-const FOOTNOTES_SOURCE = `${SOURCE_INFO.footnotes.id} (${SOURCE_INFO.footnotes.repo})`;
+const FOOTNOTES_SOURCE = SOURCE_INFO.footnotes.nameAr;
 
 export function frontMatterArticles(front: FrontMatter): ArticleJson[] {
 	return [

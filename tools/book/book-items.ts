@@ -17,21 +17,42 @@ import {
 import {
 	ARABIC_TEXT_SOURCE,
 	ASIDE_SPANS,
+	BRACKET_MENDS,
 	COMPOUND_COUNTS,
 	COUNT_IN_WORDING,
 	EN_REFERENCE_REJECTED,
+	EVENING_DERIVED,
+	FIELD_MENDS,
+	type FieldMend,
+	LETTER_MENDS,
+	MEANING_FROM_WORKFILE,
+	QURAN_MARKED_BY_FOOTNOTES,
 	QURAN_PLACEMENTS,
 	REPEAT_CORRECTIONS,
 	SET_REFERENCE_KEPT_OUT,
 	TRANSLIT_DECISIONS,
+	VERSE_END_MENDS,
+	type WordSource,
 } from "./corrections.ts";
 import type { EnglishReference } from "./english-references.ts";
+import { eveningDifferences, timeOfInstruction } from "./evening-swaps.ts";
 import type { ArabicFeed, FeedChapter, FeedItem } from "./feed.ts";
 import type { FootnoteFile, ItemNotes } from "./footnotes.ts";
 import { betterReference, type ForDhikr, tidySource } from "./morning-evening.ts";
 import type { QuranIndex, VerseRef } from "./quran.ts";
 import { type PassageResult, placeQuranPassages } from "./quran-passages.ts";
 import { SOURCE_INFO } from "./sources.ts";
+import {
+	applyBracketMends,
+	applyFieldMends,
+	applyLetterMends,
+	bracedPassages,
+	commasToVerseSeparators,
+	deriveEvening,
+	markedInText,
+	markQuotation,
+	workfileEvening,
+} from "./text-mends.ts";
 import { cleanTranslit, looksEnglish, type TranslitMode, unwrap } from "./translit.ts";
 
 export interface BookInputs {
@@ -42,6 +63,8 @@ export interface BookInputs {
 	readonly morningEvening: ReadonlyMap<number, ForDhikr>;
 	readonly quran: QuranIndex;
 	readonly contentVersion: string;
+	/** The vowelled forms of each word in the book's texts, by its bare letters. */
+	readonly wordForms: (bare: string) => readonly string[];
 }
 
 export interface VerseJson {
@@ -50,10 +73,14 @@ export interface VerseJson {
 	t: string;
 }
 
+/** When a dhikr of the morning-and-evening chapter is said; the other chapters carry none. */
+export type DhikrTimeJson = "morning" | "evening" | "both";
+
 /** An item of the book file, keys in the order they are written. */
 export interface ItemJson {
 	id: number;
 	repeat: number;
+	time?: DhikrTimeJson;
 	text: string;
 	quranEn?: VerseJson[];
 	textEn?: string;
@@ -65,7 +92,7 @@ export interface ItemJson {
 	remarks?: { text: string }[];
 	fromBook?: number;
 	fadl?: string[];
-	rv: { s: string; src: string; url: string; en?: string; v: string };
+	rv: { s: string; src: string; srcEn: string; url: string; en?: string; v: string };
 }
 
 /** What was done to an item, for the checks and the report. */
@@ -74,7 +101,7 @@ export interface ItemTrace {
 	readonly chapter: number;
 	readonly notes: string[];
 	readonly feedEveningNotes: readonly string[];
-	readonly eveningFrom: "morningEvening" | "feed" | "footnotes" | null;
+	readonly eveningFrom: "morningEvening" | "feed" | "footnotes" | "derived" | null;
 	readonly passages: readonly PassageResult[];
 	readonly countWordsOutsideAsides: readonly string[];
 	readonly expectedRepeat: number | null;
@@ -83,10 +110,25 @@ export interface ItemTrace {
 	readonly englishRefComments: readonly string[];
 	readonly paragraphs: readonly string[];
 	readonly takhreejFrom: "footnotes" | "morningEvening";
+	/** Each mend of the corrections tables applied to the item, with its source, for the report. */
+	readonly mends: string[];
+	/** The passages its footnotes paragraphs mark as Quran, in braces. */
+	readonly footnoteQuran: readonly string[];
+	/** The time its instruction gives, for the items of the morning-and-evening chapter. */
+	readonly time: DhikrTimeJson | null;
 	readonly problems: string[];
 }
 
-const src = (key: keyof typeof SOURCE_INFO) => `${SOURCE_INFO[key].id} (${SOURCE_INFO[key].repo})`;
+interface SourceName {
+	readonly ar: string;
+	readonly en: string;
+}
+
+/** The name a reader is shown for a source: what it is and who published it. */
+const nameOf = (key: keyof typeof SOURCE_INFO): SourceName => ({
+	ar: SOURCE_INFO[key].nameAr,
+	en: SOURCE_INFO[key].nameEn,
+});
 
 function cleanEnglish(s: string | null): string {
 	if (s === null) return "";
@@ -97,16 +139,16 @@ function arabicText(
 	item: FeedItem,
 	inputs: BookInputs,
 	trace: ItemTrace,
-): { text: string; src: string; url: string } {
+): { text: string; src: SourceName; url: string } {
 	const choice = ARABIC_TEXT_SOURCE[item.id];
-	if (!choice) return { text: item.arabic, src: src("feedEn"), url: SOURCE_INFO.feedEn.url };
+	if (!choice) return { text: item.arabic, src: nameOf("feedEn"), url: SOURCE_INFO.feedEn.url };
 	if (choice.from === "feedAr") {
 		const text = inputs.arabicFeed.texts.get(item.id);
 		if (text === undefined) throw new Error(`dhikr ${item.id}: the Arabic feed has no text for it`);
 		if (text === item.arabic)
 			throw new Error(`dhikr ${item.id}: both feeds now agree; drop its entry from ARABIC_TEXT_SOURCE`);
 		trace.notes.push(`Arabic text from adhkar.json: ${choice.why}`);
-		return { text, src: src("feedAr"), url: SOURCE_INFO.feedAr.url };
+		return { text, src: nameOf("feedAr"), url: SOURCE_INFO.feedAr.url };
 	}
 	const vowelled = inputs.englishRefs.get(item.id)?.arabic ?? "";
 	const laid = layVowels(item.arabic, vowelled);
@@ -116,11 +158,14 @@ function arabicText(
 			`dhikr ${item.id}: the working file's wording does not match the feed's (${laid.unmatched} letters unpaired)`,
 		);
 	trace.notes.push(
-		`vowel signs from workfile_latex.md (${laid.unmatched} letter(s) unpaired): ${choice.why}`,
+		`vowel signs from workfile_latex.md (${laid.unmatched === 1 ? "1 letter" : `${laid.unmatched} letters`} unpaired): ${choice.why}`,
 	);
 	return {
 		text: laid.text,
-		src: `${src("feedEn")}; vowel signs: ${src("workfile")}`,
+		src: {
+			ar: `${SOURCE_INFO.feedEn.nameAr}؛ والتشكيل من ${SOURCE_INFO.workfile.nameAr}`,
+			en: `${SOURCE_INFO.feedEn.nameEn}; vowel signs from ${SOURCE_INFO.workfile.nameEn}`,
+		},
 		url: SOURCE_INFO.feedEn.url,
 	};
 }
@@ -201,6 +246,7 @@ function noteFound(note: string, wording: string): number {
  */
 function eveningFor(
 	item: FeedItem,
+	morning: string,
 	textNotes: readonly string[],
 	footnoteNotes: readonly string[],
 	inputs: BookInputs,
@@ -209,7 +255,24 @@ function eveningFor(
 	const set = inputs.morningEvening.get(item.id)?.evening;
 	let evening: string[];
 	let from: ItemTrace["eveningFrom"];
-	if (set) {
+	const derived = EVENING_DERIVED[item.id];
+	if (derived) {
+		const source =
+			derived.from === "workfile"
+				? workfileEvening(inputs.englishRefs.get(item.id)?.arabic ?? "")
+				: (set?.content ?? null);
+		const file = derived.from === "workfile" ? SOURCE_INFO.workfile.id : SOURCE_INFO.morningEvening.id;
+		if (!source) throw new Error(`dhikr ${item.id}: ${file} gives no evening wording to derive from`);
+		evening = [deriveEvening(item.id, withoutAsides(morning), source)];
+		from = "derived";
+		trace.mends.push(
+			`evening wording derived from the morning text by the morning→evening swaps only, each swapped word as ${file} writes it: ${derived.why}`,
+		);
+		if (set)
+			trace.mends.push(
+				`the morning-and-evening set's evening wording, not used, differs from the morning text by: ${eveningDifferences(withoutAsides(morning), set.content, inputs.wordForms).join("; ")}`,
+			);
+	} else if (set) {
 		evening = [tidySource(set.content)];
 		from = "morningEvening";
 		if (textNotes.length === 0)
@@ -226,6 +289,85 @@ function eveningFor(
 		if (noteFound(note, all) < 0.8)
 			trace.problems.push(`the book's evening note «${note}» is not in the evening wording`);
 	return { evening, from };
+}
+
+/** The chapter of the morning and evening adhkar, whose items each carry their time. */
+export const MORNING_EVENING_CHAPTER = 27;
+
+/** The source text with the letter and bracket mends of the corrections tables applied. */
+function mendedSourceText(id: number, text: string, inputs: BookInputs, trace: ItemTrace): string {
+	let out = text;
+	const letters = LETTER_MENDS[id];
+	if (letters) {
+		const sourceText = (from: WordSource): string => {
+			if (from.file === "quran") return inputs.quran.verse(from)?.text ?? "";
+			return inputs.englishRefs.get(from.entry)?.arabic ?? "";
+		};
+		const mended = applyLetterMends(id, out, letters, sourceText);
+		out = mended.text;
+		for (const a of mended.applied) trace.mends.push(`«${a.before}» → «${a.after}» (${a.source}): ${a.why}`);
+	}
+	const brackets = BRACKET_MENDS[id];
+	if (brackets) {
+		const before = out;
+		out = applyBracketMends(id, out, brackets.mends);
+		const what = brackets.mends
+			.map((m) =>
+				"drop" in m ? `${m.nth}. «${m.drop}» dropped` : `«${m.insert}» before word ${m.beforeWord}`,
+			)
+			.join(", ");
+		if (before === out) throw new Error(`dhikr ${id}: its bracket mends change nothing`);
+		trace.mends.push(`brackets balanced (${what}; by ${SOURCE_INFO.workfile.id}): ${brackets.why}`);
+	}
+	return out;
+}
+
+/** A quotation the footnotes file marks as Quran, marked; a verse end written as a comma, made a separator. */
+function quranMends(id: number, text: string, trace: ItemTrace): string {
+	let out = text;
+	const marked = QURAN_MARKED_BY_FOOTNOTES[id];
+	if (marked) {
+		const missing = trace.footnoteQuran.filter((p) => !markedInText(p, out));
+		if (missing.length === 0) throw new Error(`dhikr ${id}: every braced passage is marked already`);
+		for (const p of missing) out = markQuotation(id, out, p);
+		trace.mends.push(`Quran quotation marked as in ${SOURCE_INFO.footnotes.id}: ${marked}`);
+	}
+	const verseEnd = VERSE_END_MENDS[id];
+	if (verseEnd) {
+		out = commasToVerseSeparators(id, out, verseEnd.passage);
+		trace.mends.push(`verse-end mark where passage ${verseEnd.passage + 1} has a comma: ${verseEnd.why}`);
+	}
+	return out;
+}
+
+function fieldMends(
+	id: number,
+	field: FieldMend["field"],
+	texts: readonly string[],
+	trace: ItemTrace,
+): string[] {
+	const mends = (FIELD_MENDS[id] ?? []).filter((m) => m.field === field);
+	if (mends.length === 0) return [...texts];
+	for (const m of mends) trace.mends.push(`${field}: ${m.why}`);
+	return applyFieldMends(id, field, texts, mends);
+}
+
+/** The English meaning and whose translation it is. */
+function meaningFor(
+	item: FeedItem,
+	feedMeaning: string,
+	enRef: EnglishReference | undefined,
+	trace: ItemTrace,
+): { text: string; credit: string } {
+	const credit = (name: string) => name.charAt(0).toLowerCase() + name.slice(1);
+	const feedCredit = credit(SOURCE_INFO.feedEn.nameEn);
+	const why = MEANING_FROM_WORKFILE[item.id];
+	if (!why) return { text: feedMeaning, credit: feedCredit };
+	const meaning = enRef?.meaning ?? "";
+	if (meaning === "") throw new Error(`dhikr ${item.id}: the working file gives it no English meaning`);
+	if (meaning === feedMeaning) throw new Error(`dhikr ${item.id}: the feed's meaning is the working file's`);
+	trace.mends.push(`English meaning from ${SOURCE_INFO.workfile.id}: ${why}`);
+	return { text: meaning, credit: credit(SOURCE_INFO.workfile.nameEn) };
 }
 
 export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJson; trace: ItemTrace } {
@@ -251,23 +393,31 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 		englishRefComments: enRef?.comments ?? [],
 		paragraphs: notes.paragraphs,
 		takhreejFrom: "footnotes",
+		mends: [],
+		footnoteQuran: notes.paragraphs.flatMap(bracedPassages),
+		time: null,
 		problems: [],
 	};
 	const mutable = trace as { -readonly [K in keyof ItemTrace]: ItemTrace[K] };
 
-	// Text: source, spacing, evening notes out, instructions marked, Quran passages placed.
+	// Text: source, mended words and brackets, spacing, evening notes out, instructions marked,
+	// Quran passages marked and placed.
 	const source = arabicText(item, inputs, trace);
-	let text = attachLoneWaw(normalizeSpacing(attachOrphanMarks(removeTatweel(source.text))));
+	let text = mendedSourceText(item.id, source.text, inputs, trace);
+	text = attachLoneWaw(normalizeSpacing(attachOrphanMarks(removeTatweel(text))));
 	const evening = extractEveningNotes(text);
 	text = evening.text;
 	mutable.feedEveningNotes = evening.notes;
 	text = markAsides(text, ASIDE_SPANS[item.id]?.at);
+	text = quranMends(item.id, text, trace);
 	const wanted = new Map<number, string>();
 	const placement = QURAN_PLACEMENTS[item.id];
 	if (placement) wanted.set(placement.passage, placement.verses);
 	const placed = placeQuranPassages(text, inputs.quran, wanted);
 	text = normalizeSpacing(placed.text);
+	text = fieldMends(item.id, "text", [text], trace)[0] ?? text;
 	mutable.passages = placed.passages;
+	if (item.chapter === MORNING_EVENING_CHAPTER) mutable.time = timeOfInstruction(asidesOf(text));
 	mutable.countWordsOutsideAsides = COUNT_IN_WORDING[item.id] ? [] : countWordsIn(withoutAsides(text));
 
 	// Repeat: the feed's, unless the table corrects it; the text's own count is checked against it.
@@ -282,11 +432,13 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 	mutable.expectedRepeat = expected.repeat;
 	mutable.expectedRepeatWhy = expected.why;
 
-	const { translit, asTranslation } = translitFor(item, inputs, trace);
-	const textEn = asTranslation || cleanEnglish(item.english);
+	const { translit: feedTranslit, asTranslation } = translitFor(item, inputs, trace);
+	const [translit = ""] = fieldMends(item.id, "translitEn", [feedTranslit], trace);
+	const meaning = meaningFor(item, asTranslation || cleanEnglish(item.english), enRef, trace);
+	const [textEn = ""] = fieldMends(item.id, "textEn", [meaning.text], trace);
 	if (looksEnglish(translit)) trace.problems.push("the transliteration still reads as English");
 
-	const ev = eveningFor(item, evening.notes, notes.evening, inputs, trace);
+	const ev = eveningFor(item, text, evening.notes, notes.evening, inputs, trace);
 	mutable.eveningFrom = ev.from;
 
 	// References: the footnotes' Arabic, or the morning-and-evening set's where it is fuller.
@@ -299,8 +451,9 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 			mutable.takhreejFrom = "morningEvening";
 		}
 	}
+	takhreej = fieldMends(item.id, "takhreej", takhreej, trace);
 	const rejected = EN_REFERENCE_REJECTED[item.id];
-	const takhreejEn = rejected || !enRef ? [] : [...enRef.lines];
+	const takhreejEn = fieldMends(item.id, "takhreejEn", rejected || !enRef ? [] : [...enRef.lines], trace);
 	mutable.englishRefMissing =
 		rejected ?? enRef?.missing ?? (enRef ? null : "the working file has no entry for it");
 
@@ -319,6 +472,7 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 	const json: ItemJson = {
 		id: item.id,
 		repeat,
+		...some("time", trace.time ?? "both", trace.time !== null),
 		text,
 		...some(
 			"quranEn",
@@ -347,9 +501,10 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 		...some("fadl", fadl, fadl.length > 0),
 		rv: {
 			s: "",
-			src: source.src,
+			src: source.src.ar,
+			srcEn: source.src.en,
 			url: source.url,
-			...(textEn ? { en: `English translation: hisnmuslim.com, as published in ${src("feedEn")}.` } : {}),
+			...(textEn ? { en: `English translation: ${meaning.credit}.` } : {}),
 			v: inputs.contentVersion,
 		},
 	};

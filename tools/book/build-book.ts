@@ -15,14 +15,20 @@ import {
 	COMPOUND_COUNTS,
 	COUNT_IN_WORDING,
 	EN_REFERENCE_REJECTED,
+	EVENING_DERIVED,
+	FOOTNOTE_BRACES_NOT_QURAN,
+	HADITH_NUMBERS_SHARED,
+	MEANING_FOR_REVIEW,
 	QURAN_PLACEMENTS,
 	REPEAT_CORRECTIONS,
 	SET_REFERENCE_KEPT_OUT,
+	TIME_NOT_THE_SETS,
 	TITLE_AR_FROM_FOOTNOTES,
 	TITLE_EN_CORRECTIONS,
 	TRANSLIT_DECISIONS,
 } from "./corrections.ts";
 import { readEnglishReferences, readTocTitles, volumePages } from "./english-references.ts";
+import { wordFormIndex } from "./evening-swaps.ts";
 import {
 	callsOnAllah,
 	extraItemId,
@@ -38,11 +44,17 @@ import { readArabicFeed, readEnglishFeed } from "./feed.ts";
 import { FOOTNOTE_ALIGNMENT } from "./footnote-alignment.ts";
 import { readFootnotes, wordOverlap } from "./footnotes.ts";
 import { byDhikr, readMorningEvening, UNMAPPED_ORDERS } from "./morning-evening.ts";
-import { readNames } from "./names.ts";
+import { namesNote, readNames } from "./names.ts";
 import { QuranIndex, readQuran, refKey } from "./quran.ts";
 import { placeQuranPassages } from "./quran-passages.ts";
 import { type ReportData, reportMarkdown, summaryLines } from "./report.ts";
-import { type Finding, reviewItem } from "./review.ts";
+import {
+	ARABIC_ALLOWED_IN_ENGLISH,
+	type CheckKey,
+	countReviewReason,
+	type Finding,
+	reviewItem,
+} from "./review.ts";
 import {
 	ContentDirError,
 	missingFiles,
@@ -52,10 +64,19 @@ import {
 	SOURCE_INFO,
 	sourcesDigest,
 } from "./sources.ts";
+import { arabicBearsOut, type HadithCitation, hadithCitations, statedCounts } from "./text-checks.ts";
 
 /** Raised by hand when the pipeline's output changes for the same inputs. */
-export const PIPELINE_VERSION = "1";
+export const PIPELINE_VERSION = "2";
 const BOOK_TITLE = "حصن المسلم من أذكار الكتاب والسنة";
+
+/** Where an evening wording came from, as the report says it. */
+const EVENING_FROM: Record<NonNullable<ItemTrace["eveningFrom"]>, string> = {
+	morningEvening: "from the morning-and-evening set (every note of the text and the footnotes found in it)",
+	feed: "from the book's note in the text",
+	footnotes: "from the book's note in the footnotes",
+	derived: "derived from the morning text by the morning→evening swaps only (see its mend)",
+};
 
 function expectedFilesMessage(dir: string, missing: readonly string[]): string {
 	return `The book sources were looked for in ${dir}, but ${missing.length} of the expected files are missing: ${missing.join(", ")}. Expected there: ${REQUIRED_FILES.join(", ")}.`;
@@ -115,6 +136,7 @@ function readInputs(contentDir: string) {
 		),
 		quran: new QuranIndex(readQuran(readJson(contentDir, SOURCE_INFO.quran.files[0]))),
 		contentVersion: `${PIPELINE_VERSION}+${digest.slice(0, 12)}`,
+		wordForms: wordFormIndex(feed.flatMap((c) => c.items.map((it) => it.arabic))),
 	};
 	if (!readText(contentDir, SOURCE_INFO.footnotes.files[1]).includes(BOOK_TITLE))
 		throw new Error("the footnotes README no longer names the book by its title");
@@ -181,6 +203,83 @@ function crossCheck(
 	return out;
 }
 
+/** What the report lists for a person to look at: meanings that open with narration, counts that differ for a reason. */
+function forReview(items: ReadonlyMap<number, ItemJson>): string[] {
+	const out = Object.entries(MEANING_FOR_REVIEW).map(
+		([id, why]) => `dhikr ${id}: its English meaning ${why}; left as it is`,
+	);
+	for (const [id, item] of items) {
+		const stated = statedCounts(item.textEn ?? "");
+		if (stated.length === 0 || stated.includes(item.repeat)) continue;
+		const why = countReviewReason(id) ?? "";
+		out.push(
+			`dhikr ${id}: the English meaning says ${stated.join(", ")} times, the repeat is ${item.repeat}: ${why}`,
+		);
+	}
+	for (const [id, d] of Object.entries(EVENING_DERIVED))
+		out.push(`dhikr ${id}: its evening wording is derived from the morning text (${d.why})`);
+	for (const [sign, why] of Object.entries(ARABIC_ALLOWED_IN_ENGLISH))
+		out.push(`allowed in an English meaning: «${sign}», ${why}`);
+	return out;
+}
+
+/**
+ * The checks that compare items with one another or with a second source: an English
+ * reference's hadith number cited by two dhikr, and the time of each morning-and-evening dhikr
+ * against the morning-and-evening set's type.
+ */
+function bookWideFindings(
+	inputs: BookInputs,
+	items: ReadonlyMap<number, ItemJson>,
+	traces: ReadonlyMap<number, ItemTrace>,
+	looked: (check: CheckKey) => void,
+): Map<number, Finding[]> {
+	const out = new Map<number, Finding[]>();
+	const fail = (id: number, check: CheckKey, why: string) =>
+		out.set(id, [...(out.get(id) ?? []), { check, why }]);
+	// A number two dhikr cite is a fault of each citation that the dhikr's own Arabic reference
+	// does not bear out (dhikr 179 carried 178's number with another book's reference).
+	const citedBy = new Map<string, { id: number; c: HadithCitation }[]>();
+	for (const [id, item] of items) {
+		if (!item.takhreejEn?.length) continue;
+		looked("hadithNumbers");
+		const seen = new Set<string>();
+		for (const c of item.takhreejEn.flatMap(hadithCitations)) {
+			if (seen.has(c.key)) continue;
+			seen.add(c.key);
+			citedBy.set(c.key, [...(citedBy.get(c.key) ?? []), { id, c }]);
+		}
+	}
+	for (const [key, cites] of citedBy) {
+		if (cites.length < 2) continue;
+		const shared = HADITH_NUMBERS_SHARED[key];
+		for (const { id, c } of cites) {
+			if (shared?.ids.includes(id)) continue;
+			if (arabicBearsOut(c, (items.get(id)?.takhreej ?? []).join(" "))) continue;
+			const others = cites.filter((o) => o.id !== id).map((o) => o.id);
+			fail(
+				id,
+				"hadithNumbers",
+				`${key} is cited by dhikr ${others.join(", ")} as well, and its Arabic reference does not bear it out`,
+			);
+		}
+	}
+	for (const [id, trace] of traces) {
+		if (trace.time === null) continue;
+		looked("time");
+		const set = inputs.morningEvening.get(id);
+		if (!set) continue;
+		// The set gives each entry a type: 0 both times, 1 morning, 2 evening; a dhikr with a
+		// morning entry and an evening one is said at both.
+		const types = new Set(set.entries.map((e) => e.type));
+		const setTime =
+			types.has(0) || (types.has(1) && types.has(2)) ? "both" : types.has(1) ? "morning" : "evening";
+		if (setTime !== trace.time && !TIME_NOT_THE_SETS[id])
+			fail(id, "time", `its instruction says ${trace.time}, the morning-and-evening set says ${setTime}`);
+	}
+	return out;
+}
+
 /** A paragraph of the footnotes file that fits another dhikr of its chapter better is a misalignment. */
 function checkAlignment(inputs: BookInputs, traces: ReadonlyMap<number, ItemTrace>, crossChecks: string[]) {
 	for (const ch of inputs.feed)
@@ -235,7 +334,8 @@ function extraSection(
 			...(fromBook !== undefined ? { fromBook } : {}),
 			rv: {
 				s: ok ? "approved" : "review",
-				src: `${SOURCE_INFO.quran.id} (${SOURCE_INFO.quran.repo})`,
+				src: SOURCE_INFO.quran.nameAr,
+				srcEn: SOURCE_INFO.quran.nameEn,
 				url: SOURCE_INFO.quran.url,
 				en: "Verse translations: Saheeh International, from quran-json 3.1.2 (via tanzil.net).",
 				v: inputs.contentVersion,
@@ -285,6 +385,12 @@ function tableDecisions(): string[] {
 		out.push(`dhikr ${id}: the set's Arabic reference not used: ${why}`);
 	for (const [num, a] of Object.entries(FOOTNOTE_ALIGNMENT))
 		out.push(`chapter ${num}: footnotes aligned by table: ${a.why}`);
+	for (const [key, d] of Object.entries(HADITH_NUMBERS_SHARED))
+		out.push(`hadith number ${key} cited by dhikr ${d.ids.join(" and ")}: ${d.why}`);
+	for (const [id, why] of Object.entries(TIME_NOT_THE_SETS))
+		out.push(`dhikr ${id}: said morning and evening, not as the morning-and-evening set files it: ${why}`);
+	for (const [id, why] of Object.entries(FOOTNOTE_BRACES_NOT_QURAN))
+		out.push(`dhikr ${id}: a braced passage of the footnotes file not marked as Quran: ${why}`);
 	for (const [order, why] of Object.entries(UNMAPPED_ORDERS))
 		out.push(`morning-and-evening order ${order} not used: ${why}`);
 	return out;
@@ -311,11 +417,15 @@ export function buildBook(contentDir: string): BuiltBook {
 	checkAlignment(inputs, traces, crossChecks);
 
 	const findings = new Map<number, Finding[]>();
+	const looked = new Map<CheckKey, number>();
+	const count = (check: CheckKey) => looked.set(check, (looked.get(check) ?? 0) + 1);
 	for (const [id, item] of items) {
-		const f = reviewItem(item, traces.get(id) as ItemTrace);
-		findings.set(id, f);
-		item.rv.s = f.length === 0 ? "approved" : "review";
+		const review = reviewItem(item, traces.get(id) as ItemTrace, inputs.wordForms);
+		findings.set(id, review.findings);
+		for (const check of review.looked) count(check);
 	}
+	for (const [id, f] of bookWideFindings(inputs, items, traces, count)) findings.get(id)?.push(...f);
+	for (const [id, item] of items) item.rv.s = findings.get(id)?.length === 0 ? "approved" : "review";
 
 	let titled = 0;
 	const chapters = inputs.feed.map((ch): SectionJson => {
@@ -383,7 +493,7 @@ export function buildBook(contentDir: string): BuiltBook {
 		chapters,
 		extras,
 		articles: [...frontMatterArticles(front), sourcesArticle()],
-		names: { names: [...names.names], intro: "", note: "" },
+		names: { names: [...names.names], intro: "", note: namesNote(names) },
 	};
 
 	// The app's own loader must accept the file and keep exactly the approved items.
@@ -418,6 +528,7 @@ export function buildBook(contentDir: string): BuiltBook {
 		items: items.size,
 		approvedIds,
 		findings,
+		looked,
 		passages: { total: allPassages.length, placed: allPassages.filter((p) => !p.problem).length },
 		versesWithTranslation: [...items.values()].reduce((n, i) => n + (i.quranEn?.length ?? 0), 0),
 		takhreej: {
@@ -427,10 +538,7 @@ export function buildBook(contentDir: string): BuiltBook {
 		},
 		evening: [...items.values()]
 			.filter((i) => i.evening?.length)
-			.map(
-				(i) =>
-					`dhikr ${i.id}: from ${traces.get(i.id)?.eveningFrom === "morningEvening" ? "the morning-and-evening set (every note of the text and the footnotes found in it)" : "the book's note"}`,
-			),
+			.map((i) => `dhikr ${i.id}: ${EVENING_FROM[traces.get(i.id)?.eveningFrom ?? "feed"]}`),
 		extras: [
 			{
 				num: 1001,
@@ -470,6 +578,8 @@ export function buildBook(contentDir: string): BuiltBook {
 		],
 		crossChecks,
 		itemNotes,
+		mends: new Map([...traces].filter(([, t]) => t.mends.length > 0).map(([id, t]) => [id, t.mends])),
+		forReview: forReview(items),
 	};
 	const ok =
 		!bookFailures &&

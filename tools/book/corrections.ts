@@ -191,7 +191,12 @@ export const TITLE_AR_FROM_FOOTNOTES: Readonly<Record<number, string>> = {
 /** English references of the working file that are not used, and why. */
 export const EN_REFERENCE_REJECTED: Readonly<Record<number, string>> = {
 	20: "the file's own checklist says this entry «has great problems. Especially the reference»",
+	91: "the entry carries dhikr 77's hadith number (Muslim #2723); the Arabic reference of 91 gives #2692",
 	105: "the entry repeats dhikr 104's reference (Abu Dawud #5045); the Arabic footnote of 105 is al-Bukhari and Muslim",
+	16: "the entries of 16 and 17 give the same hadith numbers (Abu Dawud #5094, al-Tirmidhi #3427) for two different hadiths on the same pages; the sources cannot tell whose they are, so neither is shown",
+	17: "the entries of 16 and 17 give the same hadith numbers (Abu Dawud #5094, al-Tirmidhi #3427) for two different hadiths on the same pages; the sources cannot tell whose they are, so neither is shown",
+	179: "the entry repeats dhikr 178's reference (Abu Dawud #3767); the Arabic footnote of 179 is al-Tirmidhi 5/506",
+	195: "the entry gives dhikr 194's number (al-Tirmidhi #3432) with no volume/page, and the Arabic reference of 195 bears out neither; 194's citation agrees with its own Arabic reference",
 	201: "the entry repeats dhikr 200's reference (Abu Dawud #5125); the Arabic footnote of 201 is al-Bukhari",
 	239: "the file's author marks these references as wrong («references are whack»)",
 	240: "the file's author marks these references as wrong («What in the world is going on there»)",
@@ -200,4 +205,276 @@ export const EN_REFERENCE_REJECTED: Readonly<Record<number, string>> = {
 /** Arabic references from the morning-and-evening set that are not taken even though they pass the rule. */
 export const SET_REFERENCE_KEPT_OUT: Readonly<Record<number, string>> = {
 	93: "the set's reference for this dhikr also carries the references of dhikr 92 (ten times, once when tired)",
+};
+
+/**
+ * Where the right form of a word is read: the n-th Arabic word (1-based; a word is a run of
+ * letters and vowel signs) of a working-file entry, or of a verse of the Quran file.
+ */
+export type WordSource =
+	| { readonly file: "workfile"; readonly entry: number; readonly word: number }
+	| { readonly file: "quran"; readonly surah: number; readonly verse: number; readonly word: number };
+
+export interface LetterMend {
+	/** The n-th Arabic word of the text as its source gives it, before any spacing is tidied. */
+	readonly word: number;
+	readonly from: WordSource;
+	readonly why: string;
+}
+
+/** Words whose letters both feeds got wrong, replaced by a source's form of the same word. */
+export const LETTER_MENDS: Readonly<Record<number, readonly LetterMend[]>> = {
+	4: [
+		{
+			word: 17,
+			from: { file: "quran", surah: 3, verse: 191, word: 6 },
+			why: "both feeds put a fatha on the alif maqsurah of «on (their sides)» in 3:191; the Quran file's form, with the Uthmani small alif left out as everywhere else in the book's verses",
+		},
+	],
+	165: [
+		{
+			word: 19,
+			from: { file: "workfile", entry: 165, word: 22 },
+			why: "«I ask» is written with a bare alif carrying a fatha in both feeds; the working file writes its hamza",
+		},
+	],
+	195: [
+		{
+			word: 7,
+			from: { file: "workfile", entry: 226, word: 16 },
+			why: "«he said» carries a fatha on its long alif in both feeds; the working file's entry 195 gives only the supplication, so the form is its «he said» of entry 226",
+		},
+	],
+	226: [
+		{
+			word: 5,
+			from: { file: "workfile", entry: 226, word: 5 },
+			why: "both feeds name the narrator ʿUmar; the English meaning and the cited al-Bukhārī (#12) say ʿAbdullāh ibn ʿAmr, as the working file's Arabic does",
+		},
+	],
+};
+
+export type BracketMend =
+	| { readonly drop: "((" | "))"; readonly nth: number }
+	| { readonly insert: "(("; readonly beforeWord: number };
+
+/**
+ * Quotation brackets «((…))» that open without closing or close without opening, balanced as the
+ * working file quotes the words. Words are counted as for the letter mends; `nth` counts the marks
+ * from the start.
+ */
+export const BRACKET_MENDS: Readonly<
+	Record<number, { readonly mends: readonly BracketMend[]; readonly why: string }>
+> = {
+	119: {
+		mends: [{ drop: "))", nth: 2 }],
+		why: "a closing «))» after the addition closes nothing; the working file keeps the count and the addition outside the glorification's quotation",
+	},
+	134: {
+		mends: [{ drop: "((", nth: 1 }],
+		why: "«he says» is the book's lead-in, not the words said; the working file and the footnotes file quote only the words after it",
+	},
+	195: {
+		mends: [{ drop: "((", nth: 1 }],
+		why: "the narration opens with a «((» that never closes; the working file quotes only the supplication",
+	},
+	206: {
+		mends: [{ drop: "((", nth: 2 }],
+		why: "a second «((» opens inside the first quotation; the working file and the footnotes file give the whole as one run of words",
+	},
+	236: {
+		mends: [{ insert: "((", beforeWord: 17 }],
+		why: "«I begin with what Allah began with» closes its quotation without opening it; the working file opens it after the verse",
+	},
+	254: {
+		mends: [{ insert: "((", beforeWord: 6 }],
+		why: "the hadith's words close without opening; the working file opens the quotation at «whoever says»",
+	},
+};
+
+/** Verse ends that a passage marks with a comma instead of the verse separator. */
+export const VERSE_END_MENDS: Readonly<Record<number, { readonly passage: number; readonly why: string }>> = {
+	206: {
+		passage: 0,
+		why: "43:13–14 are written with a comma where 13 ends; dhikr 207 quotes the same verses with the verse-end mark, and the footnotes file separates them with «*»",
+	},
+};
+
+/** Quotations of the Quran that the footnotes file marks in braces and the feeds leave unmarked. */
+export const QURAN_MARKED_BY_FOOTNOTES: Readonly<Record<number, string>> = {
+	110: "the footnotes file marks the opening of al-Mulk (67:1) in braces as it does the opening of as-Sajdah; the feeds mark only the latter",
+};
+
+/** Braced passages of the footnotes file that the book rightly leaves unmarked, and why. */
+export const FOOTNOTE_BRACES_NOT_QURAN: Readonly<Record<number, string>> = {
+	10: "the braces stand where the book has square brackets around «in the name of Allah», an addition from another narration said before entering, not a quotation of a verse",
+};
+
+export interface FieldMend {
+	readonly field: "text" | "textEn" | "translitEn" | "takhreejEn" | "takhreej";
+	/** What is replaced; never Arabic words, only marks, glyphs, Latin text or character classes. */
+	readonly find: RegExp;
+	readonly put: string;
+	/** How many places the mend must find, so a mend that no longer fits stops the build. */
+	readonly times: number;
+	readonly why: string;
+}
+
+const BLESSING_GLYPH =
+	"the PDF's glyph for the blessing on a prophet came through as the letter «u»; written out in English";
+const LINK_FORM = "a «](» is the form of a Markdown link; a space parts the note from the words";
+const STRAY_QUOTE: FieldMend = {
+	field: "takhreej",
+	find: / ?\u2018 ?/g,
+	put: " ",
+	times: 1,
+	why: "a stray «‘» (a PDF glyph after a scholar's name); the footnotes file has none",
+};
+
+/** Leftovers of copying in the English and reference texts: glyphs, markup, zero-width marks, run-together words. */
+export const FIELD_MENDS: Readonly<Record<number, readonly FieldMend[]>> = {
+	7: [
+		{
+			field: "textEn",
+			find: /[\u0600-\u06ff]+/g,
+			put: "(the Exalted)",
+			times: 1,
+			why: "the English meaning keeps the Arabic word of praise after «Allah» (its transliteration is taʿālā); written out in English",
+		},
+	],
+	50: [
+		{ field: "textEn", find: /<< ?/g, put: " ", times: 1, why: "a «<<» left where the verse begins" },
+		{
+			field: "translitEn",
+			find: /\{ ?([^{}]*?) ?\}/g,
+			put: "$1",
+			times: 1,
+			why: "the verse is marked with braces, which are no pronunciation",
+		},
+	],
+	68: [
+		{
+			field: "text",
+			find: /,/g,
+			put: "،",
+			times: 1,
+			why: "a Latin comma in the Arabic; the working file and the footnotes file write the Arabic one",
+		},
+	],
+	76: [{ field: "textEn", find: /\]\(/g, put: "] (", times: 1, why: LINK_FORM }],
+	78: [{ field: "textEn", find: /\]\(/g, put: "] (", times: 1, why: LINK_FORM }],
+	80: [STRAY_QUOTE],
+	81: [STRAY_QUOTE],
+	82: [STRAY_QUOTE],
+	86: [STRAY_QUOTE],
+	89: [{ field: "textEn", find: /\]\(/g, put: "] (", times: 1, why: LINK_FORM }],
+	90: [{ field: "textEn", find: / u\./g, put: " (peace be upon him).", times: 1, why: BLESSING_GLYPH }],
+	92: [
+		{
+			field: "takhreejEn",
+			find: /(?<=\S)_(?= \()/g,
+			put: "",
+			times: 1,
+			why: "a stray underscore after a book title (the working file opens the italics with a letter, not an underscore)",
+		},
+	],
+	107: [{ field: "textEn", find: / u\./g, put: " (peace be upon him).", times: 2, why: BLESSING_GLYPH }],
+	111: [{ field: "textEn", find: / u\./g, put: " (peace be upon him).", times: 1, why: BLESSING_GLYPH }],
+	181: [
+		{
+			field: "takhreej",
+			find: /\u200c/g,
+			put: "",
+			times: 1,
+			why: "a zero-width non-joiner inside the volume/page number",
+		},
+	],
+	265: [
+		{
+			field: "takhreej",
+			find: /(?<=\u0649)(?=[\u0621-\u064a])/g,
+			put: " ",
+			times: 1,
+			why: "two words written together: an alif maqsurah never stands inside a word, so a space follows it",
+		},
+	],
+};
+
+/** English meanings taken from the working file, which gives the right one. */
+export const MEANING_FROM_WORKFILE: Readonly<Record<number, string>> = {
+	185: "the feed gives no English meaning; the working file has one",
+	255: "the feed's meaning belongs to another hadith (a hundred times, ten slaves) while the Arabic says ten times and four souls; the working file's meaning is of this one",
+};
+
+/** English meanings that open with narration before the meaning, listed for review and left as they are. */
+export const MEANING_FOR_REVIEW: Readonly<Record<number, string>> = {
+	143: "opens with a note on what the words mean and a hadith of Muslim before the meaning of the words",
+	199: "opens with an explanation of the Dajjal before the meaning of the hadith",
+	204: "opens with the narration of ʿĀʾishah around the words before their meaning",
+};
+
+/**
+ * Evening wordings that no source gives right, made from the morning text by the morning→evening
+ * swaps only; each swapped word is taken in the evening form of the named source.
+ */
+export const EVENING_DERIVED: Readonly<
+	Record<number, { readonly from: "workfile" | "morningEvening"; readonly why: string }>
+> = {
+	80: {
+		from: "morningEvening",
+		why: "the morning-and-evening set's wording vowels «and Your angels» as an object (fatha) where the morning text, the Arabic feed and the working file give a kasra; the evening follows the morning text, and the vowel is listed for review",
+	},
+	89: {
+		from: "workfile",
+		why: "the morning-and-evening set's wording has vowel errors that change meaning (the report lists them as the evening check finds them), the working file's has two vowels on one letter of the name of Allah, and the footnotes file's is unvowelled; no source has a right one",
+	},
+};
+
+/**
+ * English meanings whose stated count is not the repeat for a reason: listed in the report for
+ * review. Items whose count is in the quoted words (COUNT_IN_WORDING) are listed with that reason.
+ */
+export const COUNTS_IN_MEANING_REVIEWED: Readonly<Record<number, string>> = {};
+
+/** Dhikr of the morning-and-evening chapter whose time is not the set's, and why the book's instruction is followed. */
+export const TIME_NOT_THE_SETS: Readonly<Record<number, string>> = {
+	96: "the book says a hundred times in the day, which names no time of day; the set files it under the morning",
+};
+
+/** Hadith numbers that two dhikr rightly cite, being words of one hadith. */
+export const HADITH_NUMBERS_SHARED: Readonly<
+	Record<string, { readonly ids: readonly number[]; readonly why: string }>
+> = {
+	"Dāwud #4023": {
+		ids: [5, 180],
+		why: "one hadith of Muʿādh ibn Anas gives both the praise after eating (180) and on putting on a garment (5)",
+	},
+	"Mājah #3285": { ids: [5, 180], why: "the same hadith of Muʿādh ibn Anas in Ibn Mājah" },
+	"Dāwud #4020": {
+		ids: [6, 7],
+		why: "dhikr 7 is what the companions said, reported in the same hadith of Abū Saʿīd as dhikr 6",
+	},
+	"Dāwud #871": {
+		ids: [33, 41],
+		why: "one hadith of Ḥudhayfah gives the glorification of bowing (33) and of prostration (41)",
+	},
+	"Tirmidhī #262": { ids: [33, 41], why: "the same hadith of Ḥudhayfah in al-Tirmidhī" },
+	"Mājah #888": { ids: [33, 41], why: "the same hadith of Ḥudhayfah in Ibn Mājah" },
+	"Aḥmad #394": { ids: [33, 41], why: "the same hadith of Ḥudhayfah in Aḥmad" },
+	"Bukhārī #794": {
+		ids: [34, 42],
+		why: "the same dhikr said in bowing (34) and in prostration (42); the Arabic reference of 42 refers to 34's",
+	},
+	"Muslim #484": {
+		ids: [34, 42],
+		why: "the same dhikr in bowing and in prostration, as for al-Bukhārī #794",
+	},
+	"Mājah #925": {
+		ids: [73, 95],
+		why: "the same supplication after the dawn prayer (73) and in the morning adhkar (95)",
+	},
+	"Muslim #134": {
+		ids: [133, 134],
+		why: "two narrations of one hadith on whispered doubts (the working file gives their sub-numbers #214 and #212)",
+	},
 };

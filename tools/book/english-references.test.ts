@@ -41,6 +41,7 @@ describe("English references of the working file", () => {
 		expect(refs.get(1)).toEqual({
 			id: 1,
 			arabic: "نص أول",
+			meaning: "A first translation.",
 			lines: ["Al-Bukhārī (#1, 2/3), see Fatḥ al-Bārī (4/5–6)."],
 			comments: [],
 			missing: null,

@@ -6,6 +6,8 @@ export interface EnglishReference {
 	readonly id: number;
 	/** The Arabic of the entry's first line (partly vowelled; empty for a few entries). */
 	readonly arabic: string;
+	/** The English meaning: the paragraphs between the Arabic and the reference, cleaned. */
+	readonly meaning: string;
 	/** Reference lines, cleaned of Markdown and HTML. Empty when the entry has none. */
 	readonly lines: readonly string[];
 	/** The author's review comments just before the entry. */
@@ -67,7 +69,26 @@ export function readEnglishReferences(markdown: string): Map<number, EnglishRefe
 		if (out.has(current.id)) throw new Error(`workfile_latex.md: dua ${current.id} appears twice`);
 		const head = (paragraphs[0] ?? []).join(" ");
 		const arabic = /<d[a-z]*[^>]*>([\s\S]*?)<\/(?:div|ar)>/.exec(head)?.[1]?.trim() ?? "";
-		out.set(current.id, { id: current.id, arabic, lines: refLines, comments: current.comments, missing });
+		// The meaning stands between the Arabic and the reference paragraph; an entry of two
+		// paragraphs whose second is not a reference has only a meaning.
+		const meaningParagraphs =
+			paragraphs.length > 2
+				? paragraphs.slice(1, -1)
+				: missing === "the entry's last paragraph is not a reference"
+					? paragraphs.slice(1)
+					: [];
+		const meaning = meaningParagraphs
+			.map((p) => cleanReference(p.join(" ")))
+			.filter((p) => p !== "")
+			.join(" ");
+		out.set(current.id, {
+			id: current.id,
+			arabic,
+			meaning,
+			lines: refLines,
+			comments: current.comments,
+			missing,
+		});
 		current = null;
 	};
 	// The file opens with a checklist ("Dua 20 --> This has great problems…") between

@@ -5,8 +5,10 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { BOOK_ITEM_COUNT, type Book, type Item } from "../../src/content/book-model.ts";
 import { parseBook } from "../../src/content/book-parse.ts";
 import { type Category, categoryByKey, categoryItems, homeCategories } from "../../src/content/categories.ts";
+import { categoryList } from "../../src/screens/chapter/list-source.ts";
 import { harakatRatio } from "./arabic-rules.ts";
 import { type BuiltBook, buildBook, resolveContentDir } from "./build-book.ts";
+import { bracketFault } from "./text-checks.ts";
 import { looksEnglish } from "./translit.ts";
 
 const contentDir = resolveContentDir(path.resolve(import.meta.dirname, "../.."));
@@ -55,19 +57,47 @@ describe.skipIf(contentDir === null)("the generated book", () => {
 		expect(looksEnglish(d.translitEn)).toBe(false);
 	});
 
-	it("puts the morning set in the morning category and reads it in the evening form for the evening", () => {
+	it("lists each dhikr of the morning and evening chapter at its own time", () => {
 		const ids = Array.from({ length: 24 }, (_, i) => 75 + i);
 		const morning = categoryByKey("morning") as Category;
 		const evening = categoryByKey("evening") as Category;
-		expect(categoryItems(book, morning).map((i) => i.id)).toEqual(ids);
-		expect(categoryItems(book, evening).map((i) => i.id)).toEqual(ids);
+		const morningIds = categoryItems(book, morning).map((i) => i.id);
+		const eveningIds = categoryItems(book, evening).map((i) => i.id);
+		expect(morningIds).toEqual(ids.filter((id) => id !== 97));
+		expect(eveningIds).toEqual(ids.filter((id) => ![93, 94, 95].includes(id)));
+		expect([item(93).time, item(97).time, item(77).time]).toEqual(["morning", "evening", "both"]);
 		expect([morning.evening, evening.evening]).toEqual([false, true]);
+		// The home card and the category screen count the same list.
+		expect(categoryList(book, "evening")?.items.map((i) => i.id)).toEqual(eveningIds);
 	});
 
-	it("translates every verse it quotes and places ﴿الم﴾ in as-Sajdah", () => {
+	it("carries the mended facts", () => {
+		expect(item(185).textEn).not.toBe("");
+		expect(item(255).textEn).toMatch(/Ten times/i);
+		expect(item(179).takhreejEn).toEqual([]);
+		expect(item(91).takhreejEn).toEqual([]);
+		expect(item(110).text).toContain("\ufd3f");
+		expect(item(206).text).toContain("\u06dd");
+		for (const id of [90, 107, 111]) expect(item(id).textEn).not.toMatch(/ u\./);
+	});
+
+	it("balances the brackets of every Arabic text", () => {
+		for (const it of book.itemsById.values())
+			for (const text of [it.text, ...it.evening, ...it.takhreej, ...it.fadl])
+				expect(bracketFault(text), `dhikr ${it.id}: ${text.slice(0, 40)}`).toBeNull();
+	});
+
+	it("names each checked source as a reader knows it, not by a file", () => {
+		for (const it of book.itemsById.values()) {
+			expect(it.review.src, `dhikr ${it.id}`).not.toMatch(/\.json|\.md\b/);
+			expect(it.review.srcEn, `dhikr ${it.id}`).not.toBe("");
+		}
+	});
+
+	it("translates every verse it quotes, places ﴿الم﴾ in as-Sajdah and marks al-Mulk's opening", () => {
 		for (const it of book.itemsById.values())
 			if (it.text.includes("\ufd3f")) expect(it.quranEn.length, `dhikr ${it.id}`).toBeGreaterThan(0);
-		expect(item(110).quranEn.map((v) => `${v.surah}:${v.verse}`)).toEqual(["32:1"]);
+		expect(item(110).quranEn.map((v) => `${v.surah}:${v.verse}`)).toEqual(["32:1", "67:1"]);
 		expect(item(4).quranEn).toHaveLength(11);
 	});
 

@@ -5,6 +5,10 @@ import { normalizeArabic } from "../../src/content/search.ts";
 export interface NamesList {
 	readonly names: readonly string[];
 	readonly notes: readonly string[];
+	/** The entries that pair two names, as the file gives them. */
+	readonly pairs: readonly string[];
+	/** The names the file gives more than once, listed once. */
+	readonly repeated: readonly string[];
 }
 
 /**
@@ -18,6 +22,8 @@ export function readNames(json: unknown): NamesList {
 	const names: string[] = [];
 	const seen = new Map<string, number>();
 	const notes: string[] = [];
+	const pairs: string[] = [];
+	const repeated: string[] = [];
 	json.forEach((e, i) => {
 		const name = typeof e === "object" && e !== null ? (e as { name?: unknown }).name : undefined;
 		if (typeof name !== "string" || name.trim() === "")
@@ -28,6 +34,7 @@ export function readNames(json: unknown): NamesList {
 			notes.push(
 				`entry ${i + 1} («${name.trim()}») repeats entry ${first}; it is listed once, at entry ${first}`,
 			);
+			repeated.push(name.trim());
 			return;
 		}
 		seen.set(key, i + 1);
@@ -37,8 +44,26 @@ export function readNames(json: unknown): NamesList {
 			notes.push(
 				`entry ${i + 1} («${name.trim()}») pairs two names; kept as one entry, as the file gives it`,
 			);
+			pairs.push(name.trim());
 		}
 		names.push(name.trim());
 	});
-	return { names, notes };
+	return { names, notes, pairs, repeated };
+}
+
+/**
+ * The note under the names, in Arabic: what the list is, why two tiles hold a pair of names, and
+ * that a name the file repeats is listed once. The names in it are the file's own.
+ */
+export function namesNote(list: NamesList): string {
+	const quoted = (names: readonly string[]) => names.map((n) => `«${n}»`).join(" و");
+	const parts = [
+		"هذه القائمة المتداولة لأسماء الله الحسنى كما وردت في ملف «أسماء الله الحسنى» المفتوح، وليست من كتاب «حصن المسلم».",
+	];
+	if (list.pairs.length > 0)
+		parts.push(
+			`وفي ${list.pairs.length === 1 ? "بطاقة" : list.pairs.length === 2 ? "كلٍّ من البطاقتين" : "كلٍّ من البطاقات"} ${quoted(list.pairs)} اسمان يقرنهما المصدر ويذكر لهما معنى واحدًا، فيُذكر كل اسم منهما مع قرينه.`,
+		);
+	if (list.repeated.length > 0) parts.push(`وورد في الملف ${quoted(list.repeated)} مرتين، فذُكر مرة واحدة.`);
+	return parts.join(" ");
 }

@@ -61,6 +61,7 @@ export function placeQuranPassages(
 				}
 			// Each «*» must fall where one verse ends and the next begins; it becomes that verse's end mark.
 			const sk = skeleton(p.inner);
+			let marked = 0;
 			inner = p.inner.replace(/\*/g, (_star, at: number) => {
 				const lettersBefore = sk.source.filter((s) => s < at).length;
 				const ended = quran.verseEndingBefore(chosen.start + lettersBefore);
@@ -68,8 +69,16 @@ export function placeQuranPassages(
 					problem ??= "a verse separator «*» stands inside a verse";
 					return "*";
 				}
+				marked++;
 				return ` ${verseEndMark(ended.verse)} `;
 			});
+			// A passage over several verses shows where each ends, as the book's other passages do.
+			const unmarked = chosen.verses.length - 1 - marked;
+			if (unmarked > 0)
+				problem ??=
+					unmarked === 1
+						? "a verse end inside the passage carries no verse-end mark"
+						: `${unmarked} verse ends inside the passage carry no verse-end mark`;
 		}
 		passages.push({ inner: p.inner, placements: placements.length, verses: chosen?.verses ?? [], problem });
 		out += `${text.slice(last, p.start + 1)}${inner}`;

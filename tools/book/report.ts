@@ -9,6 +9,8 @@ export interface ReportData {
 	readonly items: number;
 	readonly approvedIds: readonly number[];
 	readonly findings: ReadonlyMap<number, readonly Finding[]>;
+	/** How many items each check looked at. */
+	readonly looked: ReadonlyMap<CheckKey, number>;
 	readonly passages: { total: number; placed: number };
 	readonly versesWithTranslation: number;
 	readonly takhreej: { ar: number; en: number; enAbsent: readonly string[] };
@@ -24,6 +26,16 @@ export interface ReportData {
 	readonly decisions: readonly string[];
 	readonly crossChecks: readonly string[];
 	readonly itemNotes: ReadonlyMap<number, readonly string[]>;
+	/** The mends of the corrections tables applied to each dhikr, each with its source. */
+	readonly mends: ReadonlyMap<number, readonly string[]>;
+	/** Items a person should look at, though no check failed. */
+	readonly forReview: readonly string[];
+}
+
+/** "<check>: looked at N, flagged M" (flagged counts dhikr, not findings). */
+export function checkFigure(r: ReportData, key: CheckKey): string {
+	const flagged = [...r.findings.values()].filter((f) => f.some((x) => x.check === key)).length;
+	return `${CHECKS[key]}: looked at ${r.looked.get(key) ?? 0}, flagged ${flagged}`;
 }
 
 export function summaryLines(r: ReportData): string[] {
@@ -36,20 +48,25 @@ export function summaryLines(r: ReportData): string[] {
 		`Quran passages placed: ${r.passages.placed} of ${r.passages.total}; ${r.versesWithTranslation} verse translations attached.`,
 		`References: Arabic for ${r.takhreej.ar} of ${r.items}, English for ${r.takhreej.en} of ${r.items} (${r.takhreej.enAbsent.length} recorded as absent).`,
 		`Evening wordings: ${r.evening.length}. Extras: ${r.extras.map((e) => `${e.num} ${e.key} ${e.approved}/${e.items}`).join(", ")}. Names of Allah: ${r.names.count}.`,
-		`Cross-checks to look at: ${r.crossChecks.length}.`,
+		`Cross-checks to look at: ${r.crossChecks.length}. Mends applied: ${[...r.mends.values()].reduce((n, m) => n + m.length, 0)} on ${r.mends.size} dhikr. Listed for review: ${r.forReview.length}.`,
+		...(Object.keys(CHECKS) as CheckKey[]).map((key) => `  ${checkFigure(r, key)}`),
 	];
 }
 
 export function reportMarkdown(r: ReportData): string {
-	const out: string[] = ["# Book content report", "", ...summaryLines(r).map((l) => `- ${l}`), ""];
-	out.push("## Checks", "");
+	const summary = summaryLines(r).filter((l) => !l.startsWith("  "));
+	const out: string[] = ["# Book content report", "", ...summary.map((l) => `- ${l}`), ""];
+	out.push("## Checks", "", "Each check: how many dhikr it looked at, and how many it flagged.", "");
 	for (const key of Object.keys(CHECKS) as CheckKey[]) {
 		const failing = [...r.findings].flatMap(([id, f]) =>
 			f.filter((x) => x.check === key).map((x) => `${id}: ${x.why}`),
 		);
-		out.push(`- ${CHECKS[key]}: ${failing.length === 0 ? "all pass" : `${failing.length} failing`}`);
+		out.push(`- ${checkFigure(r, key)}`);
 		for (const f of failing) out.push(`  - ${f}`);
 	}
+	out.push("", "## Mends applied, with their sources", "");
+	for (const [id, mends] of r.mends) for (const m of mends) out.push(`- dhikr ${id}: ${m}`);
+	out.push("", "## Listed for review", "", ...r.forReview.map((l) => `- ${l}`));
 	out.push("", "## Extra sections", "");
 	for (const e of r.extras) {
 		out.push(`- ${e.num} ${e.key}: ${e.approved} of ${e.items} approved`);

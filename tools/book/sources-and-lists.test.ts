@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { resolveContentDir } from "./build-book.ts";
 import { callsOnAllah, extraItemId, sectionNumOf } from "./extras.ts";
 import { betterReference } from "./morning-evening.ts";
-import { readNames } from "./names.ts";
+import { namesNote, readNames } from "./names.ts";
 import { ContentDirError, REQUIRED_FILES } from "./sources.ts";
 
 describe("where the sources are looked for", () => {
@@ -55,6 +55,17 @@ describe("names of Allah", () => {
 		const list = readNames(entries(["اسم", "ثان", "اسْمٌ"]));
 		expect(list.names).toEqual(["اسم", "ثان"]);
 		expect(list.notes).toEqual(["entry 3 («اسْمٌ») repeats entry 1; it is listed once, at entry 1"]);
+	});
+
+	it("says in its note what the list is, which tiles pair two names and which name is listed once", () => {
+		const many = Array.from({ length: 93 }, (_, i) =>
+			i === 90 ? "أول ثان" : i === 91 ? "ثالث رابع" : `اسم${i}`,
+		);
+		many[92] = "اسم0";
+		const note = namesNote(readNames(entries(many)));
+		expect(note).toContain("ليست من كتاب «حصن المسلم»");
+		expect(note).toContain("«أول ثان» و«ثالث رابع»");
+		expect(note).toContain("«اسم0» مرتين");
 	});
 
 	it("stops when a listed pair is no longer a pair", () => {

@@ -5,8 +5,11 @@ import { existsSync, readFileSync } from "node:fs";
 import path from "node:path";
 
 export interface SourceInfo {
-	/** Short name used in the report and in review records. */
+	/** Short name used in the report. */
 	readonly id: string;
+	/** What the source is and who published it, as a reader is shown it. */
+	readonly nameAr: string;
+	readonly nameEn: string;
 	readonly files: readonly string[];
 	readonly repo: string;
 	readonly url: string;
@@ -18,6 +21,8 @@ export interface SourceInfo {
 export const SOURCE_INFO = {
 	feedEn: {
 		id: "husn_en.json",
+		nameAr: "نسخة موقع حصن المسلم (hisnmuslim.com) الإنجليزية، نشرها على GitHub المستخدم wafaaelmaandy",
+		nameEn: "The English edition of the hisnmuslim.com Hisn al-Muslim, published on GitHub by wafaaelmaandy",
 		files: ["hisnmuslim-en_wafaaelmaandy/husn_en.json"],
 		repo: "wafaaelmaandy/Hisn-Muslim-Json",
 		url: "https://github.com/wafaaelmaandy/Hisn-Muslim-Json/tree/d0dcf9d5736ac3bc73b38fe5015b74c081d00d58",
@@ -27,6 +32,8 @@ export const SOURCE_INFO = {
 	},
 	feedAr: {
 		id: "adhkar.json",
+		nameAr: "نسخة موقع حصن المسلم (hisnmuslim.com) العربية، نشرها على GitHub المستخدم rn0x",
+		nameEn: "The Arabic edition of the hisnmuslim.com Hisn al-Muslim, published on GitHub by rn0x",
 		files: ["hisnmuslim-ar_rn0x-adhkar/adhkar.json"],
 		repo: "rn0x/Adhkar-json",
 		url: "https://github.com/rn0x/Adhkar-json/tree/2c9cd58307be9370faff148a5cee34c86a8f07c9",
@@ -38,6 +45,8 @@ export const SOURCE_INFO = {
 	},
 	footnotes: {
 		id: "hisn_almuslim.json",
+		nameAr: "حواشي حصن المسلم (التخريج وشرح الكلمات)، نشرها على GitHub المستخدم rn0x",
+		nameEn: "The footnotes of Hisn al-Muslim (references and word notes), published on GitHub by rn0x",
 		files: ["hisn-footnotes_rn0x/hisn_almuslim.json", "hisn-footnotes_rn0x/README.md"],
 		repo: "rn0x/hisn_almuslim_json",
 		url: "https://github.com/rn0x/hisn_almuslim_json/tree/8aa9bfbd486a9a5adf82fd1e11dc951cbbbc9940",
@@ -47,6 +56,8 @@ export const SOURCE_INFO = {
 	},
 	workfile: {
 		id: "workfile_latex.md",
+		nameAr: "ملف العمل لمشروع hisnulMuslimDB (حصن المسلم مع تخريجه بالإنجليزية)، لخالد حسين",
+		nameEn: "The working file of hisnulMuslimDB (Hisn al-Muslim with English references), by Khalid Hussain",
 		files: ["hisnul-db_khalid-hussain/workfile_latex.md", "hisnul-db_khalid-hussain/toc.md"],
 		repo: "khalid-hussain/hisnulMuslimDB",
 		url: "https://github.com/khalid-hussain/hisnulMuslimDB/tree/6c755a7c8cd4cc0eb24b9adc8c64ec9cbc9cc80b",
@@ -56,6 +67,8 @@ export const SOURCE_INFO = {
 	},
 	morningEvening: {
 		id: "Morning-And-Evening-Adhkar-DB",
+		nameAr: "قاعدة أذكار الصباح والمساء، من Seen Arabic",
+		nameEn: "The Morning and Evening Adhkar database, by Seen Arabic",
 		files: ["morning-evening_seen-arabic/ar.json", "morning-evening_seen-arabic/en.json"],
 		repo: "Seen-Arabic/Morning-And-Evening-Adhkar-DB",
 		url: "https://github.com/Seen-Arabic/Morning-And-Evening-Adhkar-DB/tree/29d7623fede52eca835a789025dfda866e8cfe44",
@@ -65,6 +78,8 @@ export const SOURCE_INFO = {
 	},
 	names: {
 		id: "Names_Of_Allah.json",
+		nameAr: "قائمة أسماء الله الحسنى مع معانيها، نشرها على GitHub المستخدم rn0x",
+		nameEn: "A list of the names of Allah with their meanings, published on GitHub by rn0x",
 		files: ["names-of-allah_rn0x/Names_Of_Allah.json"],
 		repo: "rn0x/Names_Of_Allah_Json",
 		url: "https://github.com/rn0x/Names_Of_Allah_Json/tree/fd2ff76dfd000a3ad90379371a17719e01fb410d",
@@ -74,6 +89,10 @@ export const SOURCE_INFO = {
 	},
 	quran: {
 		id: "quran_en.json",
+		nameAr:
+			"القرآن الكريم بالرسم العثماني مع ترجمة صحيح إنترناشونال، من حزمة quran-json التي نشرها Risan Bagja Pradana",
+		nameEn:
+			"The Quran in the Uthmani script with the Saheeh International translation, from the quran-json package by Risan Bagja Pradana",
 		files: ["quran-json_3.1.2/quran_en.json"],
 		repo: "risan/quran-json (npm quran-json@3.1.2)",
 		url: "https://www.npmjs.com/package/quran-json/v/3.1.2",

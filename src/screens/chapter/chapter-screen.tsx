@@ -18,7 +18,7 @@ import { DhikrRow } from "./dhikr-row.tsx";
 import { categoryList, chapterList, type DhikrList, noteText, readerPathOf } from "./list-source.ts";
 import "./chapter.css";
 import { useBook } from "../../content/book-context.tsx";
-import { doneCount } from "../../content/reading-rules.ts";
+import { countKeyOf, doneCount } from "../../content/reading-rules.ts";
 
 function useRouteList(): DhikrList | null {
 	const book = useBook();
@@ -108,7 +108,7 @@ function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
 					className="chapter-button chapter-button--outlined"
 					onClick={() =>
 						progress.setCounts(
-							list.items.map((item) => item.id),
+							list.items.map((item) => countKeyOf(item, list.evening)),
 							0,
 						)
 					}
@@ -126,7 +126,10 @@ function ChapterList({ list }: { list: DhikrList }) {
 	const progress = useProgress();
 
 	const { push } = useAppNavigation();
-	const done = doneCount(list.items, (id) => progress.count(id));
+	const done = doneCount(list.items, (item) => {
+		const key = countKeyOf(item, list.evening);
+		return progress.count(key.id, key.evening);
+	});
 	const note = noteText(list, t.language);
 	const open = useCallback((index: number) => push(readerPathOf(list, index)), [push, list]);
 
@@ -159,7 +162,7 @@ function ChapterList({ list }: { list: DhikrList }) {
 				<ol className="chapter-rows">
 					{list.items.map((item, i) => (
 						<li key={item.id}>
-							<DhikrRow item={item} index={i} onOpen={open} />
+							<DhikrRow item={item} index={i} evening={list.evening} onOpen={open} />
 						</li>
 					))}
 				</ol>

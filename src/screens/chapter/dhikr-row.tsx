@@ -13,7 +13,7 @@ import { useScope } from "../../core/scope.tsx";
 import { type RowChip, rowChips, withoutFootnoteMarks } from "./chapter-texts.ts";
 import { NumberBadge } from "./number-badge.tsx";
 import "./chapter.css";
-import { targetOf } from "../../content/reading-rules.ts";
+import { countsInEvening, targetOf } from "../../content/reading-rules.ts";
 import { readingFontFamily } from "../../ui/reading-font.ts";
 
 const CHIP_ICONS = { repeat: RepeatIcon, progress: TimerIcon, done: CheckIcon, favorite: FavoriteIcon };
@@ -22,6 +22,8 @@ export interface DhikrRowProps {
 	readonly item: Item;
 	/** Position in the list shown, 0-based; the badge shows index + 1. */
 	readonly index: number;
+	/** The list is read in its evening form, whose counts are the evening reading's. */
+	readonly evening?: boolean;
 	readonly onOpen: (index: number) => void;
 }
 
@@ -41,9 +43,10 @@ function SmallChip({ chip }: { chip: RowChip }) {
 	);
 }
 
-export const DhikrRow = memo(function DhikrRow({ item, index, onOpen }: DhikrRowProps) {
+export const DhikrRow = memo(function DhikrRow({ item, index, evening = false, onOpen }: DhikrRowProps) {
 	const { progress, settings, t } = useScope();
-	const count = useSyncExternalStore(progress.subscribe, () => progress.count(item.id));
+	const inEvening = countsInEvening(item, evening);
+	const count = useSyncExternalStore(progress.subscribe, () => progress.count(item.id, inEvening));
 	const favorite = useSyncExternalStore(progress.subscribe, () => progress.isFavorite(item.id));
 	const target = targetOf(item);
 	const done = count >= target;

@@ -4,6 +4,7 @@
 import type { Book, Item } from "../../content/book-model.ts";
 import { type ShownText, sectionByNum, sectionTitle } from "../../content/book-model.ts";
 import { categoryByKey, categoryItems, type SceneKey } from "../../content/categories.ts";
+import { saidAt } from "../../content/reading-rules.ts";
 import type { Language, Text } from "../../core/localiser.ts";
 import { paths } from "../../core/paths.ts";
 
@@ -24,11 +25,15 @@ function nonEmpty(text: string | null): string | null {
 	return text !== null && text.trim() !== "" ? text : null;
 }
 
+/**
+ * A chapter as a list. Read in its evening form it leaves out the adhkar said only in the
+ * morning, as the evening set does.
+ */
 export function chapterList(book: Book, num: number, evening: boolean): DhikrList | null {
 	const section = sectionByNum(book, num);
 	if (!section) return null;
 	return {
-		items: section.items,
+		items: evening ? section.items.filter((item) => saidAt(item, "evening")) : section.items,
 		title: sectionTitle(section),
 		note: { ar: nonEmpty(section.note), en: nonEmpty(section.noteEn) },
 		guide: section.guide,

@@ -9,7 +9,7 @@ import { sceneInkColor, sceneVariantFor } from "../../appearance/scenes/scene-to
 import { useBook } from "../../content/book-context.tsx";
 import type { Item } from "../../content/book-model.ts";
 import { type Category, NAMES_CATEGORY_KEY } from "../../content/categories.ts";
-import { doneCount } from "../../content/reading-rules.ts";
+import { countsInEvening, doneCount } from "../../content/reading-rules.ts";
 import type { Text } from "../../core/localiser.ts";
 import { paths } from "../../core/paths.ts";
 import { useScope, useT } from "../../core/scope.tsx";
@@ -102,7 +102,7 @@ export function CategoryCard({
 	const { progress } = useScope();
 	// Counted on every render of Home (which follows the store while on view); the memoised card
 	// itself is drawn again only when its own figures change.
-	const done = doneCount(items, (id) => progress.count(id));
+	const done = doneCount(items, (item) => progress.count(item.id, countsInEvening(item, category.evening)));
 	const total = items.length;
 	return (
 		<Card category={category} done={done} total={total} namesCount={book.names.length} featured={featured} />

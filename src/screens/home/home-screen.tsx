@@ -34,6 +34,9 @@ import { HeaderBand } from "../../ui/header-band.tsx";
 import { useOnView, useStoreWhileOnView } from "../../ui/on-view.ts";
 import { OnwardChevron } from "../../ui/onward-chevron.tsx";
 import { HeaderOrnament } from "../../ui/screen-header.tsx";
+import { UpdateBanner } from "../../update/update-banner.tsx";
+import { chapterList } from "../chapter/list-source.ts";
+import { WeekRow } from "../kept-days/week-row.tsx";
 import { useAppNavigation } from "../navigation-hooks.ts";
 import { CategoryCard } from "./category-card.tsx";
 import "./home.css";
@@ -135,6 +138,12 @@ function ContinueCard({
 	evening: boolean;
 }) {
 	const t = useT();
+	const book = useBook();
+	// The saved place is the dhikr's position in its chapter; read in its evening form the list
+	// leaves out the morning's own adhkar, so the page to reopen is found in that list.
+	const list = chapterList(book, section.num, evening);
+	const listIndex = Math.max(0, list?.items.indexOf(item) ?? 0);
+	const listSize = list?.items.length ?? section.items.length;
 	// Read in its evening form, the chapter is the evening set: it is named and quoted as such.
 	const eveningSet = evening
 		? CATEGORIES.find((c) => c.evening && c.chapters.includes(section.num))
@@ -143,12 +152,9 @@ function ContinueCard({
 	const title: ShownText = eveningSet
 		? { text: t(eveningSet.title), lang: t.language }
 		: sectionTitleIn(section, t.language);
-	const position = t(T.position, { n: item.position + 1, total: section.items.length });
+	const position = t(T.position, { n: listIndex + 1, total: listSize });
 	return (
-		<Link
-			to={paths.readChapter(section.num, item.position, evening)}
-			className="card list-card continue-card"
-		>
+		<Link to={paths.readChapter(section.num, listIndex, evening)} className="card list-card continue-card">
 			<span className="list-badge" aria-hidden>
 				<HistoryIcon />
 			</span>
@@ -217,6 +223,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 				</div>
 			</HeaderBand>
 			<div className="home-body">
+				<UpdateBanner />
 				{book.isSample ? (
 					<p className="notice home-sample" role="note">
 						<InfoIcon aria-hidden />
@@ -231,6 +238,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 						{card(nowCategory, true)}
 					</section>
 				) : null}
+				<WeekRow />
 				{place ? (
 					<section aria-labelledby="home-continue">
 						<h2 id="home-continue" className="section-title home-section-title">

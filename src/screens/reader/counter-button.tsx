@@ -17,6 +17,8 @@ const RING_LENGTH = 2 * Math.PI * RING_RADIUS;
 export interface CounterButtonProps {
 	readonly progress: ProgressStore;
 	readonly id: number;
+	/** The count is the evening reading's (a dhikr said at both times, read in the evening). */
+	readonly evening: boolean;
 	readonly target: number;
 	readonly onTap: () => void;
 	readonly onReset: () => void;
@@ -92,12 +94,13 @@ function CounterCentre({ count, target }: { count: number; target: number }) {
 export const CounterButton = memo(function CounterButton({
 	progress,
 	id,
+	evening,
 	target,
 	onTap,
 	onReset,
 }: CounterButtonProps) {
 	const t = useT();
-	const count = useSyncExternalStore(progress.subscribe, () => progress.count(id));
+	const count = useSyncExternalStore(progress.subscribe, () => progress.count(id, evening));
 	const done = count >= target;
 	const value = Math.min(1, Math.max(0, count / target));
 	const press = useLongPress(onReset);

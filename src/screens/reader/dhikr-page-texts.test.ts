@@ -15,6 +15,7 @@ const lang = (english: boolean) => localiserFor(english ? "en" : "ar");
 const emptyReview: Review = {
 	status: "approved",
 	src: "",
+	srcEn: "",
 	url: "",
 	grade: "",
 	by: "",
@@ -76,12 +77,33 @@ describe("the source and review box", () => {
 		);
 		expect(rows).toEqual([
 			{ kind: "verses", text: "Quran references (surah:verse): 2:255, 112:1", dir: "ltr" },
-			{ kind: "source", text: "\u2067مصدر\u2069", dir: "rtl" },
-			{ kind: "link", text: "https://example.org/x", dir: "ltr" },
+			{ kind: "source", text: "المصدر: مصدر", dir: "rtl" },
+			{
+				kind: "link",
+				text: "Its link and licence are on the About page, under “Data sources and their licences”.",
+				dir: "ltr",
+			},
 			{ kind: "grade", text: "Hadith grade: Sahih — Al-Albani", dir: "ltr" },
 			{ kind: "review", text: "Review status: approved • content version 3", dir: "ltr" },
 		]);
 	});
+
+	it.each<[boolean, string, "rtl" | "ltr"]>([
+		[true, "The sample edition, published by someone", "ltr"],
+		[false, "المصدر: نسخة تجريبية (\u2066example.com\u2069) نشرها \u2066rn0x\u2069", "rtl"],
+	])(
+		"names the source in the reading language, Latin names isolated in Arabic (English %s)",
+		(english, text, dir) => {
+			const review = {
+				src: "نسخة تجريبية (example.com) نشرها rn0x",
+				srcEn: "The sample edition, published by someone",
+				url: "https://x",
+			};
+			const rows = sourceRows(source(review), lang(english));
+			expect(rows.find((r) => r.kind === "source")).toEqual({ kind: "source", text, dir });
+			expect(rows.find((r) => r.kind === "link")?.text).not.toContain("https://");
+		},
+	);
 
 	it("writes verse references in Arabic digits between isolates in Arabic mode", () => {
 		const [row] = sourceRows(source({}, verses), lang(false));

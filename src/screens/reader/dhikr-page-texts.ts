@@ -6,6 +6,11 @@ import { BOOK_ITEM_COUNT, type Item } from "../../content/book-model.ts";
 import { isolateLtr, type Localiser, localiserFor, type Text } from "../../core/localiser.ts";
 import { clamp } from "../../core/numbers.ts";
 
+/** Each run of Latin letters in an Arabic text (with the dots and digits inside it) isolated left to right. */
+function isolateLatinRuns(text: string): string {
+	return text.replace(/[A-Za-z][A-Za-z0-9.-]*[A-Za-z0-9]|[A-Za-z]/g, (run) => isolateLtr(run));
+}
+
 const TEXTS = {
 	once: { ar: "مرة واحدة", en: "Once" },
 	repeat: { ar: "يُكرَّر {times}", en: "Repeat {times}" },
@@ -15,7 +20,11 @@ const TEXTS = {
 	verses: { ar: "مرجع الآيات (السورة:الآية): {list}", en: "Quran references (surah:verse): {list}" },
 	verse: { ar: "{surah}:{verse}", en: "{surah}:{verse}" },
 	listSeparator: { ar: "، ", en: ", " },
-	source: { ar: "المصدر: {source}", en: "{source}" },
+	sourceLabel: { ar: "المصدر:", en: "Source:" },
+	linkInAbout: {
+		ar: "رابطه وترخيصه في صفحة «عن التطبيق»، تحت «مصادر البيانات وتراخيصها».",
+		en: "Its link and licence are on the About page, under “Data sources and their licences”.",
+	},
 	grade: { ar: "درجة الحديث: {grade}", en: "Hadith grade: {grade}" },
 	gradeBy: { ar: "درجة الحديث: {grade} — {by}", en: "Hadith grade: {grade} — {by}" },
 	status: { ar: "حالة المراجعة: معتمد", en: "Review status: approved" },
@@ -59,6 +68,11 @@ export interface SourceRow {
 }
 
 /** The rows of the "Source and review" box, in their order; each only when the dhikr has its data. */
+/**
+ * The rows of the "Source and review" box. The source is named as a reader knows it (what it is
+ * and who published it, in the reading language when the book gives that wording); its address
+ * and licence are in About's sources article, which this box points to.
+ */
 export function sourceRows(item: Pick<Item, "quranEn" | "review">, t: Localiser): SourceRow[] {
 	const rows: SourceRow[] = [];
 	const { review } = item;
@@ -73,9 +87,16 @@ export function sourceRows(item: Pick<Item, "quranEn" | "review">, t: Localiser)
 			.join(t(TEXTS.listSeparator));
 		rows.push({ kind: "verses", text: t(TEXTS.verses, { list }), dir: t.dir });
 	}
-	if (review.src !== "")
-		rows.push({ kind: "source", text: t(TEXTS.source, { source: review.src }), dir: "rtl" });
-	if (review.url !== "") rows.push({ kind: "link", text: review.url, dir: "ltr" });
+	if (english && review.srcEn !== "") rows.push({ kind: "source", text: review.srcEn, dir: "ltr" });
+	else if (review.src !== "")
+		// The Arabic name, worded as an Arabic row: each Latin name in it (a site, a publisher) is
+		// isolated on its own, so the name reads right to left around them.
+		rows.push({
+			kind: "source",
+			text: `${localiserFor("ar")(TEXTS.sourceLabel)} ${isolateLatinRuns(review.src)}`,
+			dir: "rtl",
+		});
+	if (review.url !== "") rows.push({ kind: "link", text: t(TEXTS.linkInAbout), dir: t.dir });
 	if (review.grade !== "") {
 		// The English grade when there is one; else the Arabic grade, worded as an Arabic row.
 		const inEnglish = english && review.gradeEn !== "";

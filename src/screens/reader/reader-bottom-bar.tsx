@@ -6,7 +6,7 @@ import FavoriteIcon from "~icons/material-symbols/favorite";
 import FavoriteOutlineIcon from "~icons/material-symbols/favorite-outline";
 import ShareIcon from "~icons/material-symbols/share";
 import type { Item } from "../../content/book-model.ts";
-import { targetOf } from "../../content/reading-rules.ts";
+import { countsInEvening, targetOf } from "../../content/reading-rules.ts";
 import type { Text } from "../../core/localiser.ts";
 import type { ProgressStore } from "../../core/progress-store.ts";
 import { useT } from "../../core/scope.tsx";
@@ -70,6 +70,8 @@ function FavoriteButton({ progress, id }: { progress: ProgressStore; id: number 
 export interface ReaderBottomBarProps {
 	readonly progress: ProgressStore;
 	readonly item: Item;
+	/** The list is read in its evening form. */
+	readonly evening: boolean;
 	readonly onLastPage: boolean;
 	readonly onTap: () => void;
 	readonly onReset: () => void;
@@ -82,6 +84,7 @@ export interface ReaderBottomBarProps {
 export const ReaderBottomBar = memo(function ReaderBottomBar({
 	progress,
 	item,
+	evening,
 	onLastPage,
 	onTap,
 	onReset,
@@ -100,6 +103,7 @@ export const ReaderBottomBar = memo(function ReaderBottomBar({
 					key={item.id}
 					progress={progress}
 					id={item.id}
+					evening={countsInEvening(item, evening)}
 					target={targetOf(item)}
 					onTap={onTap}
 					onReset={onReset}

@@ -27,20 +27,22 @@ describe("the reader's address", () => {
 		expect(startIndexOf(text, count)).toBe(start);
 	});
 
-	it("reads a chapter, in its evening form only when asked", () => {
+	it("reads a chapter whole, and in its evening form without the morning's own adhkar", () => {
 		const morning = readerRequest(book, route({ index: "1" }), []);
-		expect(ids(morning)).toEqual([75, 76, 77]);
+		expect(ids(morning)).toEqual([75, 76, 77, 78]);
 		expect(morning).toMatchObject({ startIndex: 1, evening: false, favorites: false });
 		expect(morning?.title).toEqual({ ar: "باب تجريبي للصباح والمساء", en: "Sample morning and evening" });
 		expect(morning?.pathOf(2)).toBe("/read/chapter/27/2");
 		const evening = readerRequest(book, route({ evening: true }), []);
+		expect(ids(evening)).toEqual([75, 76, 78]);
 		expect(evening?.evening).toBe(true);
 		expect(evening?.pathOf(1)).toBe("/read/chapter/27/1?ev=1");
 	});
 
-	it("reads a category with its own title and evening flag", () => {
+	it("reads a category with its own title and evening flag, and the other time's adhkar left out", () => {
 		const request = readerRequest(book, route({ kind: "category", id: "evening", index: "2" }), []);
-		expect(ids(request)).toEqual([75, 76, 77]);
+		expect(ids(request)).toEqual([75, 76, 78]);
+		expect(ids(readerRequest(book, route({ kind: "category", id: "morning" }), []))).toEqual([75, 76, 77]);
 		expect(request).toMatchObject({ startIndex: 2, evening: true, favorites: false });
 		expect(request?.title).toEqual({ ar: "أذكار المساء", en: "Evening" });
 		expect(request?.pathOf(0)).toBe("/read/category/evening/0");

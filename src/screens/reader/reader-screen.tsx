@@ -4,7 +4,7 @@
 import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate, useParams, useSearchParams } from "react-router";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
-import { shareText as composeShareText } from "../../content/references.ts";
+import { arabicOfReading, shareText as composeShareText } from "../../content/references.ts";
 import { useScope, useT } from "../../core/scope.tsx";
 import { localiserOf } from "../../core/settings-store.ts";
 import { CompletionFlash, type FlashHandle } from "../../feedback/completion-flash.tsx";
@@ -26,7 +26,7 @@ import { type ReaderRequest, readerRequest } from "./reader-request.ts";
 import { SnackBar, type SnackMessage } from "./snack-bar.tsx";
 import "./reader.css";
 import { useBook } from "../../content/book-context.tsx";
-import { targetOf } from "../../content/reading-rules.ts";
+import { countKeyOf, targetOf } from "../../content/reading-rules.ts";
 import { AriaLocale } from "../../ui/aria-locale.tsx";
 
 const EMPTY_TEXT = { ar: "لا أذكار في هذه القائمة", en: "There are no adhkar in this list" };
@@ -125,8 +125,9 @@ function Reader({ request }: { request: ReaderRequest }) {
 		if (!shown) return;
 		const s = settingsStore.getSnapshot();
 		const target = targetOf(shown);
+		const key = countKeyOf(shown, request.evening);
 		const outcome = counterTap({
-			count: progress.count(shown.id),
+			count: progress.count(key.id, key.evening),
 			target,
 			onLastPage: index >= lastIndex,
 			autoAdvance: s.autoAdvance,
@@ -136,7 +137,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 			goTo(index + 1);
 			return;
 		}
-		progress.setCount(shown.id, outcome.next);
+		progress.setCount(key.id, outcome.next, key.evening);
 		const tap = {
 			screen: "reader",
 			completes: outcome.done,
@@ -153,15 +154,15 @@ function Reader({ request }: { request: ReaderRequest }) {
 				if (currentRef.current === index) goTo(index + 1);
 			}, AUTO_ADVANCE_DELAY_MS);
 		}
-	}, [items, lastIndex, progress, settingsStore, goTo, cancelAdvance]);
+	}, [items, request.evening, lastIndex, progress, settingsStore, goTo, cancelAdvance]);
 
 	useCountingKeys(onTap);
 	useKeepScreenOn(settings.keepScreenOn);
 
 	const onReset = useCallback(() => {
 		const shown = items[currentRef.current];
-		if (shown) progress.setCount(shown.id, 0);
-	}, [items, progress]);
+		if (shown) progress.setCounts([countKeyOf(shown, request.evening)], 0);
+	}, [items, request.evening, progress]);
 
 	const onNext = useCallback(() => goTo(currentRef.current + 1), [goTo]);
 
@@ -169,10 +170,10 @@ function Reader({ request }: { request: ReaderRequest }) {
 		const shown = items[currentRef.current];
 		if (!shown) return;
 		void shareText(
-			composeShareText(book, shown, localiserOf(settingsStore.getSnapshot())),
+			composeShareText(book, shown, localiserOf(settingsStore.getSnapshot()), request.evening),
 			rectOf(shareButtonRef.current),
 		);
-	}, [items, book, settingsStore]);
+	}, [items, book, settingsStore, request.evening]);
 
 	const onCopy = useCallback(() => setCopyOpen(true), []);
 
@@ -183,15 +184,15 @@ function Reader({ request }: { request: ReaderRequest }) {
 			if (!shown) return;
 			const text =
 				choice === "arabic"
-					? copyArabicOnly(shown.text)
-					: composeShareText(book, shown, localiserOf(settingsStore.getSnapshot()));
+					? copyArabicOnly(arabicOfReading(shown, request.evening))
+					: composeShareText(book, shown, localiserOf(settingsStore.getSnapshot()), request.evening);
 			const done = t(choice === "arabic" ? COPY_TEXTS.arabicCopied : COPY_TEXTS.fullCopied);
 			void copyText(text).then((copied) => {
 				// Only a real copy is confirmed; a failed one is not reported at all.
 				if (copied) setSnack((previous) => ({ text: done, serial: (previous?.serial ?? 0) + 1 }));
 			});
 		},
-		[items, book, settingsStore, t],
+		[items, book, settingsStore, t, request.evening],
 	);
 
 	const onKeyDown = useCallback(
@@ -231,6 +232,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 			<ReaderBottomBar
 				progress={progress}
 				item={item}
+				evening={request.evening}
 				onLastPage={current >= lastIndex}
 				onTap={onTap}
 				onReset={onReset}

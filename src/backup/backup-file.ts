@@ -1,0 +1,163 @@
+// The backup file: one versioned JSON document holding every value the stores keep (settings,
+// favourites, today's counts, the last place, the tasbeeh, the record of kept days), each under
+// its stored key and checked against the key's own table entry before anything is applied.
+import { APP_VERSION } from "../core/app-version.ts";
+import { HISTORY_KEY, isValidHistory } from "../core/history.ts";
+import type { KeySpec } from "../core/key-table.ts";
+import type { StoredType } from "../core/preferences.ts";
+import { isValidCounts, isValidFavorites, PROGRESS_KEYS } from "../core/progress-store.ts";
+import { SETTINGS_KEYS } from "../core/settings-store.ts";
+
+export const BACKUP_APP = "Halvora";
+export const BACKUP_FORMAT = 1;
+/** Larger files are refused before they are read. */
+export const BACKUP_MAX_BYTES = 1024 * 1024;
+
+export type StoredRaw = boolean | number | string | readonly string[];
+export type StoredValues = ReadonlyMap<string, StoredRaw>;
+
+export interface BackupFile {
+	readonly app: typeof BACKUP_APP;
+	readonly format: number;
+	readonly version: string;
+	/** When it was saved, as an ISO date and time. */
+	readonly saved: string;
+	readonly values: Readonly<Record<string, StoredRaw>>;
+}
+
+/** What the values are, so a restore can say what it replaces. */
+export type BackupPart = "settings" | "favorites" | "counts" | "place" | "tasbeeh" | "history";
+
+interface BackupKey {
+	readonly key: string;
+	readonly type: StoredType;
+	readonly part: BackupPart;
+	/** A further check of a text's contents. */
+	readonly valid?: (value: StoredRaw) => boolean;
+}
+
+const fromSpecs = (specs: readonly KeySpec<unknown, StoredType>[], part: BackupPart): BackupKey[] =>
+	specs.map((spec) => ({ key: spec.key, type: spec.type, part }));
+
+/** Every key a backup may hold, straight from the stores' tables. */
+export const BACKUP_KEYS: readonly BackupKey[] = [
+	...fromSpecs(Object.values(SETTINGS_KEYS), "settings"),
+	...PROGRESS_KEYS.map(({ spec, part }) => ({
+		key: spec.key,
+		type: spec.type,
+		part,
+		valid:
+			spec.key === "counts"
+				? (v: StoredRaw) => typeof v === "string" && isValidCounts(v)
+				: spec.key === "fav"
+					? (v: StoredRaw) => Array.isArray(v) && isValidFavorites(v)
+					: undefined,
+	})),
+	{
+		key: HISTORY_KEY.key,
+		type: HISTORY_KEY.type,
+		part: "history",
+		valid: (v) => typeof v === "string" && isValidHistory(v),
+	},
+];
+
+const KEY_BY_NAME = new Map(BACKUP_KEYS.map((k) => [k.key, k]));
+
+function hasType(value: unknown, type: StoredType): value is StoredRaw {
+	switch (type) {
+		case "bool":
+			return typeof value === "boolean";
+		case "int":
+			return typeof value === "number" && Number.isInteger(value);
+		case "double":
+			return typeof value === "number" && Number.isFinite(value);
+		case "text":
+			return typeof value === "string";
+		case "textList":
+			return Array.isArray(value) && value.every((e) => typeof e === "string");
+	}
+}
+
+/** The file's text for these stored values (only the keys a backup holds). */
+export function makeBackup(values: StoredValues, now: Date): string {
+	const kept: Record<string, StoredRaw> = {};
+	for (const { key, type } of BACKUP_KEYS) {
+		const value = values.get(key);
+		if (value !== undefined && hasType(value, type)) kept[key] = value;
+	}
+	const file: BackupFile = {
+		app: BACKUP_APP,
+		format: BACKUP_FORMAT,
+		version: APP_VERSION,
+		saved: now.toISOString(),
+		values: kept,
+	};
+	return `${JSON.stringify(file, null, 1)}\n`;
+}
+
+export type BackupProblem = "too-large" | "damaged" | "not-backup" | "newer" | "wrong-value";
+
+export type ReadBackup =
+	| { readonly ok: true; readonly saved: Date | null; readonly values: StoredValues }
+	| { readonly ok: false; readonly problem: BackupProblem; readonly detail: string };
+
+const refuse = (problem: BackupProblem, detail: string): ReadBackup => ({ ok: false, problem, detail });
+
+/** Reads and checks a file's text; nothing is applied here. */
+export function readBackup(text: string): ReadBackup {
+	if (new TextEncoder().encode(text).length > BACKUP_MAX_BYTES)
+		return refuse("too-large", `over ${BACKUP_MAX_BYTES} bytes`);
+	let parsed: unknown;
+	try {
+		parsed = JSON.parse(text);
+	} catch (error) {
+		// A file cut short is not valid JSON: the same refusal as any other damage.
+		return refuse("damaged", error instanceof Error ? error.message : String(error));
+	}
+	if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed))
+		return refuse("not-backup", "not an object");
+	const file = parsed as Partial<Record<keyof BackupFile, unknown>>;
+	if (file.app !== BACKUP_APP) return refuse("not-backup", "no app mark");
+	if (typeof file.format !== "number" || !Number.isInteger(file.format) || file.format < 1) {
+		return refuse("not-backup", `format ${JSON.stringify(file.format)}`);
+	}
+	if (file.format > BACKUP_FORMAT) return refuse("newer", `format ${file.format}`);
+	const values = file.values;
+	if (typeof values !== "object" || values === null || Array.isArray(values))
+		return refuse("damaged", "no values");
+	const out = new Map<string, StoredRaw>();
+	for (const [key, value] of Object.entries(values)) {
+		const spec = KEY_BY_NAME.get(key);
+		if (!spec) return refuse("wrong-value", `unknown key ${key}`);
+		if (!hasType(value, spec.type) || (spec.valid && !spec.valid(value))) {
+			return refuse("wrong-value", `${key}: ${JSON.stringify(value).slice(0, 80)}`);
+		}
+		out.set(key, value);
+	}
+	const saved =
+		typeof file.saved === "string" && !Number.isNaN(Date.parse(file.saved)) ? new Date(file.saved) : null;
+	return { ok: true, saved, values: out };
+}
+
+const same = (a: StoredRaw | undefined, b: StoredRaw | undefined) => JSON.stringify(a) === JSON.stringify(b);
+
+export interface RestoreChanges {
+	/** The parts whose stored values differ from the file's, in a fixed order. */
+	readonly parts: readonly BackupPart[];
+	readonly favorites: number;
+	readonly historyDays: number;
+}
+
+/** What applying the file would change, compared with what is stored now. */
+export function restoreChanges(current: StoredValues, incoming: StoredValues): RestoreChanges {
+	const parts = new Set<BackupPart>();
+	for (const { key, part } of BACKUP_KEYS) if (!same(current.get(key), incoming.get(key))) parts.add(part);
+	const order: BackupPart[] = ["settings", "favorites", "counts", "place", "tasbeeh", "history"];
+	const fav = incoming.get("fav");
+	const hist = incoming.get(HISTORY_KEY.key);
+	return {
+		parts: order.filter((p) => parts.has(p)),
+		favorites: Array.isArray(fav) ? fav.length : 0,
+		historyDays: typeof hist === "string" && hist !== "" ? Object.keys(JSON.parse(hist) as object).length : 0,
+	};
+}

@@ -1,0 +1,101 @@
+// The backup section's wordings, and how a restore says what it replaces.
+import type { CountedNoun, Localiser, Text } from "../core/localiser.ts";
+import { DAYS } from "../ui/counted.ts";
+import type { BackupPart, BackupProblem, RestoreChanges } from "./backup-file.ts";
+
+export const BACKUP_TEXT = {
+	title: { ar: "النسخة الاحتياطية", en: "Backup" },
+	note: {
+		ar: "عدّاتك ومفضلتك وإعداداتك في ملف واحد تحفظه أنت حيث تشاء، لتنقلها إلى هاتف آخر. لا يُرسل شيء إلى أي مكان.",
+		en: "Your counts, favourites and settings in one file that you keep where you like, to move them to another phone. Nothing is sent anywhere.",
+	},
+	save: { ar: "حفظ نسخة احتياطية", en: "Save a backup" },
+	saveSub: { ar: "ملف بكل ما يحفظه التطبيق", en: "A file with everything the app remembers" },
+	restore: { ar: "الاستعادة من ملف", en: "Restore from a file" },
+	restoreSub: {
+		ar: "تُعرض عليك التغييرات قبل أن يُطبَّق شيء",
+		en: "You see what changes before anything is applied",
+	},
+	saved: { ar: "حُفظت النسخة الاحتياطية.", en: "The backup was saved." },
+	downloaded: { ar: "نُزّلت النسخة الاحتياطية: {name}", en: "The backup was downloaded: {name}" },
+	saveFailed: {
+		ar: "تعذّر حفظ النسخة الاحتياطية. لم يتغير شيء.",
+		en: "The backup could not be saved. Nothing was changed.",
+	},
+	confirmTitle: { ar: "استعادة هذه النسخة؟", en: "Restore this backup?" },
+	savedOn: { ar: "حُفظت في {date}.", en: "Saved on {date}." },
+	replaces: { ar: "تحلّ محلّ ما هنا:", en: "It replaces what is here:" },
+	nothingChanges: {
+		ar: "في هذا الملف ما هو محفوظ هنا الآن، فلن يتغير شيء.",
+		en: "This file holds what is stored here now, so nothing would change.",
+	},
+	cancel: { ar: "إلغاء", en: "Cancel" },
+	apply: { ar: "استعادة", en: "Restore" },
+	close: { ar: "حسنًا", en: "OK" },
+	refusedTitle: { ar: "لا يمكن استعادة هذا الملف", en: "This file cannot be restored" },
+	failedTitle: { ar: "لم تتم الاستعادة", en: "Not restored" },
+	applyFailed: {
+		ar: "تعذّرت كتابة النسخة على هذا الجهاز، فبقي كل شيء كما كان.",
+		en: "The backup could not be written on this device, so everything is as it was.",
+	},
+	restored: { ar: "استُعيدت النسخة الاحتياطية.", en: "The backup was restored." },
+	detail: { ar: "السبب التقني", en: "Technical reason" },
+} as const satisfies Record<string, Text>;
+
+export const PROBLEM_TEXT: Readonly<Record<BackupProblem, Text>> = {
+	"too-large": {
+		ar: "هذا الملف أكبر من أن يكون نسخة احتياطية (أكثر من ١ ميغابايت). لم يتغير شيء.",
+		en: "This file is larger than a backup can be (over 1 MB). Nothing was changed.",
+	},
+	damaged: {
+		ar: "هذا الملف تالف أو ناقص، فلا يمكن قراءته. لم يتغير شيء.",
+		en: "This file is damaged or cut short, so it cannot be read. Nothing was changed.",
+	},
+	"not-backup": {
+		ar: "هذا الملف ليس نسخة احتياطية من هلفورا. لم يتغير شيء.",
+		en: "This file is not a Halvora backup. Nothing was changed.",
+	},
+	newer: {
+		ar: "صُنعت هذه النسخة بإصدار أحدث من هلفورا. حدّث التطبيق ثم حاول مرة أخرى. لم يتغير شيء.",
+		en: "This backup was made by a newer version of Halvora. Update the app, then try again. Nothing was changed.",
+	},
+	"wrong-value": {
+		ar: "في هذه النسخة قيم لا يستطيع هذا الإصدار استعمالها. لم يتغير شيء.",
+		en: "This backup holds values this version cannot use. Nothing was changed.",
+	},
+};
+
+const FAVOURITES: CountedNoun = {
+	ar: { one: "مفضّلة واحدة", two: "مفضّلتان", few: "{n} مفضّلات", many: "{n} مفضّلة", other: "{n} مفضّلة" },
+	en: { one: "{n} favourite", other: "{n} favourites" },
+};
+
+const PART_TEXT = {
+	settings: { ar: "إعداداتك", en: "your settings" },
+	favorites: { ar: "المفضلة: {what}", en: "your favourites: {what}" },
+	noFavorites: { ar: "المفضلة (لا شيء في الملف)", en: "your favourites (none in the file)" },
+	counts: { ar: "عدّات اليوم", en: "today's counts" },
+	place: { ar: "آخر موضع قرأته", en: "the last place you read" },
+	tasbeeh: { ar: "عدّاد التسبيح ومجموعه", en: "the tasbeeh count and its total" },
+	history: { ar: "سجلّ الأيام: {what}", en: "the record of kept days: {what}" },
+	noHistory: { ar: "سجلّ الأيام (لا شيء في الملف)", en: "the record of kept days (none in the file)" },
+} as const satisfies Record<string, Text>;
+
+/** One line for each part a restore replaces. */
+export function changeLines(changes: RestoreChanges, t: Localiser): string[] {
+	const line = (part: BackupPart): string => {
+		switch (part) {
+			case "favorites":
+				return changes.favorites > 0
+					? t(PART_TEXT.favorites, { what: t.count(changes.favorites, FAVOURITES) })
+					: t(PART_TEXT.noFavorites);
+			case "history":
+				return changes.historyDays > 0
+					? t(PART_TEXT.history, { what: t.count(changes.historyDays, DAYS) })
+					: t(PART_TEXT.noHistory);
+			default:
+				return t(PART_TEXT[part]);
+		}
+	};
+	return changes.parts.map(line);
+}

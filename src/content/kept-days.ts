@@ -1,0 +1,36 @@
+// Writes the record of kept days from today's counts: after every change of progress, each daily
+// category's state (some counted: partly; every dhikr at its target: done) is raised in the record.
+import type { DayMark, HistoryStore } from "../core/history.ts";
+import type { ProgressStore } from "../core/progress-store.ts";
+import type { Book, Item } from "./book-model.ts";
+import { CATEGORIES, type Category, categoryHasContent, categoryItems } from "./categories.ts";
+import { countsInEvening, targetOf } from "./reading-rules.ts";
+
+/** The categories whose days are recorded: every one with adhkar to count (the names are not counted). */
+export function recordedCategories(book: Book): { category: Category; items: Item[] }[] {
+	return CATEGORIES.filter((c) => c.key !== "names" && categoryHasContent(book, c)).map((category) => ({
+		category,
+		items: categoryItems(book, category),
+	}));
+}
+
+/** Today's state of a category's list, or null when nothing of it is counted. */
+export function dayMarkOf(items: readonly Item[], count: (item: Item) => number): DayMark | null {
+	if (items.length > 0 && items.every((item) => count(item) >= targetOf(item))) return 2;
+	return items.some((item) => count(item) > 0) ? 1 : null;
+}
+
+/** Keeps the record following progress; returns the function that stops it. */
+export function recordKeptDays(book: Book, progress: ProgressStore, history: HistoryStore): () => void {
+	const lists = recordedCategories(book);
+	const record = () => {
+		for (const { category, items } of lists) {
+			const mark = dayMarkOf(items, (item) =>
+				progress.count(item.id, countsInEvening(item, category.evening)),
+			);
+			if (mark !== null) history.mark(category.key, mark);
+		}
+	};
+	record();
+	return progress.subscribe(record);
+}

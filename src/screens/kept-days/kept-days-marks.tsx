@@ -1,0 +1,59 @@
+// A day's mark (complete, partly, not read, still to come), drawn the same in the week row and the
+// twelve-week view, and named for screen readers.
+import { useSyncExternalStore } from "react";
+import type { History } from "../../core/history.ts";
+import type { Localiser } from "../../core/localiser.ts";
+import { useScope } from "../../core/scope.tsx";
+import type { DayState } from "./kept-days.ts";
+import { KEPT_TEXT } from "./kept-days-texts.ts";
+import "./kept-days.css";
+
+const STATE_CLASS = { 0: "day-mark--none", 1: "day-mark--partly", 2: "day-mark--done" } as const;
+
+export function stateText(state: Exclude<DayState, null>, t: Localiser): string {
+	return t(state === 2 ? KEPT_TEXT.done : state === 1 ? KEPT_TEXT.partly : KEPT_TEXT.none);
+}
+
+/** A day as a reader names it: its weekday and date, in the reading language. */
+export function dayName(day: string, t: Localiser, withDate = true): string {
+	const [y, m, d] = day.split("-").map(Number) as [number, number, number];
+	const locale = t.language === "ar" ? "ar-u-nu-arab" : "en-GB";
+	return new Intl.DateTimeFormat(
+		locale,
+		withDate ? { weekday: "long", day: "numeric", month: "long" } : { weekday: "long" },
+	).format(new Date(y, m - 1, d, 12));
+}
+
+/** The narrow weekday letter of a day. */
+export function weekdayLetter(day: string, t: Localiser): string {
+	const [y, m, d] = day.split("-").map(Number) as [number, number, number];
+	return new Intl.DateTimeFormat(t.language === "ar" ? "ar" : "en-GB", { weekday: "narrow" }).format(
+		new Date(y, m - 1, d, 12),
+	);
+}
+
+export function DayMarkDot({
+	state,
+	today = false,
+	label,
+}: {
+	state: DayState;
+	today?: boolean;
+	label?: string;
+}) {
+	if (state === null) return <span className="day-mark day-mark--future" aria-hidden="true" />;
+	const className = `day-mark ${STATE_CLASS[state]}${today ? " day-mark--today" : ""}`;
+	if (!label) return <span className={className} aria-hidden="true" />;
+	return (
+		<span className={className}>
+			<span className="visually-hidden">{label}</span>
+		</span>
+	);
+}
+
+/** The record of kept days, re-rendering the caller when it changes. */
+export function useHistory(): { history: History; today: string } {
+	const { history } = useScope();
+	const record = useSyncExternalStore(history.subscribe, history.getSnapshot);
+	return { history: record, today: history.today() };
+}

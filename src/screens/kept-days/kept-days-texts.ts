@@ -1,0 +1,28 @@
+// The wordings of the week row and the twelve-week view: facts of what was read, nothing more.
+import type { Text } from "../../core/localiser.ts";
+import type { ShownReading } from "./kept-days.ts";
+
+export const KEPT_TEXT = {
+	week: { ar: "هذا الأسبوع", en: "This week" },
+	weeksTitle: { ar: "آخر اثني عشر أسبوعًا", en: "The last twelve weeks" },
+	weeksSubtitle: { ar: "أذكار الصباح والمساء يومًا بيوم", en: "Morning and evening adhkar, day by day" },
+	open: { ar: "عرض آخر اثني عشر أسبوعًا", en: "Show the last twelve weeks" },
+	done: { ar: "اكتملت", en: "Complete" },
+	partly: { ar: "بعضها", en: "Partly" },
+	none: { ar: "لم تُقرأ", en: "Not read" },
+	summary: {
+		ar: "{what}: اكتملت في {done} من آخر {days}، وقُرئ بعضها في {partly}.",
+		en: "{what}: complete on {done} of the last {days}, partly on {partly}.",
+	},
+	dayMark: { ar: "{day}: {state}", en: "{day}: {state}" },
+	today: { ar: "اليوم، {day}", en: "Today, {day}" },
+	note: {
+		ar: "يُكتب اليوم حين تَعُدّ أذكاره على هذا الجهاز، ويُحفظ سجلّ آخر ٤٠٠ يوم فقط، ولا يغادر الجهاز.",
+		en: "A day is written when its adhkar are counted on this device; only the last 400 days are kept, and they never leave it.",
+	},
+} as const satisfies Record<string, Text>;
+
+export const READING_NAME: Readonly<Record<ShownReading, Text>> = {
+	morning: { ar: "الصباح", en: "Morning" },
+	evening: { ar: "المساء", en: "Evening" },
+};

@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import type { DayMarks, History } from "../../core/history.ts";
+import { calendarWeeks, lastDays, tally } from "./kept-days.ts";
+
+describe("the days shown", () => {
+	it("the week row is the last seven days ending today, across a year's end", () => {
+		expect(lastDays("2027-01-02", 7)).toEqual([
+			"2026-12-27",
+			"2026-12-28",
+			"2026-12-29",
+			"2026-12-30",
+			"2026-12-31",
+			"2027-01-01",
+			"2027-01-02",
+		]);
+	});
+
+	it.each([
+		// 2026-12-31 is a Thursday.
+		[
+			6,
+			"2026-10-10",
+			["2026-12-26", "2026-12-27", "2026-12-28", "2026-12-29", "2026-12-30", "2026-12-31", null],
+		],
+		[1, "2026-10-12", ["2026-12-28", "2026-12-29", "2026-12-30", "2026-12-31", null, null, null]],
+	])("twelve weeks from weekday %i start on %s and end with the week of today", (first, start, last) => {
+		const weeks = calendarWeeks("2026-12-31", 12, first);
+		expect(weeks).toHaveLength(12);
+		expect(weeks[0]?.[0]).toBe(start);
+		expect(weeks[11]).toEqual(last);
+	});
+
+	it("counts done and partly days", () => {
+		const history: History = new Map<string, DayMarks>([
+			["2026-12-30", { morning: 2, evening: 1 }],
+			["2026-12-31", { morning: 1 }],
+		]);
+		expect(tally(history, lastDays("2026-12-31", 7), "morning")).toEqual({ done: 1, partly: 1 });
+		expect(tally(history, lastDays("2026-12-31", 7), "evening")).toEqual({ done: 0, partly: 1 });
+	});
+});

@@ -1,0 +1,56 @@
+// Home's row of the last seven days: morning and evening as two lines of marks, oldest at the
+// reading's start, today at its end; one tap opens the twelve-week view.
+import { Link } from "react-router";
+import { paths } from "../../core/paths.ts";
+import { useT } from "../../core/scope.tsx";
+import { DAYS } from "../../ui/counted.ts";
+import { OnwardChevron } from "../../ui/onward-chevron.tsx";
+import { lastDays, SHOWN_READINGS, stateOf, tally } from "./kept-days.ts";
+import { DayMarkDot, useHistory, weekdayLetter } from "./kept-days-marks.tsx";
+import { KEPT_TEXT, READING_NAME } from "./kept-days-texts.ts";
+
+export function WeekRow() {
+	const t = useT();
+	const { history, today } = useHistory();
+	const days = lastDays(today, 7);
+	const summary = SHOWN_READINGS.map((reading) => {
+		const { done, partly } = tally(history, days, reading);
+		return t(KEPT_TEXT.summary, {
+			what: t(READING_NAME[reading]),
+			done: t.num(done),
+			days: t.count(7, DAYS),
+			partly: t.num(partly),
+		});
+	}).join(" ");
+	return (
+		<section aria-labelledby="home-week">
+			<h2 id="home-week" className="section-title home-section-title">
+				{t(KEPT_TEXT.week)}
+			</h2>
+			<Link to={paths.keptDays} className="card week-row" aria-label={`${t(KEPT_TEXT.open)}. ${summary}`}>
+				<span className="week-row__grid" aria-hidden="true">
+					<span />
+					{days.map((day) => (
+						<span
+							key={day}
+							className={day === today ? "week-row__day week-row__day--today" : "week-row__day"}
+						>
+							{weekdayLetter(day, t)}
+						</span>
+					))}
+					{SHOWN_READINGS.map((reading) => [
+						<span key={reading} className="week-row__label">
+							{t(READING_NAME[reading])}
+						</span>,
+						...days.map((day) => (
+							<span key={`${reading}-${day}`} className="week-row__cell">
+								<DayMarkDot state={stateOf(history, day, reading)} today={day === today} />
+							</span>
+						)),
+					])}
+				</span>
+				<OnwardChevron />
+			</Link>
+		</section>
+	);
+}

@@ -1,0 +1,142 @@
+// Download the package a check found, verify its exact size and SHA-256 while it streams in,
+// and hand it to the installer; and the silent daily check.
+import type { UpdateFileSink } from "../platform/update-files.ts";
+import { PACKAGE_LIMITS, requireOk } from "./http-client.ts";
+import { checkForUpdate, checkUpdateUrl, isSafeVersion } from "./manifest.ts";
+import { Sha256 } from "./sha256.ts";
+import { askNative, defaultUpdateServices, type UpdateServices } from "./update-services.ts";
+import { failureText, UpdateError } from "./update-state.ts";
+
+export { downloadProgress } from "./update-state.ts";
+
+/** 300 MiB, the largest package accepted. */
+export const PACKAGE_SIZE_LIMIT = 314_572_800;
+/** 20 hours between automatic checks. */
+export const AUTO_CHECK_INTERVAL_MS = 72_000_000;
+const DIGEST = /^[0-9a-f]{64}$/;
+/** A refusal code of the installer, as it may appear in the recorded text. */
+const INSTALLER_CODE = /^[a-z0-9][a-z0-9-]{0,39}$/;
+
+/** "halvora-" + version + ".apk" in the folder; a version that could name another path raises "manifest". */
+export function packagePath(folder: string, version: string): string {
+	if (!isSafeVersion(version)) throw new UpdateError("manifest");
+	return `${folder}/halvora-${version}.apk`;
+}
+
+/** A file-system failure ends the download as "storage". */
+async function onDisk<T>(work: () => Promise<T>): Promise<T> {
+	try {
+		return await work();
+	} catch (error) {
+		throw new UpdateError("storage", { cause: error });
+	}
+}
+
+/**
+ * Downloads `url` into `file`, checking the running total against `size` before each piece is
+ * written and the SHA-256 at the end. On any failure the partial file is removed.
+ */
+export async function downloadPackage(
+	url: string,
+	file: string,
+	onProgress: (bytes: number) => void,
+	sha256: string,
+	size: number,
+	services: UpdateServices = defaultUpdateServices(),
+): Promise<void> {
+	if (!(Number.isSafeInteger(size) && size > 0 && size <= PACKAGE_SIZE_LIMIT) || !DIGEST.test(sha256))
+		throw new UpdateError("manifest");
+	const checked = checkUpdateUrl(url, services.config.allowedHosts);
+	const { files } = services;
+	const client = services.openHttp();
+	let sink: UpdateFileSink | null = null;
+	let started = false;
+	try {
+		const response = await client.get(checked.href, PACKAGE_LIMITS);
+		requireOk(response);
+		started = true;
+		if (await onDisk(() => files.exists(file))) await onDisk(() => files.remove(file));
+		sink = await onDisk(() => files.openForWriting(file));
+		const digest = new Sha256();
+		let total = 0;
+		for await (const piece of response.pieces()) {
+			total += piece.length;
+			if (total > size) throw new UpdateError("size");
+			const open = sink;
+			await onDisk(() => open.write(piece));
+			digest.update(piece);
+			onProgress(total);
+		}
+		const open = sink;
+		sink = null;
+		await onDisk(() => open.close());
+		if (total !== size) throw new UpdateError("size");
+		if (digest.hex() !== sha256) throw new UpdateError("checksum");
+	} catch (error) {
+		if (started) {
+			await sink?.close().catch(() => undefined);
+			await files
+				.exists(file)
+				.then((exists) => (exists ? files.remove(file) : undefined))
+				.catch(() => undefined);
+		}
+		throw error;
+	} finally {
+		client.close();
+	}
+}
+
+/** "Update now" and "Update": download, verify, open the installer. One download at a time. */
+export async function downloadAndInstall(services: UpdateServices = defaultUpdateServices()): Promise<void> {
+	const { updateState, downloadProgress, availableUpdate, lastUpdateError } = services.status;
+	const info = availableUpdate.value;
+	// Also while the installer opens: a second download would replace the file it is given.
+	if (!info || updateState.value === "downloading" || updateState.value === "ready") return;
+	updateState.set("downloading");
+	downloadProgress.set(0);
+	try {
+		const folder = await askNative(() => services.native.updatesDir());
+		const path = packagePath(typeof folder === "string" ? folder : "", info.version);
+		await downloadPackage(
+			info.url,
+			path,
+			(bytes) => downloadProgress.set(Math.min(1, bytes / info.size)),
+			info.sha256,
+			info.size,
+			services,
+		);
+		updateState.set("ready");
+		const answer = await askNative(() => services.native.installApk(path));
+		if (answer !== "ok")
+			throw new UpdateError(typeof answer === "string" && INSTALLER_CODE.test(answer) ? answer : "install");
+		// The installer is open; if the user cancels it, the update is offered again.
+		updateState.set("available");
+	} catch (error) {
+		lastUpdateError.set(failureText(error, "install"));
+		updateState.set("failed");
+	}
+}
+
+/**
+ * The silent daily check, a few seconds after start: at most once in 20 hours, the time stored
+ * before the check so a failing one is not retried early. A stored time in the future (the
+ * clock was set back) does not hold checks off. Resolves whether a check ran.
+ */
+export async function autoCheckForUpdate(
+	services: UpdateServices = defaultUpdateServices(),
+): Promise<boolean> {
+	const now = services.clock.now();
+	try {
+		const last = await services.lastCheck.read();
+		if (last <= now && now - last < AUTO_CHECK_INTERVAL_MS) return false;
+	} catch {
+		// An unreadable time: check anyway.
+	}
+	try {
+		await services.lastCheck.write(now);
+	} catch {
+		// An unwritable time: check anyway.
+	}
+	await checkForUpdate({ silent: true }, services);
+	return true;
+}
