@@ -232,9 +232,14 @@ async function openPage(
 	throttle: number,
 	prefs: Record<string, unknown> = {},
 	serviceWorkers: "block" | "allow" = "block",
+	reducedMotion: "reduce" | "no-preference" = "no-preference",
 ) {
 	// Service workers are blocked unless asked for: their precaching would compete with what is measured.
-	const context = await browser.newContext({ serviceWorkers, viewport: { width: 360, height: 800 } });
+	const context = await browser.newContext({
+		serviceWorkers,
+		reducedMotion,
+		viewport: { width: 360, height: 800 },
+	});
 	await context.addInitScript((entries) => {
 		for (const [k, v] of Object.entries(entries))
 			localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
@@ -447,7 +452,9 @@ async function tapToElement(page: Page, tap: () => Promise<void>, name: string):
  */
 async function readerOpen(browser: Browser, base: string, throttle: number): Promise<Figures> {
 	const { chapter } = readerTarget();
-	const { context, page, cdp } = await openPage(browser, 1);
+	// With motion reduced: the screen's entry fades in from transparent, and a paint at opacity 0
+	// is not reported; the floor has no entry motion either.
+	const { context, page, cdp } = await openPage(browser, 1, {}, "block", "reduce");
 	await page.goto(`${base}/chapter/${chapter}`);
 	await page.locator(".dhikr-row").first().waitFor();
 	await settle(page);
@@ -825,7 +832,14 @@ async function main(): Promise<void> {
 					// Interleaved: each run measures every build before the next run begins.
 					for (const [i, variant] of variants.entries()) {
 						if (variant.name === "before" && !compared) continue;
-						record(variant.name, await measure(browser, servers[i]?.base ?? "", t), t);
+						try {
+							record(variant.name, await measure(browser, servers[i]?.base ?? "", t), t);
+						} catch (error) {
+							// One run lost to a busy machine (a timeout) leaves a gap in the medians, not the whole run.
+							console.log(
+								`  ${part} of ${variant.name} at ${t}× failed in run ${run + 1}: ${String(error).split("\n")[0]}`,
+							);
+						}
 					}
 				}
 			}
