@@ -10,7 +10,7 @@ import { ProgressStore } from "../core/progress-store.ts";
 import { SettingsStore } from "../core/settings-store.ts";
 import { nativeChannel } from "../platform/native-channel.ts";
 import { webAppearance } from "../platform/system-appearance.ts";
-import { rearmReminders } from "../reminders/reminders.ts";
+import { startReminders } from "../reminders/reminders.ts";
 import { scheduleAutoCheck } from "../update/auto-check.ts";
 import { connectNativeChannel } from "./native-startup.ts";
 import { registerOfflineSupport } from "./offline.ts";
@@ -63,7 +63,11 @@ export async function start(root: Root): Promise<void> {
 	void connectNativeChannel(nativeChannel);
 	// Background work starts once the first screen is on display.
 	afterNextPaint(() => {
-		void rearmReminders(settingsStore.values).catch(() => undefined);
+		try {
+			startReminders(settingsStore, loaded.book);
+		} catch {
+			// The reminders fail silently, and never keep the update check from its turn.
+		}
 		scheduleAutoCheck();
 	});
 }

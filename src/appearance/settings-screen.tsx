@@ -21,6 +21,7 @@ import { AppearanceCard } from "./settings-appearance.tsx";
 import { type Choice, ChoiceChips, SettingSlider, SwitchRow } from "./settings-controls.tsx";
 import "./settings-screen.css";
 import type { DhikrFont } from "../core/enumerations.ts";
+import { RemindersCard } from "../reminders/reminders-card.tsx";
 import { AriaLocale } from "../ui/aria-locale.tsx";
 import { readingFontFamily } from "../ui/reading-font.ts";
 import { UpdatesRow } from "../update/updates-row.tsx";
@@ -240,6 +241,7 @@ export default function SettingsScreen() {
 
 				<Section title={TEXT.reminders}>
 					<p className="settings-section-note">{t(TEXT.remindersNote)}</p>
+					<RemindersCard />
 					<FloatingSection />
 				</Section>
 

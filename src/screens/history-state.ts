@@ -32,3 +32,14 @@ export function isNumberedEntry(state: unknown): boolean {
 export function routerEntry(key: string, idx: number): RouterEntry {
 	return { usr: null, key, idx };
 }
+
+/**
+ * The app's path of the entry on display now, which the router's own location reaches only at
+ * its next render: a tap that comes before that render (a lazily loaded tab still on its way)
+ * must still see where the previous tap went.
+ */
+export function currentPath(): string {
+	const base = import.meta.env.BASE_URL.replace(/\/$/, "");
+	const path = window.location.pathname;
+	return base && path.startsWith(base) ? path.slice(base.length) || "/" : path;
+}

@@ -5,7 +5,7 @@ import { createContext, use, useCallback, useEffect, useMemo } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { routes } from "../core/paths.ts";
 import type { TabKey } from "../core/pending-tab.ts";
-import { stackIndex } from "./history-state.ts";
+import { currentPath, stackIndex } from "./history-state.ts";
 import { tabOfPath, tabPath } from "./tabs.ts";
 
 /** Work to do once the stack is back at its first entry (Home); one slot per navigation root. */
@@ -54,7 +54,7 @@ export function useAppNavigation(): AppNavigation {
 			},
 			popToRoot,
 			selectTab: (tab: TabKey) => {
-				const current = tabOfPath(pathname);
+				const current = tabOfPath(currentPath());
 				if (tab === current) return;
 				if (tab === "home") popToRoot();
 				else if (current === "home" || current === null) navigate(tabPath(tab));

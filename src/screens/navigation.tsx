@@ -18,6 +18,7 @@ import { whenIdle } from "../core/after-paint.ts";
 import { pendingTab, type TabKey } from "../core/pending-tab.ts";
 import { useMotionOff, useT } from "../core/scope.tsx";
 import { backButton } from "../platform/back-button.ts";
+import { reminderCategoryRequest } from "../reminders/reminder-taps.ts";
 import { OnViewContext } from "../ui/on-view.ts";
 import { AppFrame } from "./app-frame.tsx";
 import { stackIndex } from "./history-state.ts";
@@ -31,6 +32,7 @@ import {
 	useWorkAtRoot,
 } from "./navigation-hooks.ts";
 import "./navigation.css";
+import { routes } from "../core/paths.ts";
 import { restoreScroll, ScrollMemory } from "./scroll-memory.ts";
 import { TABS, tabOfPath } from "./tabs.ts";
 
@@ -78,6 +80,21 @@ function usePendingTabRequests(nav: AppNavigation, pathname: string): void {
 		if (tabOfPath(latest.current.pathname) === tab && stackIndex() <= 1) return;
 		// Run at the root, so the tab is chosen from Home with the stack emptied.
 		latest.current.nav.popToRoot(() => latest.current.nav.selectTab(tab));
+	}, [requested]);
+}
+
+/** A tapped reminder: its category opens over Home, with the stack emptied, whatever was on view. */
+function useReminderCategoryRequests(nav: AppNavigation): void {
+	const requested = useSyncExternalStore(
+		reminderCategoryRequest.subscribe,
+		reminderCategoryRequest.getSnapshot,
+	);
+	const latest = useRef(nav);
+	latest.current = nav;
+	useEffect(() => {
+		const category = requested === null ? null : reminderCategoryRequest.take();
+		if (category !== null)
+			latest.current.popToRoot(() => latest.current.push(routes.category.path(category)));
 	}, [requested]);
 }
 
@@ -304,6 +321,7 @@ function StackedScreens(): ReactNode {
 	const nav = useAppNavigation();
 	useWorkAtRoot();
 	usePendingTabRequests(nav, pathname);
+	useReminderCategoryRequests(nav);
 	useAndroidBack(nav, pathname);
 	useFocusReturn(tab !== null);
 	return (

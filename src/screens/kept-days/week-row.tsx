@@ -27,7 +27,8 @@ export function WeekRow() {
 			<h2 id="home-week" className="section-title home-section-title">
 				{t(KEPT_TEXT.week)}
 			</h2>
-			<Link to={paths.keptDays} className="card week-row" aria-label={`${t(KEPT_TEXT.open)}. ${summary}`}>
+			<Link to={paths.keptDays} className="card week-row">
+				<span className="visually-hidden">{`${t(KEPT_TEXT.open)}. ${summary}`}</span>
 				<span className="week-row__grid" aria-hidden="true">
 					<span />
 					{days.map((day) => (
