@@ -62,7 +62,7 @@ export function useAppNavigation(): AppNavigation {
 				else navigate(tabPath(tab), { replace: true });
 			},
 		}),
-		[navigate, pathname, popToRoot],
+		[navigate, popToRoot],
 	);
 }
 
