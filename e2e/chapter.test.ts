@@ -166,3 +166,60 @@ test("the chapter screen has no serious accessibility violations", async ({ page
 	const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
 	expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
 });
+
+test("in English a list of one dhikr reads “1 Dhikr”, in the index and on the chapter", async ({ page }) => {
+	const single = findPlace((_item, _i, s) => s.items.length === 1 && s.num < 1001)?.section;
+	test.skip(!single, "the book under test has no chapter of one dhikr");
+	if (!single) return;
+	await openApp(page, { lang: "en" }, "/index");
+	const row = page
+		.locator(".index-row")
+		.filter({ hasText: single.titleEn || single.title })
+		.first();
+	await expect(row).toContainText("1 Dhikr");
+	await expect(row).not.toContainText("Adhkar");
+	await openApp(page, { lang: "en" }, `/chapter/${single.num}`);
+	await expect(summary(page)).toHaveText("1 Dhikr • Not started");
+});
+
+test.describe("categories opened by address", () => {
+	const emptyCategory = "ummah";
+	test.skip(
+		(book.extras.get(1001)?.items.length ?? 0) > 0,
+		"the section of the Ummah category has adhkar in the book under test",
+	);
+
+	for (const [lang, message, home] of [
+		["en", "There are no adhkar in this section yet", "Back to Home"],
+		["ar", "لا أذكار في هذا القسم بعد", "العودة إلى الرئيسية"],
+	] as const) {
+		test(`a category with no adhkar says so and leads Home (${lang})`, async ({ page }) => {
+			await openApp(page, { lang }, `/category/${emptyCategory}`);
+			await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
+			await expect(page.getByRole("heading", { name: message })).toBeVisible();
+			await expect(
+				page.getByRole("button", { name: lang === "en" ? "Start Reading" : "ابدأ القراءة" }),
+			).toHaveCount(0);
+			await expect(summary(page)).toHaveCount(0);
+			await page.getByRole("button", { name: home, exact: true }).click();
+			await expect(page).toHaveURL(/\/$/);
+			await expect(page.locator(".tab-bar")).toBeVisible();
+		});
+
+		test(`an empty category (${lang})`, { tag: "@screenshot" }, async ({ page }) => {
+			await openApp(page, { lang }, `/category/${emptyCategory}`);
+			await expect(page.getByRole("heading", { name: message })).toBeVisible();
+			await page.waitForTimeout(300);
+			await screenshot(page, `chapter-empty-category-${lang}`);
+		});
+	}
+
+	test("the names category opens the names of Allah", async ({ page }) => {
+		test.skip(book.names.length === 0, "the book under test has no names");
+		await openApp(page, { lang: "en" }, "/category/names");
+		await expect(page).toHaveURL(/\/names$/);
+		await expect(page.locator(".names-screen")).toContainText(book.names[0] ?? "");
+		await page.goBack();
+		await expect(page).toHaveURL(/\/$/);
+	});
+});

@@ -7,6 +7,7 @@ import { type Category, categoryByKey, categoryItems } from "../src/content/cate
 import {
 	counterButton,
 	countsPrefs,
+	pageAtRest,
 	positionPill,
 	storedCounts,
 	targetOf,
@@ -29,6 +30,8 @@ const rows = (page: Page) => page.locator(".chapter-rows > li");
 
 /** Taps the counter of the page on screen as often as its dhikr is said. */
 async function countThrough(page: Page, times: number): Promise<void> {
+	// Taps on a page that has only just come on screen do not count.
+	await pageAtRest(page);
 	// The counter's own click handler, once per repetition, without a round trip per tap.
 	await counterButton(page).evaluate((el, n) => {
 		for (let k = 0; k < n; k++) (el as HTMLElement).click();

@@ -162,3 +162,46 @@ test("a screen pushed from a scrolled pushed screen opens at its top, and back f
 	await page.goBack();
 	await expect.poll(() => scrollOf(page, ".pushed-screen")).toBe(top);
 });
+
+test.describe("back over an open sheet", () => {
+	/** The Android back button, as the phone's side of the back-button adapter delivers it. */
+	const pressAndroidBack = (page: Page) =>
+		page.evaluate(() => {
+			if (!window.halvoraBackButton) throw new Error("no back button to press");
+			window.halvoraBackButton.press();
+		});
+
+	for (const [how, back] of [
+		["the browser's back", (page: Page) => page.goBack()],
+		["the Android back button", pressAndroidBack],
+	] as const) {
+		test(`${how} closes the copy sheet and nothing else; the next back leaves the reader`, async ({
+			page,
+		}) => {
+			await openApp(page, { lang: "en" }, "/chapter/1");
+			await page.locator(".dhikr-row").first().click();
+			await expect(page).toHaveURL(/\/read\/chapter\/1\/0$/);
+			const readerUrl = page.url();
+			await page.getByRole("button", { name: "Copy", exact: true }).click();
+			const sheet = page.getByRole("dialog");
+			await expect(sheet).toBeVisible();
+
+			await back(page);
+			await expect(sheet).toBeHidden();
+			// Given time to run on, a back that went further would show by now.
+			await page.waitForTimeout(400);
+			expect(page.url()).toBe(readerUrl);
+			await expect(page.getByRole("button", { name: "Copy", exact: true })).toBeVisible();
+
+			// The sheet opened and closed again leaves no step behind it.
+			await page.getByRole("button", { name: "Copy", exact: true }).click();
+			await expect(sheet).toBeVisible();
+			await sheet.press("Escape");
+			await expect(sheet).toBeHidden();
+			await page.waitForTimeout(200);
+			expect(page.url()).toBe(readerUrl);
+			await back(page);
+			await expect(page).toHaveURL(/\/chapter\/1$/);
+		});
+	}
+});

@@ -268,7 +268,7 @@ test("Enter held down counts once per press", async ({ page }) => {
 
 test.describe("feedback per tap", () => {
 	for (const on of [true, false]) {
-		test(`with haptics and sound ${on ? "on: click and tick, then click, medium pulse and no tick" : "off: nothing"}`, async ({
+		test(`with haptics and sound ${on ? "on: click and tick, then one medium pulse and no tick" : "off: nothing"}`, async ({
 			page,
 		}) => {
 			await page.addInitScript(() => {
@@ -318,7 +318,8 @@ test.describe("feedback per tap", () => {
 			await counterButton(page).click();
 			await expect(counterButton(page)).toHaveAccessibleName("Done, tap to go on");
 			await page.waitForTimeout(500);
-			expect(await feedback()).toEqual({ vibrations: on ? [[70], [43]] : [], ticks: 0 });
+			// A vibration cuts off the one under way: the completing tap sends its own pulse alone.
+			expect(await feedback()).toEqual({ vibrations: on ? [[43]] : [], ticks: 0 });
 		});
 	}
 });
@@ -627,3 +628,118 @@ for (const lang of ["en", "ar"] as const) {
 		expect(await seriousViolations(page)).toEqual([]);
 	});
 }
+
+/** The dhikr page on screen (its neighbours are built but hidden). */
+const onView = (page: Page) => page.locator(".reader-pager__slide:not([aria-hidden]) .dhikr-page");
+
+test.describe("English details", () => {
+	const kursi = findPlace(
+		(item) =>
+			item.textEn !== "" &&
+			item.quranEn.some((v) => v.surah === 2 && v.verse === 255) &&
+			item.quranEn.length === 1 &&
+			item.textEn.startsWith(item.quranEn[0]?.text.slice(0, 30) ?? "-"),
+	);
+	const withInstruction = findPlace(
+		(item) =>
+			item.textEn !== "" &&
+			item.quranEn.length > 0 &&
+			!item.textEn.includes(item.quranEn[0]?.text.slice(0, 30) ?? ""),
+	);
+
+	test("a meaning that is the verses' translation is shown once, under the verses; another meaning keeps its own panel", async ({
+		page,
+	}) => {
+		test.skip(!kursi || !withInstruction, "the book under test lacks the adhkar to compare");
+		if (!kursi || !withInstruction) return;
+		const verse = kursi.item.quranEn[0]?.text.slice(0, 40) ?? "";
+		await openApp(page, { lang: "en" }, readerPath(kursi));
+		const pageOnView = onView(page);
+		await expect(
+			page.getByRole("heading", { name: "Meaning translation of the verses" }).first(),
+		).toBeVisible();
+		await expect(pageOnView.getByText(verse, { exact: false })).toHaveCount(1);
+		await expect(pageOnView.getByRole("heading", { name: "Meaning translation", exact: true })).toHaveCount(
+			0,
+		);
+
+		await openApp(page, { lang: "en" }, readerPath(withInstruction));
+		const other = onView(page);
+		await expect(other.getByRole("heading", { name: "Meaning translation", exact: true })).toHaveCount(1);
+		await expect(other.getByRole("heading", { name: "Meaning translation of the verses" })).toHaveCount(1);
+	});
+
+	for (const [lang, dir] of [
+		["en", "ltr"],
+		["ar", "rtl"],
+	] as const) {
+		test(`the source row runs in the reading direction, like its neighbours (${lang})`, async ({ page }) => {
+			const withSource = requirePlace(
+				"dhikr with a source named in both languages",
+				(item) => item.review.srcEn !== "",
+			);
+			const name = lang === "en" ? withSource.item.review.srcEn : withSource.item.review.src;
+			await openApp(page, { lang }, readerPath(withSource));
+			const rows = onView(page).locator(".source-box__row");
+			await expect(rows.first()).toBeVisible();
+			// The row that names the source (an Arabic name keeps its Latin runs in isolates).
+			const directions = await rows.evaluateAll(
+				(els, source) =>
+					els
+						.filter((el) => (el.textContent ?? "").replace(/[\u2066-\u2069]/g, "").includes(source))
+						.map((el) => getComputedStyle(el).direction),
+				name,
+			);
+			expect(directions).toEqual([dir]);
+		});
+	}
+});
+
+test.describe("a quick run of taps at the end of a dhikr", () => {
+	const three = requirePlace(
+		"dhikr said three times before another",
+		(item, i, s) => targetOf(item) === 3 && i < s.items.length - 1,
+	);
+	const next = three.section.items[three.index + 1] as (typeof three)["item"];
+
+	/** Taps the counter `times` times, `gap` ms apart, from inside the page (a thumb's pace, not the driver's). */
+	const tapRun = (page: Page, times: number, gap: number) =>
+		page.evaluate(
+			([times, gap]) =>
+				new Promise<void>((resolve) => {
+					let left = times;
+					const tap = () => {
+						const counter = document.querySelector<HTMLButtonElement>(".counter");
+						counter?.click();
+						left -= 1;
+						if (left > 0) setTimeout(tap, gap);
+						else resolve();
+					};
+					tap();
+				}),
+			[times, gap] as const,
+		);
+
+	for (const reduceMotion of [false, true]) {
+		test(`never runs on into the next dhikr; a tap once the new page has settled counts (motion ${reduceMotion ? "off" : "on"})`, async ({
+			page,
+		}) => {
+			await openApp(page, { lang: "en", autoAdvance: true, reduceMotion }, readerPath(three));
+			await expect(counterButton(page)).toHaveAccessibleName(/^Counter 0 of 3\./);
+			await tapRun(page, 5, 70);
+			await expect(positionPill(page)).toHaveText(`${three.index + 2} / ${three.section.items.length}`);
+			await page.waitForTimeout(700);
+			let counts = await storedCounts(page);
+			expect(counts[three.item.id]).toBe(3);
+			expect(counts[next.id] ?? 0).toBe(0);
+			await expect(counterButton(page)).toHaveAccessibleName(
+				new RegExp(`^Counter 0 of ${targetOf(next)}\\.|^Done`),
+			);
+
+			await counterButton(page).click();
+			await expect.poll(async () => (await storedCounts(page))[next.id] ?? 0).toBe(1);
+			counts = await storedCounts(page);
+			expect(counts[three.item.id]).toBe(3);
+		});
+	}
+});

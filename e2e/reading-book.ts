@@ -67,6 +67,10 @@ export const counterButton = (page: Page) =>
 
 export const positionPill = (page: Page) => page.locator(".reader-header__pill");
 
+/** Waits until the page on screen has come to rest long enough for a tap to count on it. */
+export const pageAtRest = (page: Page) =>
+	page.locator("main.reader-screen:not([data-page-settling])").waitFor();
+
 export async function storedCounts(page: Page): Promise<Record<string, number>> {
 	const text = await page.evaluate(() => localStorage.getItem("CapacitorStorage.counts"));
 	return text ? (JSON.parse(JSON.parse(text)) as Record<string, number>) : {};

@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { encodePrefs, openApp, type Prefs, storedPrefs } from "./support.ts";
+import { encodePrefs, openApp, type Prefs, screenshot, storedPrefs } from "./support.ts";
 
 const THEMES = { day: 1, black: 3 } as const;
 
@@ -203,11 +203,14 @@ test("no limit counts on without an arc or a flash; four digits use the smaller 
 	await expect(shownNumber(page)).toHaveCSS("font-size", "82px");
 });
 
-test("a stored phrase index out of range is shown clamped", async ({ page }) => {
+test("a stored phrase index out of range is shown clamped, and the next tap stores the phrase shown", async ({
+	page,
+}) => {
 	await openTasbeeh(page);
-	for (const [stored, shown] of [
-		[42, "اللَّهُمَّ صَلِّ وَسَلِّمْ عَلَى نَبِيِّنَا مُحَمَّدٍ"],
-		[-3, "سُبْحَانَ اللَّهِ"],
+	for (const [stored, shown, clamped] of [
+		[42, "اللَّهُمَّ صَلِّ وَسَلِّمْ عَلَى نَبِيِّنَا مُحَمَّدٍ", 8],
+		[12, "اللَّهُمَّ صَلِّ وَسَلِّمْ عَلَى نَبِيِّنَا مُحَمَّدٍ", 8],
+		[-3, "سُبْحَانَ اللَّهِ", 0],
 	] as const) {
 		await restartWith(page, { tsbP: stored });
 		await expect(page.locator(".tasbeeh-phrase"), String(stored)).toHaveText(shown);
@@ -215,6 +218,8 @@ test("a stored phrase index out of range is shown clamped", async ({ page }) => 
 			"aria-pressed",
 			"true",
 		);
+		await tap(page);
+		await expect.poll(() => storedPrefs(page), String(stored)).toMatchObject({ tsb: 1, tsbP: clamped });
 	}
 });
 
@@ -353,4 +358,59 @@ test.describe("screenshots", { tag: "@screenshot" }, () => {
 		await tap(page);
 		await page.screenshot({ path: ".reports/screenshots/tasbeeh-en-day-flash-360.png" });
 	});
+});
+
+test.describe("at the largest text sizes on a small phone", () => {
+	test.use({ hasTouch: true, viewport: { width: 360, height: 640 } });
+
+	/** The app's largest reading size and the system's largest text scale (the browser's font size on the web). */
+	async function openLargest(page: Page, lang: "ar" | "en"): Promise<void> {
+		const cdp = await page.context().newCDPSession(page);
+		await cdp.send("Page.setFontSizes", { fontSizes: { standard: 26, fixed: 21 } });
+		await openTasbeeh(page, { lang, textScale: 2.6, tsbP: 8 });
+	}
+
+	const scrolled = (page: Page) =>
+		page.evaluate(() =>
+			[".tasbeeh-counting-area", ".tab-page:not([hidden])"].map((s) => {
+				const el = document.querySelector(s) as HTMLElement;
+				return { scrollTop: el.scrollTop, overflow: el.scrollHeight - el.clientHeight };
+			}),
+		);
+
+	test("nothing scrolls, a drag over the counting area counts once as a tap, and a press counts before the finger lifts", async ({
+		page,
+	}) => {
+		await openLargest(page, "en");
+		// The part of the counting area on screen.
+		const box = await page.locator(".tasbeeh-counting-area").boundingBox();
+		if (!box) throw new Error("no counting area");
+		const cdp = await page.context().newCDPSession(page);
+		const x = box.x + box.width / 2;
+		const y = box.y + box.height * 0.75;
+		// A thumb drawn upward over the area, as one scrolls a page.
+		await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+		for (let i = 1; i <= 10; i++)
+			await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - i * 20 }] });
+		await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+		await page.waitForTimeout(300);
+		for (const { scrollTop } of await scrolled(page)) expect(scrollTop).toBe(0);
+		await expect(shownNumber(page)).toHaveText("1");
+		// Laid out to fit, so there is nothing to scroll at any text size.
+		for (const { overflow } of await scrolled(page)) expect(overflow).toBeLessThanOrEqual(1);
+
+		await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: box.y + 20 }] });
+		await expect(shownNumber(page)).toHaveText("2");
+		await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+		await expect(shownNumber(page)).toHaveText("2");
+		await expect.poll(() => storedPrefs(page)).toMatchObject({ tsb: 2, tsbAll: 2 });
+	});
+
+	for (const lang of ["ar", "en"] as const) {
+		test(`the whole screen fits (${lang})`, { tag: "@screenshot" }, async ({ page }) => {
+			await openLargest(page, lang);
+			await page.waitForTimeout(400);
+			await screenshot(page, `tasbeeh-largest-text-360x640-${lang}`);
+		});
+	}
 });

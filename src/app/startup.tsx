@@ -1,7 +1,7 @@
 // The program's entry: stores and book load in parallel, the book is checked, then the app starts.
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
-import { clampUiScale } from "../appearance/visual-theme.ts";
+import { followSystemTextSize } from "../appearance/visual-theme.ts";
 import { type LoadedBook, loadBook } from "../content/book-loader.ts";
 import { afterNextPaint } from "../core/after-paint.ts";
 import { systemClock } from "../core/clock.ts";
@@ -9,7 +9,7 @@ import { HistoryStore } from "../core/history.ts";
 import { ProgressStore } from "../core/progress-store.ts";
 import { SettingsStore } from "../core/settings-store.ts";
 import { nativeChannel } from "../platform/native-channel.ts";
-import { webAppearance } from "../platform/system-appearance.ts";
+import { systemTextSize } from "../platform/text-zoom.ts";
 import { startReminders } from "../reminders/reminders.ts";
 import { scheduleAutoCheck } from "../update/auto-check.ts";
 import { connectNativeChannel } from "./native-startup.ts";
@@ -74,7 +74,7 @@ export async function start(root: Root): Promise<void> {
 
 export function boot(container: HTMLElement): void {
 	// Measured while the page is still empty, so the probe costs no layout of real content.
-	document.documentElement.style.setProperty("--ui-scale", String(clampUiScale(webAppearance.textScale())));
+	followSystemTextSize(document.documentElement, systemTextSize);
 	// The offline copy is set up whichever screen start-up ends on, once that screen is drawn.
 	void start(createRoot(container)).finally(() => afterNextPaint(registerOfflineSupport));
 }

@@ -24,6 +24,7 @@ import type { DhikrFont } from "../core/enumerations.ts";
 import { RemindersCard } from "../reminders/reminders-card.tsx";
 import { AriaLocale } from "../ui/aria-locale.tsx";
 import { readingFontFamily } from "../ui/reading-font.ts";
+import { scaledPx } from "../ui/scaled-size.ts";
 import { UpdatesRow } from "../update/updates-row.tsx";
 
 const TITLE: Text = { ar: "الإعدادات", en: "Settings" };
@@ -119,7 +120,7 @@ function ReadingCard() {
 				dir="rtl"
 				style={{
 					fontFamily: readingFontFamily(settings.font),
-					fontSize: `${24 * settings.textScale}px`,
+					fontSize: scaledPx(24 * settings.textScale),
 					lineHeight: settings.lineHeight,
 				}}
 			>

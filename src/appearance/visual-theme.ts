@@ -1,5 +1,6 @@
 // The palette and the contrast flag as CSS custom properties: the one place screens get colours from.
 
+import type { SystemTextSize } from "../platform/text-zoom.ts";
 import { withAlpha } from "../ui/colour.ts";
 import type { Palette } from "./palette.ts";
 
@@ -40,6 +41,16 @@ export function visualThemeVars(p: Palette): Record<string, string> {
 /** Interface text follows the system text size, within 1.0–1.6. */
 export function clampUiScale(systemScale: number): number {
 	return Math.min(1.6, Math.max(1.0, Number.isFinite(systemScale) ? systemScale : 1));
+}
+
+/**
+ * Sets the interface's text scale from the system's now, and again on each change while the app
+ * runs: every text size is given in terms of `--ui-scale`, so nothing needs to render again.
+ */
+export function followSystemTextSize(root: HTMLElement, source: SystemTextSize): () => void {
+	const apply = (scale: number) => root.style.setProperty("--ui-scale", String(clampUiScale(scale)));
+	apply(source.current());
+	return source.subscribe(apply);
 }
 
 export const COLUMN_WIDTH = 860;

@@ -55,6 +55,7 @@ describe("counted phrases", () => {
 			"١١١ ذكرًا",
 		]);
 		expect(en.count(24, ADHKAR)).toBe("24 Adhkar");
+		expect([0, 1, 2].map((n) => en.count(n, ADHKAR))).toEqual(["0 Adhkar", "1 Dhikr", "2 Adhkar"]);
 		expect(ar.count(0, ADHKAR)).toBe("٠ ذكر");
 	});
 });

@@ -129,8 +129,8 @@ export const TIMES: CountedNoun = {
 	en: { one: "once", two: "twice", other: "{n} times" },
 };
 
-/** The size of a list of adhkar: «١١ ذكرًا» / "11 Adhkar". */
+/** The size of a list of adhkar: «١١ ذكرًا» / "11 Adhkar", and "1 Dhikr" for one. */
 export const ADHKAR: CountedNoun = {
 	ar: { one: "ذكر واحد", two: "ذكران", few: "{n} أذكار", many: "{n} ذكرًا", other: "{n} ذكر" },
-	en: { one: "{n} Adhkar", other: "{n} Adhkar" },
+	en: { one: "{n} Dhikr", other: "{n} Adhkar" },
 };

@@ -80,4 +80,19 @@ describe("searchBook", () => {
 		expect(getSearchIndex(book)).toBe(getSearchIndex(book));
 		expect(getSearchIndex(sampleBook())).not.toBe(getSearchIndex(book));
 	});
+
+	it.each([
+		["a word found only inside another is no hit", "red fox", [77, 76]],
+		["a query word may begin a longer word; whole words first", "fox", [76, 77, 75]],
+		["the end of a word finds nothing", "ed", []],
+	])("matches each word at the start of a word: %s", (_name, query, ids) => {
+		const json = fixtureBookJson();
+		const [a, b, c] = json.chapters[1]?.items ?? [];
+		if (!a || !b || !c) throw new Error("fixture changed");
+		a.textEn = "bored foxes";
+		// The words apart, in book order before the whole phrase.
+		b.textEn = "fox and red";
+		c.textEn = "a red fox";
+		expect(searchBook(parseBook(json), query).map((r) => r.item.id)).toEqual(ids);
+	});
 });

@@ -1,6 +1,8 @@
 // Search over the whole book. Every searchable field is normalised once per book (lazily, on the
 // first query) together with a map from each normalised character back to the displayed text,
 // so a query is a few indexOf calls per field and its hits can be highlighted in the original.
+// Each query word is looked for at the start of a word only: short words such as «لا» or «لي»
+// sit inside many others, and a hit inside a word is no hit for the reader.
 import type { Book, Item, Section } from "./book-model.ts";
 
 export type SearchField = "title" | "text" | "textEn" | "translitEn";
@@ -101,14 +103,18 @@ interface Entry {
 	readonly section: Section;
 	readonly field: SearchField;
 	readonly norm: Normalised;
+	/** The normalised text after one space, so " " + word finds the word only where one starts. */
+	readonly spaced: string;
 }
 
 interface SearchIndex {
 	readonly entries: readonly Entry[];
 }
 
-// Far apart, so a title match always outranks a text match whatever the bonuses.
+// Far apart, so a title match always outranks a text match whatever the bonuses, and a field that
+// holds the whole query as typed outranks every field that holds its words apart.
 const FIELD_WEIGHT: Record<SearchField, number> = { title: 4e6, text: 3e6, textEn: 2e6, translitEn: 1e6 };
+const WHOLE_PHRASE = 1e7;
 
 const indexes = new WeakMap<Book, SearchIndex>();
 
@@ -121,24 +127,26 @@ export function getSearchIndex(book: Book): SearchIndex {
 	const cached = indexes.get(book);
 	if (cached) return cached;
 	const entries: Entry[] = [];
+	const add = (
+		item: Item,
+		section: Section,
+		field: SearchField,
+		text: string,
+		rule: (ch: string) => string,
+	) => {
+		const norm = normaliseWith(text, rule);
+		entries.push({ item, section, field, norm, spaced: ` ${norm.text}` });
+	};
 	for (const section of sectionsOf(book)) {
 		const first = section.items[0];
 		if (first) {
-			entries.push({ item: first, section, field: "title", norm: normaliseWith(section.title, arabicChar) });
-			if (section.titleEn)
-				entries.push({
-					item: first,
-					section,
-					field: "title",
-					norm: normaliseWith(section.titleEn, latinChar),
-				});
+			add(first, section, "title", section.title, arabicChar);
+			if (section.titleEn) add(first, section, "title", section.titleEn, latinChar);
 		}
 		for (const item of section.items) {
-			entries.push({ item, section, field: "text", norm: normaliseWith(item.text, arabicChar) });
-			if (item.textEn)
-				entries.push({ item, section, field: "textEn", norm: normaliseWith(item.textEn, anyChar) });
-			if (item.translitEn)
-				entries.push({ item, section, field: "translitEn", norm: normaliseWith(item.translitEn, latinChar) });
+			add(item, section, "text", item.text, arabicChar);
+			if (item.textEn) add(item, section, "textEn", item.textEn, anyChar);
+			if (item.translitEn) add(item, section, "translitEn", item.translitEn, latinChar);
 		}
 	}
 	const index = { entries };
@@ -146,33 +154,37 @@ export function getSearchIndex(book: Book): SearchIndex {
 	return index;
 }
 
-function matchEntry(
-	entry: Entry,
-	terms: readonly string[],
-	phrase: string,
-): { score: number; ranges: [number, number][] } | null {
-	const hay = entry.norm.text;
-	const ranges: [number, number][] = [];
+/** The entry's score for the query, or -1 when a word of the query begins no word of it. */
+function scoreEntry(entry: Entry, needles: readonly string[], phrase: string): number {
+	const hay = entry.spaced;
+	const text = entry.norm.text;
 	let score = FIELD_WEIGHT[entry.field];
-	for (const term of terms) {
-		let at = hay.indexOf(term);
-		if (at === -1) return null;
-		let bestBonus = -1;
-		for (; at !== -1; at = hay.indexOf(term, at + 1)) {
-			const startsWord = at === 0 || hay[at - 1] === " ";
-			const endsWord = at + term.length === hay.length || hay[at + term.length] === " ";
-			const bonus = (startsWord ? 20 : 0) + (startsWord && endsWord ? 20 : 0);
-			bestBonus = Math.max(bestBonus, bonus);
-			const start = entry.norm.from[at] as number;
-			const end = entry.norm.to[at + term.length - 1] as number;
-			ranges.push([start, end]);
-		}
-		score += bestBonus;
+	for (const needle of needles) {
+		// An offset in `hay` of the space before a word is that word's offset in `text`.
+		let at = hay.indexOf(needle);
+		if (at === -1) return -1;
+		const length = needle.length - 1;
+		let wholeWord = false;
+		for (; at !== -1 && !wholeWord; at = hay.indexOf(needle, at + 1))
+			wholeWord = at + length === text.length || text[at + length] === " ";
+		score += wholeWord ? 40 : 20;
 	}
-	if (terms.length > 1 && hay.includes(phrase)) score += 100;
+	if (hay.includes(phrase)) score += WHOLE_PHRASE;
 	// Shorter fields that hold the whole query are closer matches.
-	score += Math.max(0, 50 - Math.floor(hay.length / 40));
-	return { score, ranges: mergeRanges(ranges) };
+	return score + Math.max(0, 50 - Math.floor(text.length / 40));
+}
+
+/** Where the query's words begin words of the entry, in the stored text, merged and in order. */
+function rangesOf(entry: Entry, needles: readonly string[]): [number, number][] {
+	const hay = entry.spaced;
+	const { from, to } = entry.norm;
+	const ranges: [number, number][] = [];
+	for (const needle of needles) {
+		const length = needle.length - 1;
+		for (let at = hay.indexOf(needle); at !== -1; at = hay.indexOf(needle, at + 1))
+			ranges.push([from[at] as number, to[at + length - 1] as number]);
+	}
+	return mergeRanges(ranges);
 }
 
 function mergeRanges(ranges: [number, number][]): [number, number][] {
@@ -186,28 +198,44 @@ function mergeRanges(ranges: [number, number][]): [number, number][] {
 	return out;
 }
 
+interface Best {
+	readonly entry: Entry;
+	readonly score: number;
+	/** The position of the dhikr's first matching entry, for book order among equals. */
+	readonly order: number;
+}
+
 /**
  * Finds the query in chapter titles, Arabic texts, translations and transliterations. Every word
- * of the query must occur in the same field. One result per dhikr (its best field), title
- * matches first, then by score, then in book order.
+ * of the query must begin a word of the same field. One result per dhikr (its best field); the
+ * fields that hold the whole query as typed first, then title matches, then by score, then in
+ * book order. Match ranges are worked out only for the results returned.
  */
 export function searchBook(book: Book, query: string, limit = 50): SearchResult[] {
 	const arabicQuery = ARABIC_LETTER.test(query);
 	const normalisedQuery = arabicQuery ? normaliseWith(query, anyChar).text : normalizeLatin(query);
 	const terms = normalisedQuery.split(" ").filter((t) => t !== "");
 	if (terms.length === 0) return [];
-	const best = new Map<number, SearchResult>();
-	const order = new Map<number, number>();
-	getSearchIndex(book).entries.forEach((entry, i) => {
-		const hit = matchEntry(entry, terms, normalisedQuery);
-		if (!hit) return;
+	const needles = terms.map((term) => ` ${term}`);
+	const phrase = ` ${terms.join(" ")}`;
+	const best = new Map<number, Best>();
+	const { entries } = getSearchIndex(book);
+	for (let i = 0; i < entries.length; i++) {
+		const entry = entries[i] as Entry;
+		const score = scoreEntry(entry, needles, phrase);
+		if (score < 0) continue;
 		const current = best.get(entry.item.id);
-		if (!current || hit.score > current.score) {
-			best.set(entry.item.id, { item: entry.item, section: entry.section, field: entry.field, ...hit });
-			if (!order.has(entry.item.id)) order.set(entry.item.id, i);
-		}
-	});
+		if (!current) best.set(entry.item.id, { entry, score, order: i });
+		else if (score > current.score) best.set(entry.item.id, { entry, score, order: current.order });
+	}
 	return [...best.values()]
-		.sort((a, b) => b.score - a.score || (order.get(a.item.id) ?? 0) - (order.get(b.item.id) ?? 0))
-		.slice(0, limit);
+		.sort((a, b) => b.score - a.score || a.order - b.order)
+		.slice(0, limit)
+		.map(({ entry, score }) => ({
+			item: entry.item,
+			section: entry.section,
+			field: entry.field,
+			score,
+			ranges: rangesOf(entry, needles),
+		}));
 }

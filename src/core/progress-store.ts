@@ -1,6 +1,6 @@
 // What the reader has done: today's counts, favorites, the last place read and the tasbeeh state.
 import { type Clock, localDayKey, systemClock } from "./clock.ts";
-import { type KeySpec, type KeyTable, plainKey, readKey, readTable, writeKey } from "./key-table.ts";
+import { type KeySpec, type KeyTable, keySpec, plainKey, readKey, readTable, writeKey } from "./key-table.ts";
 import { Observable } from "./observable.ts";
 import { type PreferencesInstance, type StoredType, sharedPreferences } from "./preferences.ts";
 
@@ -35,11 +35,20 @@ const POSITION_KEYS: KeyTable<{ chapter: number; index: number; evening: boolean
 	evening: plainKey("lastEv", "bool", false),
 };
 
+/** How many phrases the tasbeeh offers; a stored index is always one of them. */
+export const TASBEEH_PHRASE_COUNT = 9;
+
+/** The nearest valid phrase index: a stored index out of range is shown, and next written, as this. */
+export function clampPhrase(index: number): number {
+	if (!Number.isFinite(index)) return 0;
+	return Math.min(TASBEEH_PHRASE_COUNT - 1, Math.max(0, Math.trunc(index)));
+}
+
 const TASBEEH_KEYS: KeyTable<TasbeehState> = {
 	count: plainKey("tsb", "int", 0),
 	total: plainKey("tsbAll", "int", 0),
 	target: plainKey("tsbT", "int", 33),
-	phrase: plainKey("tsbP", "int", 0),
+	phrase: keySpec("tsbP", "int", 0, clampPhrase, (v: number) => v),
 };
 
 const DECIMAL = /^-?\d+$/;
@@ -234,7 +243,7 @@ export class ProgressStore extends Observable<number> {
 			count = 0;
 		}
 		if (change.phrase !== undefined) {
-			phrase = change.phrase;
+			phrase = clampPhrase(change.phrase);
 			count = 0;
 		}
 		this.tasbeehState = { count, total, target, phrase };

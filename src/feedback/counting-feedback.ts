@@ -61,5 +61,8 @@ const HAPTIC_CALLS: Record<HapticKind, () => void> = {
 export function playCountingFeedback(feedback: CountingFeedback, flash: FlashTarget | null): void {
 	if (feedback.flash !== null) flash?.flash(feedback.flash);
 	if (feedback.tick) playTick();
-	for (const kind of feedback.haptics) HAPTIC_CALLS[kind]();
+	// Where a pulse cuts off the one before it (the web), the completing tap's click would be
+	// felt only as a stutter before its own pulse: that one is played alone.
+	const pulses = haptics.onePulseAtATime ? feedback.haptics.slice(-1) : feedback.haptics;
+	for (const kind of pulses) HAPTIC_CALLS[kind]();
 }

@@ -8,6 +8,13 @@ export interface BackButton {
 	exitApp(): void;
 }
 
+declare global {
+	interface Window {
+		/** Presses the back button, as the phone would (the web has no button of its own). */
+		halvoraBackButton?: { press(): void };
+	}
+}
+
 export const nativeBackButton = {
 	listen(onBack) {
 		const handle = App.addListener("backButton", onBack);
@@ -18,9 +25,23 @@ export const nativeBackButton = {
 	},
 } satisfies BackButton;
 
+// A stand-in that a page (or a browser test) can press, so the app's answer to the phone's back
+// button runs in the browser too.
+const webListeners = new Set<() => void>();
+
 export const webBackButton = {
-	listen: () => () => undefined,
+	listen(onBack) {
+		webListeners.add(onBack);
+		return () => void webListeners.delete(onBack);
+	},
 	exitApp() {},
 } satisfies BackButton;
+
+if (!onNativePlatform && typeof window !== "undefined")
+	window.halvoraBackButton = {
+		press() {
+			for (const onBack of [...webListeners]) onBack();
+		},
+	};
 
 export const backButton: BackButton = onNativePlatform ? nativeBackButton : webBackButton;

@@ -10,6 +10,8 @@ export interface Haptics {
 	mediumImpact(): void;
 	/** A finished tasbeeh round. */
 	heavyImpact(): void;
+	/** A new pulse cuts off the one under way, so two fired together are felt as the last alone. */
+	readonly onePulseAtATime: boolean;
 }
 
 function fire(call: () => Promise<unknown>): void {
@@ -33,6 +35,7 @@ export const capacitorHaptics = {
 	heavyImpact() {
 		fire(() => CapacitorHaptics.impact({ style: ImpactStyle.Heavy }));
 	},
+	onePulseAtATime: false,
 } satisfies Haptics;
 
 /**
@@ -53,6 +56,8 @@ export const webHaptics = {
 	selectionClick: () => vibrate(70),
 	mediumImpact: () => vibrate(43),
 	heavyImpact: () => vibrate(61),
+	// `navigator.vibrate` replaces the pattern under way.
+	onePulseAtATime: true,
 } satisfies Haptics;
 
 export const haptics: Haptics = onNativePlatform ? capacitorHaptics : webHaptics;

@@ -1,9 +1,7 @@
-// What the platform says about brightness, motion and text size.
+// What the platform says about brightness and motion (the text size is `text-zoom.ts`).
 export interface SystemAppearance {
 	isDark(): boolean;
 	prefersReducedMotion(): boolean;
-	/** The system's text scale factor (1 = normal). */
-	textScale(): number;
 	subscribe(listener: () => void): () => void;
 }
 
@@ -17,16 +15,6 @@ function media(query: string): MediaQueryList | null {
 export const webAppearance = {
 	isDark: () => media(DARK)?.matches ?? false,
 	prefersReducedMotion: () => media(REDUCE)?.matches ?? false,
-	textScale() {
-		// The browser's default font size stands for the system text size (16 px is 1.0).
-		const probe = document.createElement("div");
-		probe.style.fontSize = "medium";
-		probe.style.position = "absolute";
-		document.body.append(probe);
-		const px = Number.parseFloat(getComputedStyle(probe).fontSize) || 16;
-		probe.remove();
-		return px / 16;
-	},
 	subscribe(listener) {
 		const lists = [media(DARK), media(REDUCE)].filter((m): m is MediaQueryList => m !== null);
 		for (const m of lists) m.addEventListener("change", listener);

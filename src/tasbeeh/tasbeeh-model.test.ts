@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type Localiser, localiserFor } from "../core/localiser.ts";
+import { TASBEEH_PHRASE_COUNT } from "../core/progress-store.ts";
 import { completionFlashText } from "../feedback/counting-feedback.ts";
 import {
 	countingAreaLabel,
@@ -48,8 +49,9 @@ describe("tasbeehView", () => {
 		expect(tasbeehView(state(0, 33, stored)).phrase).toBe(shown);
 	});
 
-	it("has nine phrases", () => {
+	it("has nine phrases, as many as a stored index may name", () => {
 		expect(TASBEEH_PHRASES).toHaveLength(9);
+		expect(TASBEEH_PHRASES).toHaveLength(TASBEEH_PHRASE_COUNT);
 	});
 });
 

@@ -1,7 +1,7 @@
 // What the tasbeeh screen shows, derived from the stored state on every render, and its texts.
 
 import type { Localiser, Text } from "../core/localiser.ts";
-import type { TasbeehState } from "../core/progress-store.ts";
+import { clampPhrase, type TasbeehState } from "../core/progress-store.ts";
 
 /** The counted phrases, shown in Arabic in both languages; stored by index. */
 export const TASBEEH_PHRASES: readonly string[] = [
@@ -36,11 +36,6 @@ export interface TasbeehView {
 	readonly progress: number;
 	/** Always a valid index into the phrase table. */
 	readonly phrase: number;
-}
-
-export function clampPhrase(index: number): number {
-	if (!Number.isFinite(index)) return 0;
-	return Math.min(TASBEEH_PHRASES.length - 1, Math.max(0, Math.trunc(index)));
 }
 
 /** True when this count ends a round of `target` (never in no-limit mode). */

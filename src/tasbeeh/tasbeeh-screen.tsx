@@ -1,6 +1,6 @@
 // The free tasbeeh counter, the third tab: a phrase, a target, and the whole middle of the
 // screen to tap. The tap path is synchronous up to the repaint; sound and haptics are fired.
-import { memo, useEffect, useRef } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import CheckIcon from "~icons/material-symbols/check-rounded";
 import ResetIcon from "~icons/material-symbols/restart-alt";
 import type { Text } from "../core/localiser.ts";
@@ -33,6 +33,7 @@ import {
 	totalText,
 } from "./tasbeeh-model.ts";
 import "./tasbeeh-screen.css";
+import { scaledPx } from "../ui/scaled-size.ts";
 
 const RING_SIZE = 230;
 const COMPLETE: Text = { ar: "اكتملت", en: "Complete" };
@@ -152,6 +153,7 @@ export default function TasbeehScreen() {
 	// The tab stays mounted behind other screens: the screen is kept on only while it shows.
 	useKeepScreenOn(settings.keepScreenOn && onView);
 
+	const [ringSize, setRingSize] = useState(RING_SIZE);
 	const dhikrFont = readingFontFamily(settings.font);
 	const phraseSize = 30 * Math.min(1.8, Math.max(1.0, settings.textScale));
 
@@ -160,43 +162,47 @@ export default function TasbeehScreen() {
 			<Header total={state.total} />
 			<PhraseChips phrase={view.phrase} font={dhikrFont} progress={progress} />
 
-			<CountingArea label={countingAreaLabel(view, t)} onCount={countTap}>
-				<div className="tasbeeh-column">
-					<p
-						className="tasbeeh-phrase"
-						lang="ar"
-						dir="rtl"
-						style={{ fontFamily: dhikrFont, fontSize: `${phraseSize}px` }}
-					>
-						{TASBEEH_PHRASES[view.phrase]}
-					</p>
-					<OrnamentDivider className="tasbeeh-divider" />
-					<div ref={ringRef} className="tasbeeh-ring" style={{ inlineSize: RING_SIZE, blockSize: RING_SIZE }}>
-						<RingCanvas
-							size={RING_SIZE}
-							inputs={{
-								accent: palette.accent,
-								ornament: palette.ornament,
-								dark: palette.dark,
-								progress: view.progress,
-							}}
-						/>
-						<div className="tasbeeh-ring-content">
-							<span
-								className="tasbeeh-number"
-								data-size={view.shown < 1000 ? "large" : "small"}
-								style={{ fontSize: view.shown < 1000 ? 82 : 58 }}
-							>
-								{t.num(view.shown)}
-							</span>
-							{view.complete ? (
-								<CheckIcon className="tasbeeh-check" role="img" aria-label={t(COMPLETE)} />
-							) : null}
-						</div>
+			<CountingArea
+				label={countingAreaLabel(view, t)}
+				onCount={countTap}
+				ringSize={RING_SIZE}
+				onRingSize={setRingSize}
+			>
+				<p
+					className="tasbeeh-phrase"
+					lang="ar"
+					dir="rtl"
+					style={{ fontFamily: dhikrFont, fontSize: `calc(${scaledPx(phraseSize)} * var(--phrase-fit, 1))` }}
+				>
+					{TASBEEH_PHRASES[view.phrase]}
+				</p>
+				<OrnamentDivider className="tasbeeh-divider" />
+				<div ref={ringRef} className="tasbeeh-ring" style={{ inlineSize: ringSize, blockSize: ringSize }}>
+					<RingCanvas
+						size={ringSize}
+						inputs={{
+							accent: palette.accent,
+							ornament: palette.ornament,
+							dark: palette.dark,
+							progress: view.progress,
+						}}
+					/>
+					<div className="tasbeeh-ring-content">
+						<span
+							className="tasbeeh-number"
+							data-size={view.shown < 1000 ? "large" : "small"}
+							// The number keeps its place in a ring made smaller to fit.
+							style={{ fontSize: scaledPx(((view.shown < 1000 ? 82 : 58) * ringSize) / RING_SIZE) }}
+						>
+							{t.num(view.shown)}
+						</span>
+						{view.complete ? (
+							<CheckIcon className="tasbeeh-check" role="img" aria-label={t(COMPLETE)} />
+						) : null}
 					</div>
-					<p className="tasbeeh-status">{statusText(view, t)}</p>
-					<p className="tasbeeh-hint">{t(TAP_HINT)}</p>
 				</div>
+				<p className="tasbeeh-status">{statusText(view, t)}</p>
+				<p className="tasbeeh-hint">{t(TAP_HINT)}</p>
 			</CountingArea>
 
 			<BottomRow target={view.target} noLimit={view.noLimit} progress={progress} />

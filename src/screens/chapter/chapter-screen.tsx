@@ -1,13 +1,16 @@
 // A chapter of the book, or a daily-adhkar category, as a list with each dhikr's progress of the
 // day. It rebuilds on every progress change; its rows open the reader at their place.
 import { useCallback, useMemo } from "react";
-import { useParams, useSearchParams } from "react-router";
+import { Navigate, useParams, useSearchParams } from "react-router";
+import HomeIcon from "~icons/material-symbols/home-outline";
 import InfoIcon from "~icons/material-symbols/info-outline";
 import ReadIcon from "~icons/material-symbols/menu-book-outline";
 import RestartIcon from "~icons/material-symbols/restart-alt";
 import { sceneInkColor, sceneVariantFor } from "../../appearance/scenes/index.ts";
 import { SceneCanvas } from "../../appearance/scenes/scene-canvas.tsx";
 
+import { NAMES_CATEGORY_KEY } from "../../content/categories.ts";
+import { paths } from "../../core/paths.ts";
 import { useProgress, useScope, useT } from "../../core/scope.tsx";
 import { BackButton } from "../../ui/back-button.tsx";
 import { HeaderBand } from "../../ui/header-band.tsx";
@@ -36,6 +39,9 @@ function useRouteList(): DhikrList | null {
 export default function ChapterScreen() {
 	const t = useT();
 	const list = useRouteList();
+	const { key } = useParams();
+	// The names category is a list of names, not of adhkar: an address that names it opens them.
+	if (key === NAMES_CATEGORY_KEY) return <Navigate to={paths.names} replace />;
 	if (!list) {
 		return (
 			<main className="chapter-screen">
@@ -79,8 +85,12 @@ function ChapterHeader({ list, done }: { list: DhikrList; done: number }) {
 				<BackButton />
 				<div className="chapter-header__lower">
 					<h1 className="chapter-header__title">{t(list.title)}</h1>
-					<p className="chapter-header__summary">{summaryLine(list.items.length, done, t)}</p>
-					<ChapterButtons list={list} done={done} />
+					{list.items.length > 0 ? (
+						<>
+							<p className="chapter-header__summary">{summaryLine(list.items.length, done, t)}</p>
+							<ChapterButtons list={list} done={done} />
+						</>
+					) : null}
 				</div>
 			</div>
 		</HeaderBand>
@@ -133,6 +143,7 @@ function ChapterList({ list }: { list: DhikrList }) {
 	const note = noteText(list, t.language);
 	const open = useCallback((index: number) => push(readerPathOf(list, index)), [push, list]);
 
+	if (list.items.length === 0) return <EmptyList list={list} />;
 	return (
 		<main className="chapter-screen">
 			<ChapterHeader list={list} done={done} />
@@ -166,6 +177,28 @@ function ChapterList({ list }: { list: DhikrList }) {
 						</li>
 					))}
 				</ol>
+			</div>
+		</main>
+	);
+}
+
+/** A category whose sections have no adhkar yet (reached by its address; Home does not show it). */
+function EmptyList({ list }: { list: DhikrList }) {
+	const t = useT();
+	const { popToRoot } = useAppNavigation();
+	return (
+		<main className="chapter-screen">
+			<ChapterHeader list={list} done={0} />
+			<div className="chapter-body">
+				<div className="empty-state">
+					<ReadIcon aria-hidden className="empty-state-icon" />
+					<h2 className="empty-state-title">{t(CHAPTER_TEXTS.empty)}</h2>
+					<p>{t(CHAPTER_TEXTS.emptyDetail)}</p>
+					<button type="button" className="chip" onClick={() => popToRoot()}>
+						<HomeIcon aria-hidden />
+						{t(CHAPTER_TEXTS.home)}
+					</button>
+				</div>
 			</div>
 		</main>
 	);

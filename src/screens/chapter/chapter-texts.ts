@@ -13,6 +13,12 @@ export const CHAPTER_TEXTS = {
 		en: "In the Sheikh’s Arabic words; no published English translation was found.",
 	},
 	notFound: { ar: "لم يُعثر على هذا الباب", en: "This chapter was not found" },
+	empty: { ar: "لا أذكار في هذا القسم بعد", en: "There are no adhkar in this section yet" },
+	emptyDetail: {
+		ar: "تُضاف أذكاره حين تُراجَع مصادرها.",
+		en: "Its adhkar will be added once their sources have been reviewed.",
+	},
+	home: { ar: "العودة إلى الرئيسية", en: "Back to Home" },
 	summary: { ar: "{size} • {state}", en: "{size} • {state}" },
 	completed: { ar: "أتممت {n}", en: "Completed {n}" },
 	repeat: { ar: "التكرار {n}", en: "Repeat {n}" },

@@ -4,6 +4,7 @@ import CopyAllIcon from "~icons/material-symbols/copy-all-outline";
 import TextFieldsIcon from "~icons/material-symbols/text-fields";
 import type { Text } from "../../core/localiser.ts";
 import { useT } from "../../core/scope.tsx";
+import { useBackClosesSheet } from "../back-closes-sheet.ts";
 
 export type CopyChoice = "arabic" | "full";
 
@@ -23,6 +24,7 @@ export interface CopySheetProps {
 
 export function CopySheet({ open, onClose, onChoose }: CopySheetProps) {
 	const t = useT();
+	useBackClosesSheet(open, onClose);
 	return (
 		<ModalOverlay
 			className="sheet-overlay"

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { localiserFor } from "../../core/localiser.ts";
 import { completionFlashText } from "../../feedback/counting-feedback.ts";
-import { type CounterTapInput, counterTap } from "./counter-tap.ts";
+import { type CounterTapInput, counterTap, pageTakesTaps } from "./counter-tap.ts";
 import { counterLabel, counterPrompt } from "./counter-texts.ts";
 
 const base: CounterTapInput = {
@@ -100,5 +100,17 @@ describe("the counter's words", () => {
 		[100, true, "100 times"],
 	])("prompts target %s (english %s) with %s", (target, english, prompt) => {
 		expect(counterPrompt(target, lang(english))).toBe(prompt);
+	});
+});
+
+describe("pageTakesTaps", () => {
+	it.each([
+		["a page that never moved", false, Number.NEGATIVE_INFINITY, 0, true],
+		["a page moving for a moment", true, 1000, 1200, false],
+		["a page whose move never reported its end", true, 1000, 2500, true],
+		["a page at rest for less than the settle time", false, 1000, 1299, false],
+		["a page at rest for the settle time", false, 1000, 1300, true],
+	])("%s", (_name, moving, since, now, takes) => {
+		expect(pageTakesTaps(now, { moving, since })).toBe(takes);
 	});
 });

@@ -3,6 +3,7 @@ import type { Item, Review } from "../../content/book-model.ts";
 import { localiserFor } from "../../core/localiser.ts";
 import {
 	hadithWordingsTitle,
+	meaningIsTheVerses,
 	numberingChip,
 	referenceBoxTitle,
 	referenceLineSize,
@@ -160,5 +161,36 @@ describe("the reference box", () => {
 	])("at text scale %s keeps reference lines at %s (English) and %s (Arabic)", (scale, en, ar) => {
 		expect(referenceLineSize(scale * 24, "en")).toBeCloseTo(en);
 		expect(referenceLineSize(scale * 24, "ar")).toBeCloseTo(ar);
+	});
+});
+
+describe("a meaning that only repeats the verses", () => {
+	const verse = (text: string, surah = 2, n = 255) => ({ surah, verse: n, text, footnote: "" });
+	const kursi = "Allah - there is no deity except Him, the Ever-Living, the Sustainer of existence.";
+	it.each([
+		["the verse itself, punctuated otherwise", kursi.replace(" - ", ", "), [verse(kursi)], true],
+		[
+			"several verses behind their numbers and a surah heading",
+			"[Soorah al-Ikhlaas (112)]( 1 ) Say, He is Allah, [who is] One,( 2 ) Allah, the Eternal Refuge.",
+			[verse('Say, "He is Allah, [who is] One', 112, 1), verse("Allah, the Eternal Refuge", 112, 2)],
+			true,
+		],
+		[
+			"an instruction that names the verse",
+			"It is also from the Sunnah to recite Aayat ul-Kursee after each prayer: [Soorah al-Baqarah, Aayah 255]",
+			[verse(kursi)],
+			false,
+		],
+		[
+			"a supplication that quotes a verse",
+			`My face fell prostrate before He who created it. ${kursi}`,
+			[verse(kursi)],
+			false,
+		],
+		["one verse of two missing", kursi, [verse(kursi), verse("And He is the Most High", 2, 256)], false],
+		["no meaning", "", [verse(kursi)], false],
+		["no verses", kursi, [], false],
+	])("%s", (_name, textEn, quranEn, repeats) => {
+		expect(meaningIsTheVerses({ textEn, quranEn })).toBe(repeats);
 	});
 });

@@ -117,6 +117,30 @@ export function sourceRows(item: Pick<Item, "quranEn" | "review">, t: Localiser)
 	return rows;
 }
 
+/** Letters and digits only, lower case: what two wordings of one translation share. */
+function lettersOf(text: string): string {
+	return text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, "");
+}
+
+/**
+ * Whether the dhikr's meaning translation is its verses' translation again (a dhikr that is a
+ * passage of the Quran): every verse is in it, and what is left is at most verse numbers and
+ * surah names. Its panel would repeat the verses', so the page shows the verses alone.
+ */
+export function meaningIsTheVerses(item: Pick<Item, "textEn" | "quranEn">): boolean {
+	if (item.textEn === "" || item.quranEn.length === 0) return false;
+	// Headings that name a surah and its number, such as "[Soorah al-Falaq (113)]", go first.
+	const meaning = lettersOf(item.textEn.replace(/\[[^\]]*\d[^\]]*\]/g, " "));
+	let rest = meaning;
+	for (const verse of item.quranEn) {
+		const letters = lettersOf(verse.text);
+		if (letters === "" || !rest.includes(letters)) return false;
+		rest = rest.replace(letters, "");
+	}
+	// Verse numbers may stay, and a word or two of the edition's own.
+	return rest.replace(/\p{N}+/gu, "").length <= meaning.length * 0.1;
+}
+
 export function referenceBoxTitle(item: Pick<Item, "takhreejEn">, t: Localiser): string {
 	return t(item.takhreejEn.length > 0 ? TEXTS.reference : TEXTS.referenceArabic);
 }

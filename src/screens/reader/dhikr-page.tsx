@@ -19,6 +19,7 @@ import { useScope, useT } from "../../core/scope.tsx";
 
 import { CreditLine, PageChip, Panel, SectionCard } from "./dhikr-page-parts.tsx";
 import {
+	meaningIsTheVerses,
 	numberingChip,
 	olderAdditionLine,
 	PAGE_TEXTS,
@@ -31,6 +32,7 @@ import { SourceBox } from "./source-box.tsx";
 import "./dhikr-page.css";
 import { useBook } from "../../content/book-context.tsx";
 import { targetOf } from "../../content/reading-rules.ts";
+import { scaledPx } from "../../ui/scaled-size.ts";
 
 /** The main text's size at a text scale of 1. */
 export const BASE_TEXT_SIZE = 24;
@@ -43,8 +45,10 @@ export interface DhikrPageProps {
 
 function EnglishSections({ book, item }: { book: Book; item: Item }) {
 	const t = useT();
-	const hasMeaning = item.textEn !== "";
 	const hasVerses = item.quranEn.length > 0;
+	// A passage of the Quran has its translation once, under the verses; a meaning with footnotes
+	// of its own keeps its panel.
+	const hasMeaning = item.textEn !== "" && !(item.notesEn.length === 0 && meaningIsTheVerses(item));
 	return (
 		<>
 			{item.translitEn !== "" ? (
@@ -101,7 +105,7 @@ export const DhikrPage = memo(function DhikrPage({ item, evening }: DhikrPagePro
 	const numbering = numberingChip(item, t);
 	const eveningText = item.evening.join(" ");
 	const olderNote = t({ ar: book.olderNoteAr, en: book.olderNoteEn });
-	const style = { "--base": `${baseSize}px`, "--lh": lineHeight } as CSSProperties;
+	const style = { "--base": scaledPx(baseSize), "--lh": lineHeight } as CSSProperties;
 
 	return (
 		<article className="dhikr-page" style={style}>

@@ -6,6 +6,7 @@ import { toArabicDigits } from "../../core/digits.ts";
 import type { DhikrFont } from "../../core/enumerations.ts";
 import { readingFontFamily } from "../../ui/reading-font.ts";
 import "./dhikr-text.css";
+import { scaledPx } from "../../ui/scaled-size.ts";
 
 /** The Uthmani face needs room above and below for its marks. */
 export const QURAN_MIN_LINE_HEIGHT = 2.2;
@@ -53,7 +54,7 @@ export const DhikrText = memo(function DhikrText({
 	const segments = useMemo(() => parseDhikrText(text), [text]);
 	const style: CSSProperties = {
 		fontFamily: readingFontFamily(font),
-		fontSize: `${size}px`,
+		fontSize: scaledPx(size),
 		lineHeight,
 		textAlign: justify ? "justify" : undefined,
 	};

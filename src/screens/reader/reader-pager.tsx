@@ -29,6 +29,8 @@ export interface ReaderPagerProps {
 	readonly current: number;
 	readonly rtl: boolean;
 	readonly onPageShown: (index: number) => void;
+	/** The pager came to rest (after a swipe, an animated move or a jump). */
+	readonly onSettled: () => void;
 }
 
 /** Pages further than this from the one on screen are empty slides. */
@@ -41,6 +43,7 @@ export const ReaderPager = memo(function ReaderPager({
 	current,
 	rtl,
 	onPageShown,
+	onSettled,
 }: ReaderPagerProps) {
 	// The page on screen when the options change (a language switch flips the direction),
 	// so re-initialising keeps the reader where it is.
@@ -69,11 +72,23 @@ export const ReaderPager = memo(function ReaderPager({
 	useEffect(() => {
 		if (!embla) return;
 		const onSelect = () => onPageShown(embla.selectedScrollSnap());
+		// The pager's own "settle" comes once the last fraction of a pixel is gone, long after
+		// the page looks still: a page within a pixel of its place is at rest for the reader.
+		const onScroll = () => {
+			const snap = embla.scrollSnapList()[embla.selectedScrollSnap()] ?? 0;
+			// Each slide is one viewport wide.
+			const track = (embla.slideNodes().length - 1) * embla.rootNode().clientWidth;
+			if (Math.abs(embla.scrollProgress() - snap) * track < 1) onSettled();
+		};
 		embla.on("select", onSelect);
+		embla.on("scroll", onScroll);
+		embla.on("settle", onSettled);
 		return () => {
 			embla.off("select", onSelect);
+			embla.off("scroll", onScroll);
+			embla.off("settle", onSettled);
 		};
-	}, [embla, onPageShown]);
+	}, [embla, onPageShown, onSettled]);
 
 	useImperativeHandle(
 		ref,

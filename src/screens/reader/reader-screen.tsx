@@ -18,7 +18,13 @@ import { lerpColor } from "../../ui/colour.ts";
 import { useKeepScreenOn } from "../../ui/keep-screen-on.ts";
 import { useAppNavigation } from "../navigation-hooks.ts";
 import { COPY_TEXTS, type CopyChoice, CopySheet } from "./copy-sheet.tsx";
-import { AUTO_ADVANCE_DELAY_MS, counterTap } from "./counter-tap.ts";
+import {
+	AUTO_ADVANCE_DELAY_MS,
+	counterTap,
+	PAGE_MOVE_LIMIT_MS,
+	PAGE_SETTLE_MS,
+	pageTakesTaps,
+} from "./counter-tap.ts";
 import { ReaderBottomBar } from "./reader-bottom-bar.tsx";
 import { ReaderHeader } from "./reader-header.tsx";
 import { type PagerHandle, ReaderPager } from "./reader-pager.tsx";
@@ -85,6 +91,26 @@ function Reader({ request }: { request: ReaderRequest }) {
 	const flashRef = useRef<FlashHandle>(null);
 	const shareButtonRef = useRef<HTMLButtonElement>(null);
 	const advanceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+	// Whether the page on screen is moving, and since when it moves or rests.
+	const pageMotion = useRef({ moving: false, since: Number.NEGATIVE_INFINITY });
+	// The same on the screen's element, for what watches from outside (browser tests): present
+	// while taps would not count. Set on the element, so a page change costs no extra render.
+	const screenRef = useRef<HTMLElement>(null);
+	const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+	const markSettling = useCallback((forMs: number) => {
+		if (restTimer.current !== null) clearTimeout(restTimer.current);
+		screenRef.current?.setAttribute("data-page-settling", "");
+		restTimer.current = setTimeout(() => {
+			restTimer.current = null;
+			screenRef.current?.removeAttribute("data-page-settling");
+		}, forMs);
+	}, []);
+	useEffect(
+		() => () => {
+			if (restTimer.current !== null) clearTimeout(restTimer.current);
+		},
+		[],
+	);
 	const [copyOpen, setCopyOpen] = useState(false);
 	const [snack, setSnack] = useState<SnackMessage | null>(null);
 
@@ -107,6 +133,8 @@ function Reader({ request }: { request: ReaderRequest }) {
 	const onPageShown = useCallback(
 		(index: number) => {
 			if (index === currentRef.current) return;
+			pageMotion.current = { moving: true, since: performance.now() };
+			markSettling(PAGE_MOVE_LIMIT_MS);
 			currentRef.current = index;
 			setCurrent(index);
 			cancelAdvance();
@@ -116,10 +144,18 @@ function Reader({ request }: { request: ReaderRequest }) {
 			// Replace, not push: a reload reopens this dhikr and Back still leaves the reader.
 			navigate(request.pathOf(index), { replace: true, preventScrollReset: true });
 		},
-		[items, request, progress, navigate, cancelAdvance],
+		[items, request, progress, navigate, cancelAdvance, markSettling],
 	);
 
+	const onSettled = useCallback(() => {
+		if (!pageMotion.current.moving) return;
+		pageMotion.current = { moving: false, since: performance.now() };
+		markSettling(PAGE_SETTLE_MS);
+	}, [markSettling]);
+
 	const onTap = useCallback(() => {
+		// A tap on a page still moving, or only just at rest, is the tail of taps meant for the last.
+		if (!pageTakesTaps(performance.now(), pageMotion.current)) return;
 		const index = currentRef.current;
 		const shown = items[index];
 		if (!shown) return;
@@ -213,7 +249,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 	const flashPill = palette.dark ? lerpColor(palette.accent, "#000000", 0.55) : palette.accent;
 
 	return (
-		<main className="reader-screen" onKeyDown={onKeyDown}>
+		<main className="reader-screen" ref={screenRef} onKeyDown={onKeyDown}>
 			<ReaderHeader
 				title={t(request.title)}
 				index={current}
@@ -228,6 +264,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 				current={current}
 				rtl={t.dir === "rtl"}
 				onPageShown={onPageShown}
+				onSettled={onSettled}
 			/>
 			<ReaderBottomBar
 				progress={progress}

@@ -6,6 +6,7 @@ import ExpandIcon from "~icons/material-symbols/expand-more";
 import type { Book, Item } from "../../content/book-model.ts";
 import type { DhikrFont } from "../../core/enumerations.ts";
 import { useT } from "../../core/scope.tsx";
+import { scaledPx } from "../../ui/scaled-size.ts";
 import { keyed } from "./dhikr-page-parts.tsx";
 import { hadithWordingsTitle, PAGE_TEXTS, referenceBoxTitle, referenceLineSize } from "./dhikr-page-texts.ts";
 import { DhikrText } from "./dhikr-text.tsx";
@@ -36,7 +37,7 @@ export function ReferenceBox({ book, item, baseSize, font }: ReferenceBoxProps) 
 							className="reference-line selectable"
 							dir="ltr"
 							lang="en"
-							style={{ fontSize: referenceLineSize(baseSize, "en"), lineHeight: 1.6 }}
+							style={{ fontSize: scaledPx(referenceLineSize(baseSize, "en")), lineHeight: 1.6 }}
 						>
 							{line}
 						</p>
@@ -56,7 +57,7 @@ export function ReferenceBox({ book, item, baseSize, font }: ReferenceBoxProps) 
 					className="reference-line reference-line--ar selectable"
 					dir="rtl"
 					lang="ar"
-					style={{ fontSize: arabicSize, lineHeight: 1.9 }}
+					style={{ fontSize: scaledPx(arabicSize), lineHeight: 1.9 }}
 				>
 					{line}
 				</p>
@@ -86,7 +87,7 @@ export function ReferenceBox({ book, item, baseSize, font }: ReferenceBoxProps) 
 										className="reference-line reference-line--ar selectable"
 										dir="rtl"
 										lang="ar"
-										style={{ fontSize: 0.9 * wordingSize, lineHeight: 1.9 }}
+										style={{ fontSize: scaledPx(0.9 * wordingSize), lineHeight: 1.9 }}
 									>
 										{ref}
 									</p>

@@ -1,8 +1,8 @@
 // Search as you type over the whole book: chapter titles, the Arabic texts (vowel signs and
 // letter variants ignored), translations and transliterations. Results are grouped by chapter,
-// with the match marked; one opens the reader on that dhikr. The query lives in the address, so
-// coming back from the reader shows the same results at the same place.
-import { useDeferredValue, useMemo } from "react";
+// with the match marked; one opens the reader on that dhikr. The query is copied into the address,
+// so coming back from the reader shows the same results at the same place.
+import { useDeferredValue, useEffect, useMemo, useState } from "react";
 import { Link, useSearchParams } from "react-router";
 import SearchOffIcon from "~icons/material-symbols/search-off";
 import { listSnippet } from "../../content/arabic-text.ts";
@@ -151,7 +151,10 @@ export default function SearchScreen() {
 	const book = useBook();
 	const { settings } = useScope();
 	const [params, setParams] = useSearchParams();
-	const query = params.get("q") ?? "";
+	// The field owns its text. The address is written from it and read only when the screen opens:
+	// a navigation settles later than a keystroke, and a field fed back from the address is set to
+	// stale text between two keys (or in the middle of a keyboard's composition), losing letters.
+	const [query, setQuery] = useState(() => params.get("q") ?? "");
 	const deferred = useDeferredValue(query);
 	const trimmed = deferred.trim();
 	const results = useMemo(
@@ -159,8 +162,11 @@ export default function SearchScreen() {
 		[book, trimmed],
 	);
 	const groups = useMemo(() => groupByChapter(results), [results]);
-	const setQuery = (q: string) =>
-		setParams(q === "" ? {} : { q }, { replace: true, preventScrollReset: true });
+	const inAddress = params.get("q") ?? "";
+	useEffect(() => {
+		if (deferred !== inAddress)
+			setParams(deferred === "" ? {} : { q: deferred }, { replace: true, preventScrollReset: true });
+	}, [deferred, inAddress, setParams]);
 
 	return (
 		<main className="search-screen">
