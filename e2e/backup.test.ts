@@ -154,6 +154,23 @@ test("a restore cancelled, or failing half-way through a write, leaves every sto
 	await expect(confirm).toBeHidden();
 	expect(await kept(page)).toEqual(before);
 
+	// Back over the dialog, in the browser and with the phone's button, closes it and stays.
+	for (const back of [
+		() => page.goBack(),
+		() =>
+			page.evaluate(() =>
+				(window as unknown as { halvoraBackButton: { press(): void } }).halvoraBackButton.press(),
+			),
+	]) {
+		await chooseFile(page, "backup.json", JSON.stringify(changed));
+		await expect(confirm).toBeVisible();
+		await back();
+		await expect(confirm).toBeHidden();
+		await expect(page).toHaveURL(/\/settings$/);
+		await expect(page.locator(".settings-screen")).toBeVisible();
+	}
+	expect(await kept(page)).toEqual(before);
+
 	// The storage fills up on the tasbeeh total, after the settings and favourites were written.
 	await page.evaluate(() => {
 		const set = Storage.prototype.setItem;

@@ -86,6 +86,45 @@ test.describe("Now", () => {
 	}
 });
 
+test("Now is a compact suggestion that starts, continues, or shows the set done", async ({ page }) => {
+	const morning = categoryByKey("morning");
+	const items = morning ? categoryItems(shippedBook(), morning) : [];
+	test.skip(items.length < 2, "no morning adhkar in this book");
+	const targetOf = (repeat: number) => (Number.isInteger(repeat) && repeat >= 1 ? repeat : 1);
+	const counts = (n: number) =>
+		JSON.stringify(Object.fromEntries(items.slice(0, n).map((item) => [item.id, targetOf(item.repeat)])));
+	const day = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+	const monday = new Date(2027, 0, 4, 6, 0);
+	await page.clock.setFixedTime(monday);
+	const cases = [
+		{ done: 0, action: "Start", progress: `0 of ${items.length}`, opens: "/read/category/morning/0" },
+		{ done: 1, action: "Continue", progress: `1 of ${items.length}`, opens: "/read/category/morning/1" },
+		{
+			done: items.length,
+			action: "Done today",
+			progress: `${items.length} of ${items.length}`,
+			opens: "/category/morning",
+		},
+	];
+	await openApp(page, { lang: "en", countDay: day(monday) });
+	for (const { done, action, progress, opens } of cases) {
+		await page.evaluate(
+			(value) => localStorage.setItem("CapacitorStorage.counts", value),
+			JSON.stringify(counts(done)),
+		);
+		await page.goto("/");
+		const now = homePage(page).getByRole("region", { name: "Now" });
+		// Not a second copy of the grid's painted card.
+		await expect(now.locator(".category-card")).toHaveCount(0);
+		const link = now.getByRole("link", { name: /^Morning/ });
+		await expect(link).toContainText("From dawn until mid-morning");
+		await expect(link).toContainText(progress);
+		await expect(link.locator(".now-card__action")).toHaveText(action);
+		await link.click();
+		await expect(page).toHaveURL(new RegExp(`${opens}$`));
+	}
+});
+
 test("a category opened and counted in the reader shows its new progress when back Home", async ({
 	page,
 }) => {

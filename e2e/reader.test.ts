@@ -736,10 +736,22 @@ test.describe("a quick run of taps at the end of a dhikr", () => {
 				new RegExp(`^Counter 0 of ${targetOf(next)}\\.|^Done`),
 			);
 
+			// A reader taps again once the new page is at rest (on a busy machine that can take a while).
+			await expect(page.locator("[data-page-settling]")).toHaveCount(0, { timeout: 5000 });
 			await counterButton(page).click();
 			await expect.poll(async () => (await storedCounts(page))[next.id] ?? 0).toBe(1);
 			counts = await storedCounts(page);
 			expect(counts[three.item.id]).toBe(3);
 		});
 	}
+});
+
+test("the pronunciation writes ʿayn as ʿ, not as a doubled capital A", async ({ page }) => {
+	const place = requirePlace("dhikr whose pronunciation spells ʿayn as AA", (item) =>
+		/AA/.test(item.translitEn),
+	);
+	await openApp(page, { lang: "en" }, readerPath(place));
+	const pronunciation = page.locator(".reader-pager__slide:not([aria-hidden]) .pronunciation");
+	await expect(pronunciation).toContainText("\u02bf");
+	await expect(pronunciation).not.toContainText("AA");
 });

@@ -115,10 +115,11 @@ test("each theme chip gives its palette", async ({ page }) => {
 		const colors = await rootColors(page);
 		expect(colors.bg, chip).toBe(bg);
 		expect(colors.accent, chip).toBe(accent);
-		// The page background eases into the new colour.
+		// The page background and the cards ease into the new colours.
 		const body = await cssColor(page, bg);
 		await expect.poll(async () => (await rootColors(page)).body, chip).toBe(body);
-		expect(colors.card, chip).toBe(await cssColor(page, card));
+		const cardColour = await cssColor(page, card);
+		await expect.poll(async () => (await rootColors(page)).card, chip).toBe(cardColour);
 		await expect.poll(async () => (await storedPrefs(page)).theme, chip).toBe(index);
 	}
 	// The system theme follows the platform: dark there gives the night palette.
@@ -134,8 +135,10 @@ test("the accent swatches name their colour and show the chosen one", async ({ p
 	await expect(group.getByRole("radio")).toHaveCount(4);
 	for (const name of names) await expect(group.getByRole("radio", { name, exact: true })).toBeVisible();
 	await expect(group.getByRole("radio", { name: "Color emerald" })).toBeChecked();
-	const box = await group.getByRole("radio", { name: "Color gold" }).boundingBox();
-	expect(box).toMatchObject({ width: 36, height: 36 });
+	// A disc of 36 in a touch box of 48.
+	const gold = group.getByRole("radio", { name: "Color gold" });
+	expect(await gold.boundingBox()).toMatchObject({ width: 48, height: 48 });
+	await expect(gold).toHaveCSS("padding", "6px");
 
 	await group.getByRole("radio", { name: "Color sapphire" }).click();
 	await expect(group.getByRole("radio", { name: "Color sapphire" })).toBeChecked();

@@ -414,3 +414,28 @@ test.describe("at the largest text sizes on a small phone", () => {
 		});
 	}
 });
+
+test("the round's pill leaves the big number readable", async ({ page }) => {
+	await openTasbeeh(page);
+	for (const viewport of [
+		{ width: 360, height: 800 },
+		{ width: 360, height: 640 },
+		{ width: 1200, height: 800 },
+	]) {
+		await page.setViewportSize(viewport);
+		await restartWith(page, { lang: "ar", tsb: 32, tsbAll: 32 });
+		await tap(page);
+		await expect(flashPill(page)).not.toBeEmpty();
+		const [pill, number] = await Promise.all([
+			flashPill(page).boundingBox(),
+			shownNumber(page).boundingBox(),
+		]);
+		if (!pill || !number) throw new Error("pill or number not laid out");
+		const apart =
+			pill.y >= number.y + number.height ||
+			number.y >= pill.y + pill.height ||
+			pill.x >= number.x + number.width ||
+			number.x >= pill.x + pill.width;
+		expect(apart, `${viewport.width}×${viewport.height}`).toBe(true);
+	}
+});

@@ -1,6 +1,6 @@
 // The root of the screen tree: settings → locale, direction, palette and theme. It re-renders
 // on every settings change without remounting, so navigation and scroll survive.
-import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { computePalette } from "../appearance/palette.ts";
 import { layoutWidth, visualThemeVars } from "../appearance/visual-theme.ts";
 import { BookContext } from "../content/book-context.tsx";
@@ -16,6 +16,9 @@ import { webAppearance } from "../platform/system-appearance.ts";
 import { AppRoutes } from "../screens/routes.tsx";
 
 export const APP_TITLE = "هلفورا — حصن المسلم";
+
+/** How long a change of palette fades (the transitions themselves are in app.css). */
+const PALETTE_FADE_MS = 200;
 
 function subscribeResize(listener: () => void): () => void {
 	addEventListener("resize", listener);
@@ -47,9 +50,20 @@ export function RootApp({ settingsStore, progress, history, book }: Props) {
 		[settings.theme, settings.accent, settings.colorBlind, platformDark],
 	);
 	const motionOff = systemReduce || settings.reduceMotion;
+	const shownPalette = useRef<typeof palette | null>(null);
+	const fadeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
 	useLayoutEffect(() => {
 		const html = document.documentElement;
+		// The first palette is simply applied; a later one fades in, unless motion is off.
+		if (shownPalette.current !== null && shownPalette.current !== palette && !motionOff) {
+			html.dataset.paletteFade = "";
+			clearTimeout(fadeTimer.current);
+			fadeTimer.current = setTimeout(() => delete html.dataset.paletteFade, PALETTE_FADE_MS + 50);
+		} else if (motionOff) {
+			delete html.dataset.paletteFade;
+		}
+		shownPalette.current = palette;
 		html.lang = t.language;
 		html.dir = t.dir;
 		document.title = APP_TITLE;

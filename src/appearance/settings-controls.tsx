@@ -14,6 +14,7 @@ import {
 } from "react-aria-components";
 import type { Text } from "../core/localiser.ts";
 import { useT } from "../core/scope.tsx";
+import { ChipCheck } from "../ui/chip-check.tsx";
 
 export interface SwitchRowProps {
 	readonly title: Text;
@@ -143,12 +144,19 @@ export function ChoiceChips<K extends string>({ label, choices, selected, onChoo
 		>
 			{choices.map((choice) => (
 				<ToggleButton key={choice.key} id={choice.key} className="chip settings-chip">
-					{choice.icon ? (
-						<span className="settings-chip-icon" aria-hidden="true">
-							{choice.icon}
-						</span>
-					) : null}
-					{t(choice.label)}
+					{({ isSelected }) => (
+						<>
+							{/* The check takes the place of the chip's own icon while it is chosen. */}
+							{isSelected ? (
+								<ChipCheck />
+							) : choice.icon ? (
+								<span className="settings-chip-icon" aria-hidden="true">
+									{choice.icon}
+								</span>
+							) : null}
+							{t(choice.label)}
+						</>
+					)}
 				</ToggleButton>
 			))}
 		</ToggleButtonGroup>

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { localiserFor } from "../core/localiser.ts";
-import { ADHKAR, copyArabicOnly, listSnippet, parseDhikrText, TIMES } from "./arabic-text.ts";
+import {
+	ADHKAR,
+	copyArabicOnly,
+	listSnippet,
+	parseDhikrText,
+	TIMES,
+	withArabicDigits,
+} from "./arabic-text.ts";
 
 const ar = localiserFor("ar");
 const en = localiserFor("en");
@@ -123,5 +130,24 @@ describe("list snippet and copy", () => {
 	it("writes asides between dashes when copying", () => {
 		expect(copyArabicOnly("نص ⟨ثلاث مرات⟩ ونص ⟨تنبيه⟩")).toBe("نص — ثلاث مرات — ونص — تنبيه —");
 		expect(copyArabicOnly("﴿آية ۝١﴾")).toBe("﴿آية ۝١﴾");
+	});
+});
+
+describe("withArabicDigits", () => {
+	it.each([
+		["volume and page", "الحاكم 1/ 562 وصححه", "الحاكم ١/ ٥٦٢ وصححه"],
+		["a verse number after a colon and before a bracket", "البقرة، الآية: 255] من", "البقرة، الآية: ٢٥٥] من"],
+		["a number joined to Arabic letters", "في شهر صفر 1409هـ", "في شهر صفر ١٤٠٩هـ"],
+		["a range of verses", "آل عمران،190 – 200", "آل عمران،١٩٠ – ٢٠٠"],
+		["numbers in brackets", "برقم (6307)]،", "برقم (٦٣٠٧)]،"],
+		["Arabic-Indic digits stay", "الآية ١٢٧", "الآية ١٢٧"],
+		[
+			"words with Latin letters keep their digits",
+			"husn_en.json v2 CC BY-SA 4.0 ص23",
+			"husn_en.json v2 CC BY-SA 4.0 ص٢٣",
+		],
+		["an address keeps its digits", "https://example.org/a1 رقم 5", "https://example.org/a1 رقم ٥"],
+	])("%s", (_name, line, shown) => {
+		expect(withArabicDigits(line)).toBe(shown);
 	});
 });

@@ -9,6 +9,7 @@
 //   ⁽n⁾     U+207D … U+207E  a footnote mark; the segment text is the number alone.
 //   ۝n      U+06DD + digits   the end of verse n (Arabic-Indic or ASCII digits); the segment text
 //                             keeps the mark and its number.
+import { toArabicDigits } from "../core/digits.ts";
 import type { CountedNoun } from "../core/localiser.ts";
 
 export const ASIDE_OPEN = "\u27e8";
@@ -134,3 +135,20 @@ export const ADHKAR: CountedNoun = {
 	ar: { one: "ذكر واحد", two: "ذكران", few: "{n} أذكار", many: "{n} ذكرًا", other: "{n} ذكر" },
 	en: { one: "{n} Dhikr", other: "{n} Adhkar" },
 };
+
+/**
+ * An Arabic line of the book (a reference, a virtue, a note) as Arabic mode shows it: its Latin
+ * digits («1/ 562», «255», «1409هـ») written in Arabic-Indic digits, like every other number
+ * there. A word with Latin letters in it (a file name, an address), and a number that follows
+ * one ("CC BY-SA 4.0"), keep their digits. For display only: the book, and what Copy and Share
+ * put out, stay as printed.
+ */
+export function withArabicDigits(line: string): string {
+	let afterLatin = false;
+	return line.replace(/\S+/g, (word) => {
+		const latin = /[A-Za-z]/.test(word);
+		const keep = latin || (afterLatin && /^[\d.]+$/.test(word));
+		afterLatin = latin;
+		return keep ? word : toArabicDigits(word);
+	});
+}

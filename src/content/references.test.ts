@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fixtureBookJson } from "../../tools/fixture-book.ts";
+import { toArabicDigits } from "../core/digits.ts";
 import { localiserFor } from "../core/localiser.ts";
 import { parseBook } from "./book-parse.ts";
 import { arabicOfReading, shareText, shortReferenceLine } from "./references.ts";
@@ -24,9 +25,10 @@ describe("short reference line", () => {
 	};
 
 	it.each([
-		[1, false, "حصن المسلم، رقم ١ • مرجع تجريبي 1"],
+		// Arabic mode writes the source's numbers in Arabic-Indic digits, as it does every number.
+		[1, false, "حصن المسلم، رقم ١ • مرجع تجريبي ١"],
 		[1, true, "Hisn al-Muslim, no. 1 • Sample reference 1"],
-		[1001, false, "حصن المسلم، رقم ٢ • مرجع تجريبي 1001"],
+		[1001, false, "حصن المسلم، رقم ٢ • مرجع تجريبي ١٠٠١"],
 	])("dhikr %i (English %s)", (id, english, expected) => {
 		expect(shortReferenceLine(b, item(id), localiserFor(english ? "en" : "ar"))).toBe(expected);
 	});
@@ -35,6 +37,22 @@ describe("short reference line", () => {
 		const line = shortReferenceLine(b, item(76), localiserFor("ar"));
 		expect(line.endsWith("…")).toBe(true);
 		expect(line.length).toBeLessThan(120);
+	});
+
+	it("cuts a long source without separators at a word", () => {
+		const json = fixtureBookJson();
+		const first = json.chapters[0]?.items[0];
+		if (!first) throw new Error("fixture changed");
+		// Words of one length ("كلمة10" … "كلمة39"), so half a word is never another whole one.
+		const words = Array.from({ length: 30 }, (_, i) => `كلمة${i + 10}`);
+		first.takhreej = [words.join(" ")];
+		const only = parseBook(json).itemsById.get(1);
+		const line = only ? shortReferenceLine(b, only, localiserFor("ar")) : "";
+		expect(line.endsWith("…")).toBe(true);
+		const shown = (line.split(" • ")[1] ?? "").slice(0, -1).split(" ");
+		expect(shown.length).toBeGreaterThan(3);
+		const whole = new Set(words.map(toArabicDigits));
+		for (const word of shown) expect(whole.has(word), word).toBe(true);
 	});
 
 	it("isolates an Arabic source inside an English line", () => {

@@ -1,8 +1,9 @@
 // The short reference line under a dhikr, and the text that Copy and Share put out.
 
 import type { Localiser, Text } from "../core/localiser.ts";
-import { copyArabicOnly, TIMES } from "./arabic-text.ts";
+import { copyArabicOnly, TIMES, withArabicDigits } from "./arabic-text.ts";
 import { BOOK_ITEM_COUNT, type Book, type Item, sectionTitleIn } from "./book-model.ts";
+import { cutAtWord } from "./word-cut.ts";
 
 export const APP_NAME: Text = { ar: "هلفورا", en: "Halvora" };
 
@@ -15,7 +16,10 @@ const TEXTS = {
 
 const MAX_SOURCE_LENGTH = 90;
 
-/** A long reference is cut at the last separator before the limit, so the line stays one glance long. */
+/**
+ * A long reference is cut at the last separator before the limit, or else at the last word
+ * boundary, so the line stays one glance long and never ends in half a word.
+ */
 function shorten(line: string): string {
 	if (line.length <= MAX_SOURCE_LENGTH) return line;
 	const head = line.slice(0, MAX_SOURCE_LENGTH);
@@ -25,7 +29,7 @@ function shorten(line: string): string {
 		head.lastIndexOf("."),
 		head.lastIndexOf(";"),
 	);
-	return `${(cut > 20 ? head.slice(0, cut) : head).trimEnd()}…`;
+	return cut > 20 ? `${head.slice(0, cut).trimEnd()}…` : cutAtWord(line, MAX_SOURCE_LENGTH).text;
 }
 
 /** "Hisn al-Muslim, no. 83" for the book's own adhkar and for extras that repeat one of them. */
@@ -42,7 +46,8 @@ function firstSource(item: Item, t: Localiser): string | null {
 		const ar = item.takhreej[0];
 		return ar ? t.isolate(ar) : null;
 	}
-	return item.takhreej[0] ?? null;
+	const ar = item.takhreej[0];
+	return ar ? withArabicDigits(ar) : null;
 }
 
 /** One line: where the dhikr stands in the book, and its first source, shortened. */

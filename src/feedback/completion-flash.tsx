@@ -15,6 +15,8 @@ export interface CompletionFlashProps {
 	readonly pill: string;
 	/** Animations disabled: the flash appears at once, part-strength, and only fades. */
 	readonly motionOff: boolean;
+	/** Lets a screen place the overlay and its pill clear of what it must keep readable. */
+	readonly className?: string;
 }
 
 interface FlashElements {
@@ -99,7 +101,7 @@ class FlashPlayer {
 }
 
 /** The flash over the whole screen when a count is finished; it never takes touches. */
-export function CompletionFlash({ ref, tint, pill, motionOff }: CompletionFlashProps) {
+export function CompletionFlash({ ref, tint, pill, motionOff, className }: CompletionFlashProps) {
 	const rootRef = useRef<HTMLDivElement>(null);
 	const tintRef = useRef<HTMLDivElement>(null);
 	const pillRef = useRef<HTMLDivElement>(null);
@@ -128,7 +130,7 @@ export function CompletionFlash({ ref, tint, pill, motionOff }: CompletionFlashP
 	);
 
 	return (
-		<div ref={rootRef} className="completion-flash">
+		<div ref={rootRef} className={className ? `completion-flash ${className}` : "completion-flash"}>
 			<div ref={tintRef} className="completion-flash__tint" style={{ backgroundColor: tint }} />
 			<div
 				ref={pillRef}

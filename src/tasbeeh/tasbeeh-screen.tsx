@@ -11,6 +11,7 @@ import { CompletionFlash, type FlashHandle } from "../feedback/completion-flash.
 import { countingFeedback, playCountingFeedback } from "../feedback/counting-feedback.ts";
 import { useCountingKeys } from "../feedback/counting-keys.ts";
 import { useTickReady } from "../feedback/tick.ts";
+import { ChipCheck } from "../ui/chip-check.tsx";
 import { HeaderBand } from "../ui/header-band.tsx";
 import { useKeepScreenOn } from "../ui/keep-screen-on.ts";
 import { useOnView } from "../ui/on-view.ts";
@@ -77,6 +78,7 @@ const PhraseChips = memo(function PhraseChips({
 					aria-pressed={index === phrase}
 					onClick={() => progress.updateTasbeeh({ phrase: index })}
 				>
+					{index === phrase ? <ChipCheck /> : null}
 					{text}
 				</button>
 			))}
@@ -105,6 +107,7 @@ const BottomRow = memo(function BottomRow({
 						aria-pressed={choice < 1 ? noLimit : choice === target}
 						onClick={() => progress.updateTasbeeh({ target: choice })}
 					>
+						{(choice < 1 ? noLimit : choice === target) ? <ChipCheck /> : null}
 						{targetLabel(choice, t)}
 					</button>
 				))}
@@ -207,7 +210,13 @@ export default function TasbeehScreen() {
 
 			<BottomRow target={view.target} noLimit={view.noLimit} progress={progress} />
 
-			<MemoFlash ref={flashRef} tint={palette.ornament} pill={palette.accent} motionOff={motionOff} />
+			<MemoFlash
+				ref={flashRef}
+				className="tasbeeh-flash"
+				tint={palette.ornament}
+				pill={palette.accent}
+				motionOff={motionOff}
+			/>
 		</div>
 	);
 }

@@ -3,6 +3,9 @@
 import type { ReactNode } from "react";
 import { Button, Dialog, Heading, Modal, ModalOverlay } from "react-aria-components";
 import "./app-dialog.css";
+import { useBackClosesSheet } from "./back-closes-sheet.ts";
+
+const KEEP_OPEN = () => undefined;
 
 export interface DialogButton {
 	readonly label: string;
@@ -26,6 +29,8 @@ export function AppDialog({
 	buttons: readonly DialogButton[];
 	dismissable?: boolean;
 }) {
+	// The browser's back over the dialog closes it (the phone's back sends it Escape).
+	useBackClosesSheet(isOpen, dismissable ? onClose : KEEP_OPEN);
 	return (
 		<ModalOverlay
 			className="app-dialog-overlay"

@@ -2,6 +2,6 @@
 export { paintHeaderOrnament } from "../../ui/header-ornament.ts";
 export { isSceneKey, paintScene, SCENE_KEYS, type SceneKey, sceneMoves } from "./paint-scene.ts";
 export { SceneCanvas, type SceneCanvasProps } from "./scene-canvas.tsx";
-export { SCENE_VEIL_TOP } from "./scene-kit.ts";
+export { type Box, sceneTitleBox } from "./scene-layout.ts";
 export { lowerThirdVeil, sceneInk, sceneInkColor, sceneVariantFor } from "./scene-tones.ts";
 export type { SceneInputs, SceneSize, SceneVariant } from "./scene-types.ts";

@@ -2,9 +2,10 @@ import { describe, expect, it } from "vitest";
 import { lerpColor, withAlpha } from "../../ui/colour.ts";
 import { paintHeaderOrnament } from "../../ui/header-ornament.ts";
 import { ACCENTS, computePalette, type Palette, READING_THEMES } from "../palette.ts";
-import { isSceneKey, paintScene, SCENE_KEYS, sceneMoves } from "./paint-scene.ts";
+import { isSceneKey, paintScene, paintSceneLayers, SCENE_KEYS, sceneMoves } from "./paint-scene.ts";
 import { recordingCanvas } from "./recording-canvas.ts";
 import { star8Path } from "./scene-kit.ts";
+import { type Box, sceneTitleBox } from "./scene-layout.ts";
 import {
 	contrastRatio,
 	lowerThirdVeil,
@@ -138,7 +139,8 @@ describe("paintScene", () => {
 	});
 
 	it("mirrors the picture for right-to-left reading", () => {
-		const size = { width: 400, height: 200 };
+		// Too low to hold a title, so both directions compose alike and only the mirror differs.
+		const size = { width: 400, height: 40 };
 		for (const key of SCENE_KEYS) {
 			const box = (points: readonly (readonly [number, number])[]): [number, number, number, number] => {
 				const xs = points.map(([x]) => x);
@@ -154,6 +156,87 @@ describe("paintScene", () => {
 				expect(mx0, key).toBeCloseTo(size.width - x1, 6);
 				expect(mx1, key).toBeCloseTo(size.width - x0, 6);
 				expect([my0, my1], key).toEqual([y0, y1]);
+			}
+		}
+	});
+});
+
+/** Boxes of a home card two to a row, a wide card, the featured one, and a chapter header, at phone to desktop widths. */
+const LAYOUT_SIZES = [
+	...[120, 158, 173, 200, 278, 408].map((width) => ({ width, height: 168 })),
+	...[328, 358, 568, 828, 1100].flatMap((width) => [
+		{ width, height: 150 },
+		{ width, height: 176 },
+	]),
+	...[320, 360, 390, 600, 860].flatMap((width) => [
+		{ width, height: 270 },
+		{ width, height: 330 },
+	]),
+];
+
+function overlap(a: readonly [number, number, number, number], b: Box): number {
+	const across = Math.min(a[2], b.x1) - Math.max(a[0], b.x0);
+	const down = Math.min(a[3], b.y1) - Math.max(a[1], b.y0);
+	return Math.min(across, down);
+}
+
+function subjectPaints(key: string, size: { width: number; height: number }, over: Partial<SceneInputs>) {
+	const canvas = recordingCanvas();
+	paintSceneLayers(canvas.ctx, size, key, inputs(over), { backdrop: false, subject: true });
+	return canvas.paints;
+}
+
+describe("where the subject stands", () => {
+	it("keeps every shape of the subject clear of the title's box, at every size and in both directions", () => {
+		for (const key of SCENE_KEYS) {
+			for (const size of LAYOUT_SIZES) {
+				for (const rtl of [false, true]) {
+					const box = sceneTitleBox(size, rtl);
+					for (const [palette, variant] of [
+						[day, "light"],
+						[night, "dark"],
+					] as const) {
+						for (const [i, p] of subjectPaints(key, size, { palette, variant, rtl, time: 120 }).entries()) {
+							const label = `${key} ${size.width}x${size.height} rtl=${rtl} ${variant}, paint ${i} ${p.kind} at ${p.bounds.map(Math.round)}`;
+							expect(overlap(p.bounds, box), label).toBeLessThanOrEqual(0.5);
+						}
+					}
+				}
+			}
+		}
+	});
+
+	it("keeps the subject inside the picture and big enough to read", () => {
+		for (const key of SCENE_KEYS) {
+			for (const size of LAYOUT_SIZES) {
+				for (const rtl of [false, true]) {
+					const paints = subjectPaints(key, size, { rtl });
+					const xs = paints.flatMap((p) => [p.bounds[0], p.bounds[2]]);
+					const ys = paints.flatMap((p) => [p.bounds[1], p.bounds[3]]);
+					const label = `${key} ${size.width}x${size.height} rtl=${rtl}`;
+					expect(paints.length, label).toBeGreaterThan(0);
+					expect(Math.min(...xs), label).toBeGreaterThanOrEqual(-0.5);
+					expect(Math.max(...xs), label).toBeLessThanOrEqual(size.width + 0.5);
+					expect(Math.min(...ys), label).toBeGreaterThanOrEqual(-0.5);
+					// Even the smallest card leaves it a band of sky above the title worth drawing in.
+					expect(Math.max(...xs) - Math.min(...xs), label).toBeGreaterThanOrEqual(16);
+					expect(Math.max(...ys) - Math.min(...ys), label).toBeGreaterThanOrEqual(12);
+				}
+			}
+		}
+	});
+
+	it("stands toward the reading end: the right in English, the left in Arabic", () => {
+		for (const key of SCENE_KEYS) {
+			for (const size of [
+				{ width: 328, height: 150 },
+				{ width: 860, height: 270 },
+			]) {
+				for (const rtl of [false, true]) {
+					const xs = subjectPaints(key, size, { rtl }).flatMap((p) => [p.bounds[0], p.bounds[2]]);
+					const middle = (Math.min(...xs) + Math.max(...xs)) / 2;
+					expect(rtl ? middle < size.width / 2 : middle > size.width / 2, `${key} rtl=${rtl}`).toBe(true);
+				}
 			}
 		}
 	});
@@ -177,8 +260,7 @@ describe("the title veil", () => {
 		}
 	});
 
-	it("is what the painter lays over the whole lower third, last of all", () => {
-		const size = { width: 360, height: 240 };
+	it("lies over the title's box and all below it at the reading start, under the subject", () => {
 		for (const key of SCENE_KEYS) {
 			for (const [palette, variant] of [
 				[day, "light"],
@@ -186,25 +268,36 @@ describe("the title veil", () => {
 				[contrastTheme, "dark"],
 				[night, "light"],
 			] as [Palette, SceneVariant][]) {
-				const { paints } = paint(key, size, { palette, variant, rtl: true });
-				const last = paints[paints.length - 1];
-				// Measured against the worst case, so whatever colour the veil takes it must hold there.
-				const worst = variant === "light" ? "#000000" : "#ffffff";
-				const ink = sceneInkColor(palette, variant);
-				expect(last?.kind).toBe("fillRect");
-				expect(last?.rect?.[0]).toBeLessThanOrEqual(0);
-				expect(last?.rect?.[1]).toBeLessThanOrEqual((size.height * 2) / 3);
-				expect(last?.rect?.[2]).toBeGreaterThanOrEqual(size.width);
-				const [, y, , h] = last?.rect ?? [0, 0, 0, 0];
-				expect(y + h).toBeGreaterThanOrEqual(size.height);
-				const m = /^rgb\((\d+) (\d+) (\d+) \/ ([\d.]+)\)$/.exec(last?.style ?? "");
-				expect(m, `${key} ${variant}`).not.toBeNull();
-				const [r, g, b, a] = (m ?? []).slice(1).map(Number) as [number, number, number, number];
-				const hex = `#${[r, g, b].map((c) => c.toString(16).padStart(2, "0")).join("")}`;
-				expect(contrastRatio(ink, lerpColor(worst, hex, a)), `${key} ${variant}`).toBeGreaterThanOrEqual(
-					TITLE_CONTRAST,
-				);
-				expect(last?.style).toBe(withAlpha(hex, a));
+				for (const [size, rtl] of [
+					[{ width: 158, height: 168 }, true],
+					[{ width: 328, height: 150 }, false],
+					[{ width: 360, height: 270 }, true],
+				] as const) {
+					const canvas = recordingCanvas();
+					paintSceneLayers(canvas.ctx, size, key, inputs({ palette, variant, rtl }), {
+						backdrop: true,
+						subject: false,
+					});
+					// The last of the backdrop is the veil at full strength; the subject comes after it.
+					const last = canvas.paints[canvas.paints.length - 1];
+					const label = `${key} ${variant} ${size.width}x${size.height} rtl=${rtl}`;
+					expect(last?.kind, label).toBe("fillRect");
+					const [x0, y0, x1, y1] = last?.bounds ?? [0, 0, 0, 0];
+					const box = sceneTitleBox(size, rtl);
+					expect(x0, label).toBeLessThanOrEqual(box.x0 + 1e-6);
+					expect(x1, label).toBeGreaterThanOrEqual(box.x1 - 1e-6);
+					expect(y0, label).toBeLessThanOrEqual(box.y0 + 1e-6);
+					expect(y1, label).toBeGreaterThanOrEqual(size.height - 1e-6);
+					// Measured against the worst case, so whatever colour the veil takes it must hold there.
+					const worst = variant === "light" ? "#000000" : "#ffffff";
+					const ink = sceneInkColor(palette, variant);
+					const m = /^rgb\((\d+) (\d+) (\d+) \/ ([\d.]+)\)$/.exec(last?.style ?? "");
+					expect(m, label).not.toBeNull();
+					const [r, g, b, a] = (m ?? []).slice(1).map(Number) as [number, number, number, number];
+					const hex = `#${[r, g, b].map((c) => c.toString(16).padStart(2, "0")).join("")}`;
+					expect(contrastRatio(ink, lerpColor(worst, hex, a)), label).toBeGreaterThanOrEqual(TITLE_CONTRAST);
+					expect(last?.style).toBe(withAlpha(hex, a));
+				}
 			}
 		}
 	});

@@ -19,7 +19,12 @@ const SCENES: Record<SceneKey, SceneDefinition> = {
 };
 
 /** A key from the data that names no scene still gets a calm sky, never an empty box. */
-const PLAIN_SKY: SceneDefinition = { mood: "day", moves: false, paint: () => {} };
+const PLAIN_SKY: SceneDefinition = {
+	mood: "day",
+	moves: false,
+	footprint: { start: 0, end: 0, up: 0, down: 0 },
+	subject: () => {},
+};
 
 export function isSceneKey(key: string): key is SceneKey {
 	return (SCENE_KEYS as readonly string[]).includes(key);
@@ -32,9 +37,21 @@ export function sceneMoves(key: string, variant: SceneVariant): boolean {
 	return moves === true || moves === variant;
 }
 
+/** The two layers of a scene: what may lie under the title, and the subject kept clear of it. */
+export interface SceneLayers {
+	readonly backdrop: boolean;
+	readonly subject: boolean;
+}
+
+/** Subjects are a third or so of their unit across: under this many pixels there is nothing to see. */
+const MIN_SUBJECT_UNIT = 12;
+
+const ALL_LAYERS: SceneLayers = { backdrop: true, subject: true };
+
 /**
- * Paints the whole box: sky, silhouettes, and the veil over the lower third. In right-to-left
- * reading the picture is mirrored, so the subject always sits toward the reading end.
+ * Paints the whole box: sky and backdrop, the veil under the title, then the subject beside or
+ * above the title. In right-to-left reading the picture is mirrored, so the subject always sits
+ * toward the reading end.
  */
 export function paintScene(
 	ctx: CanvasRenderingContext2D,
@@ -42,22 +59,37 @@ export function paintScene(
 	key: string,
 	inputs: SceneInputs,
 ): void {
+	paintSceneLayers(ctx, size, key, inputs, ALL_LAYERS);
+}
+
+/** `paintScene`, one layer at a time: the subject alone shows where it stands against the title. */
+export function paintSceneLayers(
+	ctx: CanvasRenderingContext2D,
+	size: SceneSize,
+	key: string,
+	inputs: SceneInputs,
+	layers: SceneLayers,
+): void {
 	const { width: w, height: h } = size;
 	if (!(Number.isFinite(w) && Number.isFinite(h) && w >= 1 && h >= 1)) return;
 	const scene = isSceneKey(key) ? SCENES[key] : PLAIN_SKY;
 	const tones = computeSceneTones(inputs.palette, inputs.variant, inputs.contrast, scene.mood);
 	const time = Number.isFinite(inputs.time) ? Math.max(0, inputs.time) : 0;
-	const frame = makeFrame(ctx, w, h, tones, time, scene.horizonAt);
+	const frame = makeFrame(ctx, w, h, tones, time, scene, inputs.rtl);
 	ctx.save();
 	ctx.globalAlpha = 1;
 	if (inputs.rtl) {
 		ctx.translate(w, 0);
 		ctx.scale(-1, 1);
 	}
-	paintSky(frame);
-	scene.paint(frame);
-	ctx.restore();
-	ctx.save();
-	paintVeil(frame);
+	if (layers.backdrop) {
+		paintSky(frame);
+		scene.backdrop?.(frame);
+		ctx.save();
+		paintVeil(frame);
+		ctx.restore();
+	}
+	// A subject too small to make out is left out: the scenery alone reads better than a speck.
+	if (layers.subject && frame.s >= MIN_SUBJECT_UNIT) scene.subject(frame);
 	ctx.restore();
 }

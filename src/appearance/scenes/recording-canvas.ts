@@ -47,6 +47,11 @@ export interface Paint {
 	readonly points: readonly (readonly [number, number])[];
 	/** For fillRect: the rectangle in the painter's own coordinates. */
 	readonly rect?: readonly [number, number, number, number];
+	/**
+	 * A box in canvas pixels that holds everything the paint can touch: curves by their control
+	 * points, arcs and ellipses by their full circle, strokes widened by half the line width.
+	 */
+	readonly bounds: readonly [number, number, number, number];
 }
 
 export interface RecordingCanvas {
@@ -103,6 +108,8 @@ export function recordingCanvas(): RecordingCanvas {
 	const paints: Paint[] = [];
 	let matrix: Matrix = [1, 0, 0, 1, 0, 0];
 	let path: [number, number][] = [];
+	/** Every point that bounds the current path, after the transform. */
+	let hull: [number, number][] = [];
 	let state: Record<string, unknown> = {
 		fillStyle: "#000000",
 		strokeStyle: "#000000",
@@ -117,6 +124,52 @@ export function recordingCanvas(): RecordingCanvas {
 		matrix[1] * x + matrix[3] * y + matrix[5],
 	];
 	const styleName = (style: unknown) => (style instanceof FakeGradient ? "gradient" : String(style));
+	const reach = (x: number, y: number) => hull.push(at(x, y));
+	/**
+	 * The points that bound an elliptic arc as the canvas sweeps it (a full turn at most): its two
+	 * ends and wherever it turns in x or y on the way, found in canvas pixels, after the transform.
+	 */
+	const alongArc = (
+		x: number,
+		y: number,
+		rx: number,
+		ry: number,
+		turn: number,
+		start: number,
+		end: number,
+		ccw: boolean,
+	) => {
+		const full = Math.PI * 2;
+		let sweep = ccw ? start - end : end - start;
+		sweep = sweep >= full ? full : ((sweep % full) + full) % full;
+		// On the canvas the arc is P(t) = centre + A cos t + B sin t.
+		const [m0, m1, m2, m3] = matrix;
+		const ax = rx * Math.cos(turn);
+		const ay = rx * Math.sin(turn);
+		const bx = -ry * Math.sin(turn);
+		const by = ry * Math.cos(turn);
+		const A = [m0 * ax + m2 * ay, m1 * ax + m3 * ay] as const;
+		const B = [m0 * bx + m2 * by, m1 * bx + m3 * by] as const;
+		const [cx, cy] = at(x, y);
+		const tx = Math.atan2(B[0], A[0]);
+		const ty = Math.atan2(B[1], A[1]);
+		const dir = ccw ? -1 : 1;
+		for (const t of [start, start + dir * sweep, tx, tx + Math.PI, ty, ty + Math.PI]) {
+			const along = ((((t - start) * dir) % full) + full) % full;
+			if (along > sweep + 1e-9 && Math.abs(along - full) > 1e-9) continue;
+			hull.push([cx + A[0] * Math.cos(t) + B[0] * Math.sin(t), cy + A[1] * Math.cos(t) + B[1] * Math.sin(t)]);
+		}
+	};
+	const boxOf = (points: readonly [number, number][], pad: number): [number, number, number, number] => {
+		if (points.length === 0) return [0, 0, 0, 0];
+		const xs = points.map(([x]) => x);
+		const ys = points.map(([, y]) => y);
+		return [Math.min(...xs) - pad, Math.min(...ys) - pad, Math.max(...xs) + pad, Math.max(...ys) + pad];
+	};
+	/** Half the line width in canvas pixels (the larger of the transform's two scales). */
+	const halfLine = () =>
+		((state.lineWidth as number) / 2) *
+		Math.max(Math.hypot(matrix[0], matrix[1]), Math.hypot(matrix[2], matrix[3]));
 
 	const methods: Record<(typeof CANVAS_METHODS)[number], (...args: never[]) => unknown> = {
 		save: () => stack.push({ matrix, state: { ...state } }),
@@ -140,23 +193,53 @@ export function recordingCanvas(): RecordingCanvas {
 		},
 		beginPath: () => {
 			path = [];
+			hull = [];
 		},
 		closePath: () => {},
-		moveTo: (x: number, y: number) => path.push(at(x, y)),
-		lineTo: (x: number, y: number) => path.push(at(x, y)),
-		quadraticCurveTo: (_cx: number, _cy: number, x: number, y: number) => path.push(at(x, y)),
-		bezierCurveTo: (_a: number, _b: number, _c: number, _d: number, x: number, y: number) =>
-			path.push(at(x, y)),
-		arc: (x: number, y: number, r: number) => {
+		moveTo: (x: number, y: number) => {
+			path.push(at(x, y));
+			reach(x, y);
+		},
+		lineTo: (x: number, y: number) => {
+			path.push(at(x, y));
+			reach(x, y);
+		},
+		quadraticCurveTo: (cx: number, cy: number, x: number, y: number) => {
+			path.push(at(x, y));
+			reach(cx, cy);
+			reach(x, y);
+		},
+		bezierCurveTo: (a: number, b: number, c: number, d: number, x: number, y: number) => {
+			path.push(at(x, y));
+			reach(a, b);
+			reach(c, d);
+			reach(x, y);
+		},
+		arc: (x: number, y: number, r: number, start: number, end: number, ccw = false) => {
 			if (r < 0) throw new Error(`arc: negative radius ${r}`);
 			path.push(at(x, y));
+			alongArc(x, y, r, r, 0, start, end, ccw);
 		},
-		ellipse: (x: number, y: number, rx: number, ry: number) => {
+		ellipse: (
+			x: number,
+			y: number,
+			rx: number,
+			ry: number,
+			turn: number,
+			start: number,
+			end: number,
+			ccw = false,
+		) => {
 			if (rx < 0 || ry < 0) throw new Error(`ellipse: negative radius ${rx}, ${ry}`);
 			path.push(at(x, y));
+			alongArc(x, y, rx, ry, turn, start, end, ccw);
 		},
 		rect: (x: number, y: number, w: number, h: number) => {
 			path.push(at(x, y), at(x + w, y + h));
+			reach(x, y);
+			reach(x + w, y);
+			reach(x, y + h);
+			reach(x + w, y + h);
 		},
 		fill: () => {
 			paints.push({
@@ -164,6 +247,7 @@ export function recordingCanvas(): RecordingCanvas {
 				style: styleName(state.fillStyle),
 				alpha: state.globalAlpha as number,
 				points: path,
+				bounds: boxOf(hull, 0),
 			});
 		},
 		stroke: () => {
@@ -172,15 +256,18 @@ export function recordingCanvas(): RecordingCanvas {
 				style: styleName(state.strokeStyle),
 				alpha: state.globalAlpha as number,
 				points: path,
+				bounds: boxOf(hull, halfLine()),
 			});
 		},
 		fillRect: (x: number, y: number, w: number, h: number) => {
+			const corners = [at(x, y), at(x + w, y), at(x, y + h), at(x + w, y + h)];
 			paints.push({
 				kind: "fillRect",
 				style: styleName(state.fillStyle),
 				alpha: state.globalAlpha as number,
 				points: [at(x, y), at(x + w, y + h)],
 				rect: [x, y, w, h],
+				bounds: boxOf(corners, 0),
 			});
 		},
 		clip: () => {},

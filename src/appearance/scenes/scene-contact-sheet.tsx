@@ -1,11 +1,13 @@
-// Every scene in both variants, at the proportions of a wide card (2:1) and a grid card (1:1),
-// each with a sample title where a real card puts it, to review the set at a glance.
+// Every scene in both variants, at the sizes Home and the chapter screen give it on a phone (a
+// card two to a row, a wide card, the header band), each with its title's box marked where the
+// painters keep it clear, to review the set at a glance.
 import { useMemo } from "react";
 import type { Text } from "../../core/localiser.ts";
 import { useScope, useT } from "../../core/scope.tsx";
 import { type Accent, computePalette, type Palette } from "../palette.ts";
 import { SCENE_KEYS, type SceneKey } from "./paint-scene.ts";
 import { SceneCanvas } from "./scene-canvas.tsx";
+import { sceneTitleBox } from "./scene-layout.ts";
 import { sceneInkColor } from "./scene-tones.ts";
 import type { SceneVariant } from "./scene-types.ts";
 import "./scene-contact-sheet.css";
@@ -34,6 +36,15 @@ function sheetPalettes(current: Palette | null, accent: Accent, colorBlind: bool
 		: { light: current, dark: of("night"), contrast: false };
 }
 
+/** A card two to a row, a wide card, and the chapter header, at a 360 px wide phone's sizes. */
+const SHAPES = {
+	narrow: { width: 158, height: 168 },
+	wide: { width: 328, height: 150 },
+	header: { width: 360, height: 270 },
+} as const;
+
+type Shape = keyof typeof SHAPES;
+
 function SceneCard({
 	sceneKey,
 	palette,
@@ -49,10 +60,12 @@ function SceneCard({
 	contrast: boolean;
 	rtl: boolean;
 	animate: boolean;
-	shape: "wide" | "square";
+	shape: Shape;
 }) {
+	const size = SHAPES[shape];
+	const box = sceneTitleBox(size, rtl);
 	return (
-		<div className={`scene-sheet-card scene-sheet-${shape}`}>
+		<div className="scene-sheet-card" style={{ inlineSize: size.width, blockSize: size.height }}>
 			<SceneCanvas
 				sceneKey={sceneKey}
 				palette={palette}
@@ -61,7 +74,19 @@ function SceneCard({
 				rtl={rtl}
 				animate={animate}
 			/>
-			<span className="scene-sheet-sample" style={{ color: sceneInkColor(palette, variant) }} aria-hidden>
+			{/* Placed in the canvas's own pixels, left to right whichever way the page reads. */}
+			<span
+				className="scene-sheet-sample"
+				style={{
+					color: sceneInkColor(palette, variant),
+					left: box.x0,
+					top: box.y0,
+					width: box.x1 - box.x0,
+					height: box.y1 - box.y0,
+					justifyContent: rtl ? "flex-end" : "flex-start",
+				}}
+				aria-hidden
+			>
 				{sceneKey}
 			</span>
 		</div>
@@ -94,7 +119,7 @@ export default function SceneContactSheet() {
 								data-variant={variant}
 							>
 								<div className="scene-sheet-pair">
-									{(["wide", "square"] as const).map((shape) => (
+									{(["header", "wide", "narrow"] as const).map((shape) => (
 										<SceneCard
 											key={shape}
 											sceneKey={key}

@@ -1,4 +1,5 @@
 import type { Frame } from "./scene-kit.ts";
+import type { Footprint } from "./scene-layout.ts";
 import type { SceneMood } from "./scene-tones.ts";
 import type { SceneVariant } from "./scene-types.ts";
 
@@ -7,7 +8,12 @@ export interface SceneDefinition {
 	readonly mood: SceneMood;
 	/** Whether anything in it drifts with time (stars may show only at night); a still scene is painted once. */
 	readonly moves: boolean | SceneVariant;
-	/** Height share of the horizon, inside the lower third. */
+	/** Height share of the natural horizon, inside the lower third. */
 	readonly horizonAt?: number;
-	readonly paint: (f: Frame) => void;
+	/** How far the subject reaches from its foot, in units of `Frame.s`: it is placed clear of the title by it. */
+	readonly footprint: Footprint;
+	/** Light, weather, hills, ground, water: what may lie under the words (the veil goes over it). */
+	readonly backdrop?: (f: Frame) => void;
+	/** The main subject, standing on `f.horizon` at `f.endX`, drawn within its footprint. */
+	readonly subject: (f: Frame) => void;
 }

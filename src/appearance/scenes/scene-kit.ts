@@ -8,6 +8,7 @@ import { star8Path } from "../../ui/star-path.ts";
 
 export { clamp, star8Path };
 
+import { type Box, type Footprint, placeSubject, sceneTitleBox } from "./scene-layout.ts";
 import type { SceneTones } from "./scene-tones.ts";
 
 export interface Frame {
@@ -15,16 +16,28 @@ export interface Frame {
 	readonly w: number;
 	readonly h: number;
 	/**
-	 * The size unit of subjects: the width, but never more than 1.3 × the height, so a wide card
+	 * The size unit of the backdrop: the width, but never more than 1.3 × the height, so a wide card
 	 * does not blow a dome up past its own top.
 	 */
 	readonly u: number;
-	/** The horizon line, inside the lower third. */
+	/** The horizon line: inside the lower third, or raised to stand the subject above the title. */
 	readonly horizon: number;
-	/** Where the main subject stands: toward the reading end (the right in this unmirrored frame). */
+	/** Where the main subject stands across: toward the reading end (the right in this unmirrored frame). */
 	readonly endX: number;
+	/** The size unit of the subject: `u` where there is room, less where the title leaves little. */
+	readonly s: number;
+	/** The title's box in this unmirrored frame: always at the left, the reading start. */
+	readonly title: Box;
+	/** The subject stands beside the title (true) or above it, on a horizon raised over it. */
+	readonly beside: boolean;
 	readonly tones: SceneTones;
 	readonly time: number;
+}
+
+export interface FrameLayout {
+	/** Height share of the natural horizon, inside the lower third. */
+	readonly horizonAt?: number;
+	readonly footprint: Footprint;
 }
 
 export function makeFrame(
@@ -33,12 +46,30 @@ export function makeFrame(
 	h: number,
 	tones: SceneTones,
 	time: number,
-	horizonAt = 0.7,
+	layout: FrameLayout,
+	rtl: boolean,
 ): Frame {
 	const aspect = w / h;
 	// A square card keeps the subject nearer the middle; a wide one lets it travel further out.
 	const endShare = 0.64 + 0.12 * clamp((aspect - 1) / 2, 0, 1);
-	return { ctx, w, h, u: Math.min(w, h * 1.3), horizon: h * horizonAt, endX: w * endShare, tones, time };
+	const u = Math.min(w, h * 1.3);
+	const box = sceneTitleBox({ width: w, height: h }, rtl);
+	// Painters draw unmirrored, with the reading start at the left; the canvas mirrors them in Arabic.
+	const title = rtl ? { x0: w - box.x1, y0: box.y0, x1: w - box.x0, y1: box.y1 } : box;
+	const place = placeSubject(w, h, title, layout.footprint, u, w * endShare, h * (layout.horizonAt ?? 0.7));
+	return {
+		ctx,
+		w,
+		h,
+		u,
+		horizon: place.base,
+		endX: place.x,
+		s: place.s,
+		title,
+		beside: place.beside,
+		tones,
+		time,
+	};
 }
 
 /** Wraps a drifting position into [−margin, span + margin). */
@@ -145,6 +176,34 @@ export function mound(
 	});
 }
 
+/**
+ * The shade a standing subject casts on the ground right at its foot, `half` wide each side: it
+ * sets the subject on the ground instead of leaving it pasted over the landscape.
+ */
+export function soleShadow(f: Frame, cx: number, half: number): void {
+	const { ctx, s, horizon, tones } = f;
+	if (half <= 0) return;
+	ctx.fillStyle = withAlpha(tones.deep, tones.variant === "dark" ? 0.45 : 0.28);
+	ctx.beginPath();
+	ctx.ellipse(cx, horizon, half, Math.min(half * 0.08, s * 0.018), 0, 0, Math.PI * 2);
+	ctx.fill();
+}
+
+/** A low rise across the foot of a subject, `rise` over the horizon and `depth` under it, tapering out. */
+export function softRidge(
+	ctx: CanvasRenderingContext2D,
+	x: number,
+	y: number,
+	half: number,
+	rise: number,
+	depth: number,
+): void {
+	ctx.moveTo(x - half, y + depth);
+	ctx.bezierCurveTo(x - half * 0.5, y, x - half * 0.4, y - rise, x, y - rise);
+	ctx.bezierCurveTo(x + half * 0.4, y - rise, x + half * 0.5, y, x + half, y + depth);
+	ctx.closePath();
+}
+
 /** Flat ground from `y` down. */
 export function ground(f: Frame, y: number, color: string): void {
 	f.ctx.fillStyle = color;
@@ -177,6 +236,7 @@ export function crescentPath(
 	bite: number,
 	angle: number,
 ): void {
+	if (!(r > 0 && bite > 0)) return;
 	const d = r * bite;
 	const r2 = r * 0.92;
 	const ox = cx + d * Math.cos(angle);
@@ -558,23 +618,56 @@ export function starField(
 	}
 }
 
-/** From this share of the height down, text over a scene keeps its contrast: put titles there. */
-export const SCENE_VEIL_TOP = 2 / 3;
+/** How much of the veil is left toward the reading end, past the words, where the subject stands. */
+const VEIL_KEEP = 0.35;
+/** Steps of the veil's soft upper edge. */
+const VEIL_BANDS = 3;
 
 /**
- * The veil over the lower third: clear above the middle of the picture, fading in smoothly and at
- * full strength from two thirds of the height down, where the title sits.
+ * The veil that keeps the words legible: at full strength over the title's box and everything
+ * below it, fading in over a band above the box. Where the subject stands beside the title it
+ * thins out toward the reading end, so the ground the subject stands on keeps its colour. Painted over the backdrop and under the subject, which never stands beneath the
+ * title, so the subject keeps its own colours down to its foot.
  */
 export function paintVeil(f: Frame): void {
-	const { ctx, w, h, tones } = f;
+	const { ctx, w, h, title, tones } = f;
 	const { color, alpha } = tones.veil;
-	if (alpha <= 0) return;
-	const from = h * 0.58;
-	const full = h * SCENE_VEIL_TOP;
-	const g = ctx.createLinearGradient(0, from, 0, full);
-	for (const s of [0, 0.25, 0.5, 0.75, 1]) g.addColorStop(s, withAlpha(color, alpha * s * s * (3 - 2 * s)));
-	ctx.fillStyle = g;
-	ctx.fillRect(0, from, w, full - from);
+	if (alpha <= 0 || title.y0 >= h || title.x1 <= 0) return;
+	const top = title.y0;
+	const end = f.beside ? Math.min(w, title.x1) : w;
+	const rise = Math.min(top, Math.max(14, h * 0.16));
+	const run = Math.min(w - end, Math.max(40, w * 0.25));
+	// Past the words the veil thins to a part of its strength over `run`, and keeps that to the edge.
+	const thinning = (() => {
+		if (end >= w) return null;
+		const g = ctx.createLinearGradient(end, 0, w, 0);
+		const span = w - end;
+		g.addColorStop(0, withAlpha(color, alpha));
+		g.addColorStop(clamp((run * 0.5) / span, 0, 1), withAlpha(color, alpha * (1 + VEIL_KEEP) * 0.5));
+		g.addColorStop(clamp(run / span, 0, 1), withAlpha(color, alpha * VEIL_KEEP));
+		g.addColorStop(1, withAlpha(color, alpha * VEIL_KEEP));
+		return g;
+	})();
+	if (rise > 0) {
+		// Over the words' column one smooth fade; beyond it, the thinning veil in soft steps.
+		const g = ctx.createLinearGradient(0, top - rise, 0, top);
+		for (const t of [0, 0.25, 0.5, 0.75, 1]) g.addColorStop(t, withAlpha(color, alpha * t * t * (3 - 2 * t)));
+		ctx.fillStyle = g;
+		ctx.fillRect(0, top - rise, end, rise);
+		if (thinning) {
+			ctx.fillStyle = thinning;
+			for (let i = 0; i < VEIL_BANDS; i++) {
+				const t = (i + 0.5) / VEIL_BANDS;
+				ctx.globalAlpha = t * t * (3 - 2 * t);
+				ctx.fillRect(end, top - rise + (rise * i) / VEIL_BANDS, w - end, rise / VEIL_BANDS);
+			}
+			ctx.globalAlpha = 1;
+		}
+	}
+	if (thinning) {
+		ctx.fillStyle = thinning;
+		ctx.fillRect(end, top, w - end, h - top);
+	}
 	ctx.fillStyle = withAlpha(color, alpha);
-	ctx.fillRect(0, full, w, h - full);
+	ctx.fillRect(0, top, end, h - top);
 }

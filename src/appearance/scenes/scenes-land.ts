@@ -3,32 +3,36 @@ import { lerpColor, withAlpha } from "../../ui/colour.ts";
 import type { SceneDefinition } from "./scene-definition.ts";
 import { type Frame, fillShape, glow, hills, palm, shrub } from "./scene-kit.ts";
 
+/** The palms (across, height, lean, tone) and shrubs (across, size) on the bank, in units of s. */
+const GARDEN_PALMS: readonly (readonly [number, number, number, "mid" | "near"])[] = [
+	[-0.12, 0.34, -0.14, "mid"],
+	[0.24, 0.3, 0.16, "mid"],
+	[0.06, 0.44, 0.1, "near"],
+];
+const GARDEN_SHRUBS: readonly (readonly [number, number])[] = [
+	[-0.3, 0.12],
+	[-0.2, 0.09],
+	[0.34, 0.1],
+];
+
 function gardenBank(f: Frame, bankY: number, reflection: boolean): void {
-	const { w, u, endX: x, tones } = f;
+	const { s, endX: x, tones } = f;
 	const tone = (c: string) => (reflection ? lerpColor(c, tones.sky[2], 0.25) : c);
-	palm(f, x - u * 0.1, bankY + u * 0.01, Math.min(u * 0.36, f.h * 0.44), -0.14, tone(tones.mid));
-	palm(f, x + u * 0.26, bankY + u * 0.01, Math.min(u * 0.3, f.h * 0.38), 0.18, tone(tones.mid));
-	palm(f, x + u * 0.06, bankY + u * 0.01, Math.min(u * 0.46, f.h * 0.54), 0.1, tone(tones.near));
-	for (const [share, size] of [
-		[0.05, 0.14],
-		[0.17, 0.1],
-		[0.3, 0.12],
-	] as const) {
-		shrub(f, w * share, bankY + u * 0.004, u * size, tone(tones.near));
-	}
-	shrub(f, x - u * 0.24, bankY + u * 0.004, u * 0.12, tone(tones.near));
-	shrub(f, x + u * 0.17, bankY + u * 0.004, u * 0.09, tone(tones.near));
+	for (const [dx, tall, lean, shade] of GARDEN_PALMS)
+		palm(f, x + dx * s, bankY + s * 0.01, s * tall, lean, tone(tones[shade]));
+	for (const [dx, size] of GARDEN_SHRUBS) shrub(f, x + dx * s, bankY + s * 0.004, s * size, tone(tones.near));
 }
 
 const garden: SceneDefinition = {
 	mood: "morning",
 	moves: false,
 	horizonAt: 0.7,
-	paint(f) {
+	footprint: { start: 0.375, end: 0.41, up: 0.545, down: 0.015 },
+	backdrop(f) {
 		const { ctx, w, h, u, horizon, endX: x, tones } = f;
 		const dark = tones.variant === "dark";
-		glow(f, x - u * 0.2, horizon - h * 0.2, u * 0.6, tones.glow, dark ? 0.35 : 0.5);
-		hills(f, horizon - h * 0.05, h * 0.025, 1.5, 1.6, tones.far);
+		glow(f, x - f.s * 0.2, horizon - f.s * 0.28, u * 0.6, tones.glow, dark ? 0.35 : 0.5);
+		hills(f, horizon - h * 0.02, h * 0.025, 1.5, 1.6, tones.far);
 		const bankY = horizon;
 		// Still water: the sky's own colour a shade deeper, with the garden mirrored faintly in it.
 		const water = ctx.createLinearGradient(0, bankY, 0, h);
@@ -41,11 +45,10 @@ const garden: SceneDefinition = {
 		ctx.rect(0, bankY, w, h - bankY);
 		ctx.clip();
 		ctx.globalAlpha = 0.35;
-		ctx.translate(0, bankY * 2 + u * 0.02);
+		ctx.translate(0, bankY * 2 + f.s * 0.02);
 		ctx.scale(1, -1);
 		gardenBank(f, bankY, true);
 		ctx.restore();
-		gardenBank(f, bankY, false);
 		fillShape(f, tones.deep, () => ctx.rect(0, bankY, w, Math.max(1, h * 0.012)), false);
 		// Light lying on the water.
 		ctx.strokeStyle = withAlpha(tones.cream, dark ? 0.25 : 0.6);
@@ -63,6 +66,9 @@ const garden: SceneDefinition = {
 			ctx.lineTo(w * sx + u * len, y);
 		}
 		ctx.stroke();
+	},
+	subject(f) {
+		gardenBank(f, f.horizon, false);
 	},
 };
 
@@ -114,33 +120,37 @@ function dune(f: Frame, crestX: number, crestY: number, baseY: number, color: st
 const travel: SceneDefinition = {
 	mood: "evening",
 	moves: false,
-	paint(f) {
-		const { ctx, w, h, u, horizon, endX: x, tones } = f;
-		glow(f, x + u * 0.12, horizon - h * 0.12, u * 0.7, tones.glow, 0.6);
-		fillShape(
-			f,
-			lerpColor(tones.glow, "#f8d08a", 0.3),
-			() => ctx.arc(x + u * 0.12, horizon - h * 0.12, u * 0.06, 0, Math.PI * 2),
-			false,
-		);
-		hills(f, horizon - h * 0.03, h * 0.015, 1.2, 0.4, tones.far);
-		dune(f, x - u * 0.05, horizon - h * 0.08, horizon + h * 0.02, tones.mid);
-		// The caravan along the crest, small against the evening.
-		const s = Math.max(u * 0.05, 1);
-		ctx.fillStyle = tones.deep;
-		ctx.beginPath();
-		for (let i = 0; i < 4; i++)
-			camel(ctx, x - u * 0.05 - i * s * 1.25, horizon - h * 0.075 + i * s * 0.12, s);
-		ctx.fill();
-		// A trail of footprints in the sand below.
+	footprint: { start: 0.265, end: 0.19, up: 0.19, down: 0 },
+	backdrop(f) {
+		const { ctx, w, h, u, s, horizon, endX: x, tones } = f;
+		glow(f, x + s * 0.12, horizon - s * 0.12, u * 0.7, tones.glow, 0.6);
+		hills(f, horizon - h * 0.01, h * 0.015, 1.2, 0.4, tones.far);
+		dune(f, x - s * 0.05, horizon - s * 0.06, horizon + h * 0.02, tones.mid);
+		// A trail of footprints in the sand, from the caravan toward us.
 		ctx.strokeStyle = withAlpha(tones.deep, 0.2);
 		ctx.lineWidth = Math.max(0.5, u * 0.004);
 		ctx.beginPath();
-		ctx.moveTo(x - u * 0.05 - 4 * s * 1.25, horizon - h * 0.06);
-		ctx.bezierCurveTo(x - u * 0.4, horizon, w * 0.1, horizon + h * 0.02, -w * 0.02, horizon + h * 0.05);
+		ctx.moveTo(x - s * 0.3, horizon - s * 0.04);
+		ctx.bezierCurveTo(x - s * 0.45, horizon, w * 0.1, horizon + h * 0.04, -w * 0.02, horizon + h * 0.07);
 		ctx.stroke();
-		dune(f, w * 0.22, horizon + h * 0.05, horizon + h * 0.14, tones.near);
-		dune(f, w * 0.85, horizon + h * 0.17, horizon + h * 0.24, tones.deep);
+		dune(f, w * 0.22, horizon + h * 0.07, horizon + h * 0.16, tones.near);
+		dune(f, w * 0.85, horizon + h * 0.19, horizon + h * 0.26, tones.deep);
+	},
+	subject(f) {
+		const { ctx, s: u, horizon, endX: x, tones } = f;
+		fillShape(
+			f,
+			lerpColor(tones.glow, "#f8d08a", 0.3),
+			() => ctx.arc(x + u * 0.12, horizon - u * 0.12, u * 0.065, 0, Math.PI * 2),
+			false,
+		);
+		// The caravan along the crest, small against the evening.
+		const s = Math.max(u * 0.05, 0);
+		ctx.fillStyle = tones.deep;
+		ctx.beginPath();
+		for (let i = 0; i < 4; i++)
+			camel(ctx, x - u * 0.05 - i * s * 1.25, horizon - u * 0.055 + i * s * 0.12, s);
+		ctx.fill();
 	},
 };
 

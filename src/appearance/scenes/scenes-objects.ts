@@ -7,10 +7,11 @@ import {
 	type Frame,
 	fillShape,
 	glow,
-	ground,
 	hills,
 	lantern,
 	pointedArchPath,
+	softRidge,
+	soleShadow,
 	star8Path,
 	twoSquaresPath,
 } from "./scene-kit.ts";
@@ -48,20 +49,24 @@ function paintShaft(f: Frame): void {
 const prayer: SceneDefinition = {
 	mood: "interior",
 	moves: false,
-	paint(f) {
-		const { ctx, h, u, endX: x, tones } = f;
+	footprint: { start: 0.215, end: 0.215, up: 0.465, down: 0.14 },
+	backdrop(f) {
+		const { s, horizon, endX: x, tones } = f;
+		room(f);
+		glow(f, x, horizon - s * 0.26, f.u * 0.6, tones.glow, tones.variant === "dark" ? 0.22 : 0.35);
+	},
+	subject(f) {
+		const { ctx, s, horizon: floorY, endX: x, tones } = f;
 		const dark = tones.variant === "dark";
-		const floorY = room(f);
-		const half = u * 0.17;
-		const spring = floorY - Math.min(u * 0.34, h * 0.36);
-		const rise = Math.min(u * 0.2, h * 0.22);
-		glow(f, x, spring, u * 0.6, tones.glow, dark ? 0.22 : 0.35);
+		const half = s * 0.17;
+		const spring = floorY - s * 0.26;
+		const rise = s * 0.16;
 		// Frame, niche, and the inner arch of the mihrab.
-		fillShape(f, tones.far, () => pointedArchPath(ctx, x, floorY, half + u * 0.04, spring, rise + u * 0.05));
+		fillShape(f, tones.far, () => pointedArchPath(ctx, x, floorY, half + s * 0.04, spring, rise + s * 0.04));
 		ctx.strokeStyle = withAlpha(tones.gold, 0.7);
-		ctx.lineWidth = Math.max(0.6, u * 0.006);
+		ctx.lineWidth = Math.max(0.6, s * 0.006);
 		ctx.beginPath();
-		pointedArchPath(ctx, x, floorY, half + u * 0.022, spring, rise + u * 0.028);
+		pointedArchPath(ctx, x, floorY, half + s * 0.022, spring, rise + s * 0.022);
 		ctx.stroke();
 		const niche = ctx.createLinearGradient(0, spring - rise, 0, floorY);
 		niche.addColorStop(0, tones.near);
@@ -69,53 +74,56 @@ const prayer: SceneDefinition = {
 		fillShape(f, niche, () => pointedArchPath(ctx, x, floorY, half, spring, rise));
 		ctx.strokeStyle = withAlpha(tones.gold, 0.35);
 		ctx.beginPath();
-		pointedArchPath(ctx, x, floorY, half * 0.62, spring + u * 0.05, rise * 0.7);
+		pointedArchPath(ctx, x, floorY, half * 0.62, spring + s * 0.04, rise * 0.7);
 		ctx.stroke();
 		// The lamp hanging in the niche.
 		const lampTop = spring - rise * 0.25;
-		const lampSize = Math.min(u * 0.1, (floorY - lampTop) * 0.4);
+		const lampSize = Math.min(s * 0.09, (floorY - lampTop) * 0.4);
 		ctx.strokeStyle = withAlpha(tones.deep, 0.7);
-		ctx.lineWidth = Math.max(0.5, u * 0.003);
+		ctx.lineWidth = Math.max(0.5, s * 0.003);
 		ctx.beginPath();
 		ctx.moveTo(x, spring - rise * 0.85);
 		ctx.lineTo(x, lampTop);
 		ctx.stroke();
-		glow(f, x, lampTop + lampSize * 0.5, lampSize * 2.2, tones.glow, dark ? 0.55 : 0.45);
+		glow(f, x, lampTop + lampSize * 0.5, lampSize * 1.8, tones.glow, dark ? 0.55 : 0.45);
 		lantern(f, x, lampTop, lampSize);
-		// The rug in front, its head toward the niche, seen in gentle perspective.
-		const rugTop = floorY + h * 0.035;
-		const rugBottom = Math.min(h * 1.02, floorY + u * 0.5);
-		const topHalf = u * 0.13;
-		const bottomHalf = u * 0.2;
-		const rugTone = lerpColor(tones.deep, tones.gold, 0.22);
-		fillShape(f, rugTone, () => {
-			ctx.moveTo(x - topHalf, rugTop);
-			ctx.lineTo(x + topHalf, rugTop);
-			ctx.lineTo(x + bottomHalf, rugBottom);
-			ctx.lineTo(x - bottomHalf, rugBottom);
+		// The rug laid before it, its head toward the niche, in gentle perspective: a warm field in a
+		// gold border, clear against the floor in either variant.
+		const rugTop = floorY + s * 0.018;
+		const rugBottom = floorY + s * 0.135;
+		const topHalf = s * 0.13;
+		const bottomHalf = s * 0.19;
+		const trapezoid = (inset: number, y0: number, y1: number) => {
+			const along = (y: number) => (y - rugTop) / (rugBottom - rugTop);
+			const halfAt = (y: number) => topHalf + (bottomHalf - topHalf) * along(y) - inset;
+			ctx.moveTo(x - halfAt(y0), y0);
+			ctx.lineTo(x + halfAt(y0), y0);
+			ctx.lineTo(x + halfAt(y1), y1);
+			ctx.lineTo(x - halfAt(y1), y1);
 			ctx.closePath();
-		});
-		const inset = 0.16;
-		ctx.strokeStyle = withAlpha(tones.gold, 0.8);
-		ctx.lineWidth = Math.max(0.6, u * 0.005);
-		ctx.beginPath();
-		const ty = rugTop + (rugBottom - rugTop) * 0.08;
-		ctx.moveTo(x - topHalf * (1 - inset), ty);
-		ctx.lineTo(x + topHalf * (1 - inset), ty);
-		ctx.lineTo(x + bottomHalf * (1 - inset), rugBottom);
-		ctx.moveTo(x - topHalf * (1 - inset), ty);
-		ctx.lineTo(x - bottomHalf * (1 - inset), rugBottom);
-		ctx.stroke();
-		// The small arch woven at the head of the rug.
+		};
+		const border = dark ? tones.gold : lerpColor(tones.gold, tones.deep, 0.15);
+		const field = dark
+			? lerpColor(tones.gold, tones.deep, 0.55)
+			: lerpColor(lerpColor(tones.gold, "#7a3b24", 0.45), tones.deep, 0.2);
+		soleShadow(f, x, bottomHalf * 1.05);
+		fillShape(f, border, () => trapezoid(0, rugTop, rugBottom));
+		const inset = s * 0.018;
+		fillShape(f, field, () => trapezoid(inset, rugTop + inset * 0.7, rugBottom - inset * 0.7), false);
+		// The small arch woven at its head, and a band across its foot.
+		ctx.strokeStyle = withAlpha(border, 0.9);
+		ctx.lineWidth = Math.max(0.6, s * 0.005);
 		ctx.beginPath();
 		pointedArchPath(
 			ctx,
 			x,
-			rugTop + (rugBottom - rugTop) * 0.55,
-			topHalf * 0.5,
-			rugTop + (rugBottom - rugTop) * 0.28,
-			(rugBottom - rugTop) * 0.14,
+			rugTop + (rugBottom - rugTop) * 0.62,
+			topHalf * 0.45,
+			rugTop + (rugBottom - rugTop) * 0.32,
+			(rugBottom - rugTop) * 0.2,
 		);
+		ctx.moveTo(x - bottomHalf * 0.8, rugBottom - (rugBottom - rugTop) * 0.18);
+		ctx.lineTo(x + bottomHalf * 0.8, rugBottom - (rugBottom - rugTop) * 0.18);
 		ctx.stroke();
 	},
 };
@@ -123,13 +131,15 @@ const prayer: SceneDefinition = {
 const quran: SceneDefinition = {
 	mood: "interior",
 	moves: false,
-	paint(f) {
-		const { ctx, h, u, endX: x, tones } = f;
-		const dark = tones.variant === "dark";
-		const floorY = room(f);
-		const s = Math.min(u, h * 1.25);
+	footprint: { start: 0.22, end: 0.22, up: 0.505, down: 0 },
+	backdrop(f) {
+		const { s, horizon, endX: x, tones } = f;
+		room(f);
+		glow(f, x, horizon - s * 0.42, s * 0.6, tones.glow, tones.variant === "dark" ? 0.45 : 0.55);
+	},
+	subject(f) {
+		const { ctx, s, horizon: floorY, endX: x, tones } = f;
 		const spineY = floorY - s * 0.3;
-		glow(f, x, spineY - s * 0.12, s * 0.6, tones.glow, dark ? 0.45 : 0.55);
 		// The folding stand: two boards crossing in an X; the book rests in the upper V.
 		const crossY = spineY + s * 0.12;
 		const legSpread = s * 0.2;
@@ -230,14 +240,18 @@ const FINGER_SEAMS: readonly (readonly [number, number, number])[] = [
 const hands: SceneDefinition = {
 	mood: "dawn",
 	moves: false,
-	paint(f) {
-		const { ctx, h, u, horizon, endX: x, tones } = f;
-		const dark = tones.variant === "dark";
-		const s = Math.min(u * 0.5, h * 0.62);
-		const wristY = h * 0.8;
-		glow(f, x, wristY - s * 0.6, s * 1.5, tones.glow, dark ? 0.55 : 0.7);
-		hills(f, horizon - h * 0.03, h * 0.02, 1.4, 0.7, tones.far);
+	footprint: { start: 0.365, end: 0.365, up: 0.595, down: 0.05 },
+	backdrop(f) {
+		const { h, horizon, endX: x, tones } = f;
+		glow(f, x, horizon - f.s * 0.4, f.s * 0.75, tones.glow, tones.variant === "dark" ? 0.55 : 0.7);
+		hills(f, horizon - h * 0.01, h * 0.02, 1.4, 0.7, tones.far);
 		hills(f, horizon + h * 0.06, h * 0.02, 1.1, 2.5, tones.mid);
+	},
+	subject(f) {
+		const { ctx, horizon, endX: x, tones } = f;
+		// The hands, raised from behind the nearest rise: `s` here is their own height.
+		const s = f.s * 0.5;
+		const wristY = horizon - s * 0.24;
 		for (const dir of [-1, 1]) {
 			const hx = x + dir * s * 0.2;
 			ctx.save();
@@ -248,9 +262,14 @@ const hands: SceneDefinition = {
 			fillShape(f, tones.deep, () => {
 				ctx.moveTo(hx + dir * -0.15 * s, wristY - s * 0.02);
 				ctx.quadraticCurveTo(hx, wristY - s * 0.05, hx + dir * 0.16 * s, wristY - s * 0.02);
-				ctx.quadraticCurveTo(hx + dir * 0.24 * s, wristY + s * 0.3, hx + dir * 0.3 * s, wristY + s * 0.7);
-				ctx.lineTo(hx + dir * -0.2 * s, wristY + s * 0.7);
-				ctx.quadraticCurveTo(hx + dir * -0.19 * s, wristY + s * 0.3, hx + dir * -0.15 * s, wristY - s * 0.02);
+				ctx.quadraticCurveTo(hx + dir * 0.2 * s, wristY + s * 0.14, hx + dir * 0.22 * s, wristY + s * 0.3);
+				ctx.lineTo(hx + dir * -0.18 * s, wristY + s * 0.3);
+				ctx.quadraticCurveTo(
+					hx + dir * -0.17 * s,
+					wristY + s * 0.14,
+					hx + dir * -0.15 * s,
+					wristY - s * 0.02,
+				);
 				ctx.closePath();
 			});
 			fillShape(f, tones.near, () => handPath(ctx, hx, wristY, s, dir));
@@ -265,48 +284,65 @@ const hands: SceneDefinition = {
 			ctx.stroke();
 			ctx.restore();
 		}
+		fillShape(f, tones.mid, () => softRidge(ctx, x, horizon, f.s * 0.36, f.s * 0.025, f.s * 0.035));
 	},
 };
 
-/** Cells of a honeycomb across part of the picture, some of them full. */
-function honeycomb(f: Frame, x0: number, x1: number, y0: number, y1: number, cell: number): void {
+/**
+ * A slab of honeycomb resting on the table: rounded, its cells drawn inside it, a few of them full.
+ * `rx` and `ry` are its half width and half height about (cx, cy).
+ */
+function combSlab(f: Frame, cx: number, cy: number, rx: number, ry: number, cell: number): void {
 	const { ctx, tones } = f;
-	// Strongest at the outer edge, dissolving toward the jar.
+	const dark = tones.variant === "dark";
+	const slab = (inset: number) => ctx.ellipse(cx, cy, rx - inset, ry - inset, 0, 0, Math.PI * 2);
+	fillShape(f, lerpColor(tones.gold, dark ? tones.deep : "#ffffff", dark ? 0.3 : 0.35), () => slab(0));
+	ctx.save();
+	ctx.beginPath();
+	slab(cell * 0.4);
+	ctx.clip();
 	const dx = cell * Math.sqrt(3);
 	const dy = cell * 1.5;
 	let row = 0;
-	for (let y = y0; y < y1 + cell; y += dy, row++) {
-		for (let x = x0 + (row % 2) * (dx / 2); x < x1 + dx; x += dx) {
-			const full = (Math.floor(x / dx) * 7 + row * 3) % 5 < 2;
+	for (let y = cy - ry + cell * 0.5; y <= cy + ry; y += dy, row++) {
+		for (let x = cx - rx + cell * 0.8 + (row % 2) * (dx / 2); x <= cx + rx - cell * 0.6; x += dx) {
+			const full = (Math.round((x - cx) / dx) * 7 + row * 3) % 5 < 2;
 			ctx.beginPath();
 			for (let i = 0; i < 6; i++) {
 				const a = Math.PI / 6 + (i * Math.PI) / 3;
-				const px = x + cell * 0.86 * Math.cos(a);
-				const py = y + cell * 0.86 * Math.sin(a);
+				const px = x + cell * 0.8 * Math.cos(a);
+				const py = y + cell * 0.8 * Math.sin(a);
 				if (i === 0) ctx.moveTo(px, py);
 				else ctx.lineTo(px, py);
 			}
 			ctx.closePath();
-			const fade = Math.max(0, 1 - (x - x0) / (x1 - x0));
-			ctx.fillStyle = withAlpha(tones.gold, (full ? 0.5 : 0.14) * fade);
+			ctx.fillStyle = full
+				? lerpColor(tones.gold, "#c9821c", 0.35)
+				: withAlpha(tones.deep, dark ? 0.35 : 0.18);
 			ctx.fill();
 		}
 	}
+	ctx.restore();
 }
 
 const honey: SceneDefinition = {
 	mood: "morning",
 	moves: false,
-	paint(f) {
-		const { ctx, w, h, u, horizon, endX: x, tones } = f;
+	footprint: { start: 0.48, end: 0.265, up: 0.29, down: 0.02 },
+	backdrop(f) {
+		const { u, horizon, endX: x, tones } = f;
+		glow(f, x, horizon - f.s * 0.15, u * 0.55, tones.glow, tones.variant === "dark" ? 0.4 : 0.5);
+		room(f, false);
+	},
+	subject(f) {
+		const { ctx, s: u, horizon: table, endX: x, tones } = f;
 		const dark = tones.variant === "dark";
-		honeycomb(f, -u * 0.05, Math.min(w * 0.55, x - u * 0.12), h * 0.04, horizon - h * 0.05, u * 0.055);
-		glow(f, x, horizon - u * 0.15, u * 0.55, tones.glow, dark ? 0.4 : 0.5);
-		const table = room(f, false);
+		soleShadow(f, x - u * 0.1, u * 0.36);
+		combSlab(f, x - u * 0.33, table - u * 0.075, u * 0.145, u * 0.075, u * 0.024);
 		// The jar: a rounded glass of honey, a cloth over its lid tied with a cord.
 		const jarW = u * 0.16;
-		const jarH = Math.min(u * 0.26, h * 0.45);
-		const bottom = table + h * 0.01;
+		const jarH = u * 0.26;
+		const bottom = table + u * 0.01;
 		const top = bottom - jarH;
 		const honeyTone = ctx.createLinearGradient(x - jarW, 0, x + jarW, 0);
 		honeyTone.addColorStop(0, lerpColor(tones.gold, "#f6c75a", 0.4));
@@ -373,13 +409,18 @@ const honey: SceneDefinition = {
 const food: SceneDefinition = {
 	mood: "evening",
 	moves: false,
-	paint(f) {
-		const { ctx, h, u, horizon, endX: x, tones } = f;
+	footprint: { start: 0.395, end: 0.21, up: 0.19, down: 0.035 },
+	backdrop(f) {
+		const { h, u, horizon, endX: x, tones } = f;
+		glow(f, x, horizon - f.s * 0.2, u * 0.6, tones.glow, tones.variant === "dark" ? 0.35 : 0.45);
+		hills(f, horizon - h * 0.03, h * 0.025, 1.4, 1.3, tones.far);
+		room(f, false);
+	},
+	subject(f) {
+		const { ctx, s: u, horizon: table, endX: x, tones } = f;
 		const dark = tones.variant === "dark";
-		glow(f, x, horizon - u * 0.2, u * 0.6, tones.glow, dark ? 0.35 : 0.45);
-		hills(f, horizon - h * 0.05, h * 0.025, 1.4, 1.3, tones.far);
-		const table = room(f, false);
 		const bowlR = u * 0.19;
+		soleShadow(f, x - bowlR * 0.4, bowlR * 1.5);
 		const bowlY = table - bowlR * 0.4;
 		// The dates first, heaped so the bowl's rim hides their lower half.
 		const dateTone = lerpColor("#5b2c14", tones.deep, dark ? 0.35 : 0.2);
@@ -463,12 +504,16 @@ const food: SceneDefinition = {
 const names: SceneDefinition = {
 	mood: "night",
 	moves: false,
-	paint(f) {
-		const { ctx, h, u, endX: x, tones } = f;
+	footprint: { start: 0.305, end: 0.305, up: 0.645, down: 0 },
+	backdrop(f) {
+		const { s, horizon, endX: x, tones } = f;
+		glow(f, x, horizon - s * 0.34, s * 0.6, tones.glow, tones.variant === "dark" ? 0.22 : 0.35);
+	},
+	subject(f) {
+		const { ctx, s, horizon, endX: x, tones } = f;
 		const dark = tones.variant === "dark";
-		const cy = h * 0.44;
-		const r = Math.min(u * 0.3, h * 0.4);
-		glow(f, x, cy, r * 2, tones.glow, dark ? 0.22 : 0.35);
+		const cy = horizon - s * 0.34;
+		const r = s * 0.3;
 		const line = dark ? tones.gold : lerpColor(tones.gold, tones.deep, 0.2);
 		ctx.lineJoin = "round";
 		// Fill of the disc, then the rings, the sixteen petals, the two squares and the heart.
@@ -512,7 +557,6 @@ const names: SceneDefinition = {
 		ctx.arc(x, cy, r * 0.05, 0, Math.PI * 2);
 		ctx.fillStyle = tones.gold;
 		ctx.fill();
-		ground(f, h, tones.deep);
 	},
 };
 

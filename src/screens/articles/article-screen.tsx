@@ -1,5 +1,7 @@
 // One article of the book: its blocks, then its source and its notes.
+
 import { useParams } from "react-router";
+import { withArabicDigits } from "../../content/arabic-text.ts";
 
 import { useT } from "../../core/scope.tsx";
 import { ScreenHeader } from "../../ui/screen-header.tsx";
@@ -60,7 +62,7 @@ export default function ArticleScreen() {
 						<ol className="article-notes" lang="ar" dir="rtl">
 							{article.notes.map((note, i) => (
 								// biome-ignore lint/suspicious/noArrayIndexKey: the book is read-only
-								<li key={i}>{note}</li>
+								<li key={i}>{t.language === "ar" ? withArabicDigits(note) : note}</li>
 							))}
 						</ol>
 					</section>

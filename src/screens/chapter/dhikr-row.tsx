@@ -14,6 +14,7 @@ import { type RowChip, rowChips, withoutFootnoteMarks } from "./chapter-texts.ts
 import { NumberBadge } from "./number-badge.tsx";
 import "./chapter.css";
 import { countsInEvening, targetOf } from "../../content/reading-rules.ts";
+import { FittedLines } from "../../ui/fitted-lines.tsx";
 import { readingFontFamily } from "../../ui/reading-font.ts";
 
 const CHIP_ICONS = { repeat: RepeatIcon, progress: TimerIcon, done: CheckIcon, favorite: FavoriteIcon };
@@ -55,18 +56,16 @@ export const DhikrRow = memo(function DhikrRow({ item, index, evening = false, o
 		<button type="button" className="dhikr-row" onClick={() => onOpen(index)}>
 			<NumberBadge number={index + 1} done={done} />
 			<span className="dhikr-row__column">
-				<span
+				<FittedLines
 					className="dhikr-row__snippet"
 					dir="rtl"
 					lang="ar"
 					style={{ fontFamily: readingFontFamily(settings.font) }}
-				>
-					{listSnippet(item.text)}
-				</span>
+					text={listSnippet(item.text)}
+					lines={3}
+				/>
 				{meaning !== null ? (
-					<span className="dhikr-row__meaning" dir="ltr" lang="en">
-						{meaning}
-					</span>
+					<FittedLines className="dhikr-row__meaning" dir="ltr" lang="en" text={meaning} lines={2} />
 				) : null}
 				<span className="dhikr-row__chips">
 					{rowChips(count, target, favorite, t).map((chip) => (

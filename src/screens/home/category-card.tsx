@@ -26,13 +26,11 @@ const Card = memo(function Card({
 	done,
 	total,
 	namesCount,
-	featured,
 }: {
 	category: Category;
 	done: number;
 	total: number;
 	namesCount: number;
-	featured: boolean;
 }) {
 	const t = useT();
 	const progress = { done, total };
@@ -45,7 +43,7 @@ const Card = memo(function Card({
 	return (
 		<Link
 			to={isNames ? paths.names : paths.category(category.key)}
-			className={`category-card${category.wide || featured ? " category-card-wide" : ""}${featured ? " category-card-featured" : ""}`}
+			className={`category-card${category.wide ? " category-card-wide" : ""}`}
 		>
 			<span className="category-scene" aria-hidden>
 				<SceneCanvas
@@ -89,22 +87,12 @@ const Card = memo(function Card({
 	);
 });
 
-export function CategoryCard({
-	category,
-	items,
-	featured = false,
-}: {
-	category: Category;
-	items: readonly Item[];
-	featured?: boolean;
-}) {
+export function CategoryCard({ category, items }: { category: Category; items: readonly Item[] }) {
 	const book = useBook();
 	const { progress } = useScope();
 	// Counted on every render of Home (which follows the store while on view); the memoised card
 	// itself is drawn again only when its own figures change.
 	const done = doneCount(items, (item) => progress.count(item.id, countsInEvening(item, category.evening)));
 	const total = items.length;
-	return (
-		<Card category={category} done={done} total={total} namesCount={book.names.length} featured={featured} />
-	);
+	return <Card category={category} done={done} total={total} namesCount={book.names.length} />;
 }

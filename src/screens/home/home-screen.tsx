@@ -41,7 +41,8 @@ import { useAppNavigation } from "../navigation-hooks.ts";
 import { CategoryCard } from "./category-card.tsx";
 import "./home.css";
 import { useBook } from "../../content/book-context.tsx";
-import { nowCategoryKey } from "./now-suggestion.ts";
+import { NowCard } from "./now-card.tsx";
+import { nowSuggestion } from "./now-suggestion.ts";
 
 const T = {
 	title: { ar: "حِصْنُ الْمُسْلِم", en: "HISN AL-MUSLIM" },
@@ -189,17 +190,12 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 	const rows = homeGridRows(shown, layoutWidth);
 	const rowsDrawn = useRowsDrawn(rows.length);
 	const drawnRows = rows.slice(0, rowsDrawn);
-	const nowKey = nowCategoryKey(now);
-	const nowCategory = shown.find((c) => c.key === nowKey);
+	const suggestion = nowSuggestion(now);
+	const nowCategory = shown.find((c) => c.key === suggestion.key);
 	const place = continuePlace(book, progress.lastPosition());
 
-	const card = (category: Category, featured = false) => (
-		<CategoryCard
-			key={category.key}
-			category={category}
-			items={itemsOf.get(category.key) ?? []}
-			featured={featured}
-		/>
+	const card = (category: Category) => (
+		<CategoryCard key={category.key} category={category} items={itemsOf.get(category.key) ?? []} />
 	);
 
 	return (
@@ -235,7 +231,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 						<h2 id="home-now" className="section-title home-section-title">
 							{t(T.now)}
 						</h2>
-						{card(nowCategory, true)}
+						<NowCard category={nowCategory} items={itemsOf.get(nowCategory.key) ?? []} why={suggestion.why} />
 					</section>
 				) : null}
 				<WeekRow />

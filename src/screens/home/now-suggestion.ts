@@ -4,38 +4,65 @@
 // morning, the evening set from mid-afternoon (Asr) until well after sunset, the sleep set
 // through the night, and the night prayer in the hours before dawn.
 import type { CategoryKey } from "../../content/categories.ts";
+import type { Text } from "../../core/localiser.ts";
 
 export interface NowSlot {
 	/** Minutes after local midnight at which the slot starts; it runs until the next slot. */
 	readonly from: number;
 	readonly key: CategoryKey;
+	/** Why this set is suggested now, in a few words. */
+	readonly why: Text;
 	/** On Fridays: sending blessings upon the Prophet ﷺ is asked for through the day. */
 	readonly friday?: CategoryKey;
+}
+
+const WHY = {
+	night: { ar: "قبل النوم", en: "Before you sleep" },
+	lateNight: { ar: "في آخر الليل", en: "In the last part of the night" },
+	morning: { ar: "من الفجر إلى الضحى", en: "From dawn until mid-morning" },
+	forenoon: { ar: "في وقت الضحى", en: "In the forenoon" },
+	midday: { ar: "بعد صلاة الظهر", en: "After the midday prayer" },
+	evening: { ar: "من العصر إلى ما بعد الغروب", en: "From Asr until after sunset" },
+	friday: { ar: "يوم الجمعة", en: "It is Friday" },
+} satisfies Record<string, Text>;
+
+export interface NowSuggestion {
+	readonly key: CategoryKey;
+	readonly why: Text;
 }
 
 const at = (h: number, m = 0) => h * 60 + m;
 
 export const NOW_SLOTS: readonly NowSlot[] = [
-	{ from: at(0), key: "sleep" },
-	{ from: at(3), key: "tahajjud" },
-	{ from: at(4, 30), key: "morning" },
-	{ from: at(10), key: "hamd", friday: "salawat" },
-	{ from: at(12), key: "afterPrayer", friday: "salawat" },
-	{ from: at(15), key: "evening" },
-	{ from: at(20), key: "sleep" },
+	{ from: at(0), key: "sleep", why: WHY.night },
+	{ from: at(3), key: "tahajjud", why: WHY.lateNight },
+	{ from: at(4, 30), key: "morning", why: WHY.morning },
+	{ from: at(10), key: "hamd", why: WHY.forenoon, friday: "salawat" },
+	{ from: at(12), key: "afterPrayer", why: WHY.midday, friday: "salawat" },
+	{ from: at(15), key: "evening", why: WHY.evening },
+	{ from: at(20), key: "sleep", why: WHY.night },
 ];
 
 const FRIDAY = 5;
 
 /** The suggested category's key for a moment, read in local time. */
 export function nowCategoryKey(ms: number): CategoryKey {
+	return nowSuggestion(ms).key;
+}
+
+/** The suggestion for a moment, read in local time. */
+export function nowSuggestion(ms: number): NowSuggestion {
 	const d = new Date(ms);
-	return nowCategoryKeyAt(d.getHours() * 60 + d.getMinutes(), d.getDay());
+	return nowSuggestionAt(d.getHours() * 60 + d.getMinutes(), d.getDay());
 }
 
 /** `minutes` after midnight on `weekday` (0 = Sunday … 5 = Friday). */
 export function nowCategoryKeyAt(minutes: number, weekday: number): CategoryKey {
+	return nowSuggestionAt(minutes, weekday).key;
+}
+
+function nowSuggestionAt(minutes: number, weekday: number): NowSuggestion {
 	let slot = NOW_SLOTS[0] as NowSlot;
 	for (const s of NOW_SLOTS) if (s.from <= minutes) slot = s;
-	return weekday === FRIDAY && slot.friday ? slot.friday : slot.key;
+	return weekday === FRIDAY && slot.friday ? { key: slot.friday, why: WHY.friday } : slot;
 }

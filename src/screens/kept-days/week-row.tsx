@@ -32,17 +32,16 @@ export function WeekRow() {
 				<span className="week-row__grid" aria-hidden="true">
 					<span />
 					{days.map((day) => (
+						// Letters and labels are drawn, not text: the link's name says what the row holds, and
+						// text on screen that the name leaves out would not match what the user hears.
 						<span
 							key={day}
 							className={day === today ? "week-row__day week-row__day--today" : "week-row__day"}
-						>
-							{weekdayLetter(day, t)}
-						</span>
+							data-text={weekdayLetter(day, t)}
+						/>
 					))}
 					{SHOWN_READINGS.map((reading) => [
-						<span key={reading} className="week-row__label">
-							{t(READING_NAME[reading])}
-						</span>,
+						<span key={reading} className="week-row__label" data-text={t(READING_NAME[reading])} />,
 						...days.map((day) => (
 							<span key={`${reading}-${day}`} className="week-row__cell">
 								<DayMarkDot state={stateOf(history, day, reading)} today={day === today} />

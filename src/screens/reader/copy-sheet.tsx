@@ -4,7 +4,7 @@ import CopyAllIcon from "~icons/material-symbols/copy-all-outline";
 import TextFieldsIcon from "~icons/material-symbols/text-fields";
 import type { Text } from "../../core/localiser.ts";
 import { useT } from "../../core/scope.tsx";
-import { useBackClosesSheet } from "../back-closes-sheet.ts";
+import { useBackClosesSheet } from "../../ui/back-closes-sheet.ts";
 
 export type CopyChoice = "arabic" | "full";
 

@@ -1,7 +1,7 @@
 // The composed wordings of a dhikr page: its chips, the rows of the "Source and review" box and
 // the titles of the "Reference" box. Pure, so every branch is checked without a screen.
 
-import { TIMES } from "../../content/arabic-text.ts";
+import { TIMES, withArabicDigits } from "../../content/arabic-text.ts";
 import { BOOK_ITEM_COUNT, type Item } from "../../content/book-model.ts";
 import { isolateLtr, type Localiser, localiserFor, type Text } from "../../core/localiser.ts";
 import { clamp } from "../../core/numbers.ts";
@@ -195,4 +195,9 @@ export function verseHeading(surah: number, verse: number): string {
 
 export function olderAdditionLine(where: string, t: Localiser): string {
 	return t(TEXTS.olderAddition, { where });
+}
+
+/** An Arabic line of the book as the page shows it: in Arabic mode its numbers in Arabic-Indic digits. */
+export function shownArabicLine(line: string, t: Localiser): string {
+	return t.language === "ar" ? withArabicDigits(line) : line;
 }

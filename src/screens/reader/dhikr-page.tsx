@@ -14,6 +14,7 @@ import RepeatIcon from "~icons/material-symbols/repeat";
 import TranslateIcon from "~icons/material-symbols/translate";
 import { type Book, englishSourceLineOf, type Item } from "../../content/book-model.ts";
 import { shortReferenceLine } from "../../content/references.ts";
+import { shownTransliteration } from "../../content/transliteration.ts";
 
 import { useScope, useT } from "../../core/scope.tsx";
 
@@ -24,6 +25,7 @@ import {
 	olderAdditionLine,
 	PAGE_TEXTS,
 	repetitionChip,
+	shownArabicLine,
 	verseHeading,
 } from "./dhikr-page-texts.ts";
 import { DhikrText } from "./dhikr-text.tsx";
@@ -54,7 +56,7 @@ function EnglishSections({ book, item }: { book: Book; item: Item }) {
 			{item.translitEn !== "" ? (
 				<Panel Icon={VoiceIcon} title={t(PAGE_TEXTS.pronunciation)}>
 					<p className="pronunciation" dir="ltr" lang="en">
-						{item.translitEn}
+						{shownTransliteration(item.translitEn)}
 					</p>
 					<p className="panel-notice">{t(PAGE_TEXTS.pronunciationNotice)}</p>
 				</Panel>
@@ -106,6 +108,7 @@ export const DhikrPage = memo(function DhikrPage({ item, evening }: DhikrPagePro
 	const eveningText = item.evening.join(" ");
 	const olderNote = t({ ar: book.olderNoteAr, en: book.olderNoteEn });
 	const style = { "--base": scaledPx(baseSize), "--lh": lineHeight } as CSSProperties;
+	const referenceBox = settings.takhreej && item.takhreej.length > 0;
 
 	return (
 		<article className="dhikr-page" style={style}>
@@ -167,21 +170,24 @@ export const DhikrPage = memo(function DhikrPage({ item, evening }: DhikrPagePro
 					{item.fadl.map((text, i) => (
 						// biome-ignore lint/suspicious/noArrayIndexKey: the book's texts in their order
 						<p key={i} className="arabic-body virtue-text" dir="rtl" lang="ar">
-							{text}
+							{shownArabicLine(text, t)}
 						</p>
 					))}
 					<p className="virtue-caption">{t(PAGE_TEXTS.virtueCaption)}</p>
 				</SectionCard>
 			) : null}
 
-			<p className="short-reference">
-				<BookIcon aria-hidden className="short-reference__icon" />
-				<span>{shortReferenceLine(book, item, t)}</span>
-			</p>
+			{/* With the full reference box below, the short line would only say its first line again. */}
+			{referenceBox ? null : (
+				<p className="short-reference">
+					<BookIcon aria-hidden className="short-reference__icon" />
+					<span>{shortReferenceLine(book, item, t)}</span>
+				</p>
+			)}
 
 			<SourceBox item={item} />
 
-			{settings.takhreej && item.takhreej.length > 0 ? (
+			{referenceBox ? (
 				<ReferenceBox book={book} item={item} baseSize={baseSize} font={settings.font} />
 			) : null}
 		</article>

@@ -8,7 +8,13 @@ import type { DhikrFont } from "../../core/enumerations.ts";
 import { useT } from "../../core/scope.tsx";
 import { scaledPx } from "../../ui/scaled-size.ts";
 import { keyed } from "./dhikr-page-parts.tsx";
-import { hadithWordingsTitle, PAGE_TEXTS, referenceBoxTitle, referenceLineSize } from "./dhikr-page-texts.ts";
+import {
+	hadithWordingsTitle,
+	PAGE_TEXTS,
+	referenceBoxTitle,
+	referenceLineSize,
+	shownArabicLine,
+} from "./dhikr-page-texts.ts";
 import { DhikrText } from "./dhikr-text.tsx";
 
 export interface ReferenceBoxProps {
@@ -59,7 +65,7 @@ export function ReferenceBox({ book, item, baseSize, font }: ReferenceBoxProps) 
 					lang="ar"
 					style={{ fontSize: scaledPx(arabicSize), lineHeight: 1.9 }}
 				>
-					{line}
+					{shownArabicLine(line, t)}
 				</p>
 			))}
 			{item.alfaz.length > 0 ? (
@@ -89,7 +95,7 @@ export function ReferenceBox({ book, item, baseSize, font }: ReferenceBoxProps) 
 										lang="ar"
 										style={{ fontSize: scaledPx(0.9 * wordingSize), lineHeight: 1.9 }}
 									>
-										{ref}
+										{shownArabicLine(ref, t)}
 									</p>
 								))}
 								<hr className="reference-box__divider" />
