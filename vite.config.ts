@@ -1,9 +1,11 @@
 import { fileURLToPath } from "node:url";
 import Icons from "unplugin-icons/vite";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { parseUpdateConfig } from "./src/update/update-config.ts";
 import { preactAliases } from "./tools/preact-aliases.ts";
 import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
+import { contentPolicyPlugin } from "./tools/vite-content-policy.ts";
 import { fontPreloadPlugin } from "./tools/vite-font-preload.ts";
 
 // react-router's package exports always name its development build, which keeps its development
@@ -12,7 +14,13 @@ const reactRouterProduction = fileURLToPath(
 	new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
 );
 
-export default defineConfig(({ command }) => ({
+/** The hosts the update check may reach, from the build's settings as the app itself reads them. */
+function updateHosts(mode: string): readonly string[] {
+	const env = { ...loadEnv(mode, process.cwd(), "VITE_UPDATE_"), ...process.env };
+	return parseUpdateConfig((name) => env[name]).allowedHosts;
+}
+
+export default defineConfig(({ command, mode }) => ({
 	// JSX is compiled by Vite itself (React's own plugin would add React's fast refresh, which
 	// Preact does not run): its imports of react/jsx-runtime reach Preact through the aliases.
 	oxc: { jsx: { runtime: "automatic", importSource: "react" } },
@@ -20,6 +28,7 @@ export default defineConfig(({ command }) => ({
 		Icons({ compiler: "jsx", jsx: "react" }),
 		bookDigestPlugin(),
 		fontPreloadPlugin(),
+		contentPolicyPlugin(updateHosts(mode)),
 		VitePWA({
 			// Registered by the app itself, and only on the web (src/app/offline.ts).
 			injectRegister: null,

@@ -38,19 +38,15 @@ test("a tampered book shows the check-failed screen and no app", async ({ page }
 	await expect(page.getByRole("navigation")).toHaveCount(0);
 });
 
-test("a malformed book shows the error screen with a way to try again", async ({ page }) => {
+test("a book that cannot be read shows the error screen with a way to try again", async ({ page }) => {
 	let broken = true;
 	await page.route("**/assets/data/hisn.json", async (route) => {
 		if (!broken) return route.fallback();
-		await route.fulfill({
-			status: 200,
-			contentType: "application/json",
-			body: '{"book": "x", "chapters": [',
-		});
+		await route.fulfill({ status: 500, contentType: "text/plain", body: "" });
 	});
 	await page.goto("/");
 	await expect(page.getByRole("heading", { name: "The app could not start" })).toBeVisible();
-	await expect(page.getByText("not valid JSON")).toBeVisible();
+	await expect(page.getByText("HTTP 500")).toBeAttached();
 	await expect(page.getByRole("navigation")).toHaveCount(0);
 	broken = false;
 	await page.getByRole("button", { name: /Try again/ }).click();

@@ -44,12 +44,15 @@ export function encodePrefs(prefs: Prefs): Record<string, string> {
 	return Object.fromEntries(Object.entries(prefs).map(([k, v]) => [PREFIX + k, JSON.stringify(v)]));
 }
 
-/** Opens the app with these preferences stored, and waits for the main navigation. */
+/**
+ * Opens the app with these preferences stored, and waits for its first screen (or the screen
+ * start-up shows instead); a slow start's waiting screen, busy, is not one.
+ */
 export async function openApp(page: Page, prefs: Prefs = {}, path = "/"): Promise<void> {
 	await seedStorage(page, encodePrefs(prefs));
 	await page.goto(path);
 	await page
-		.locator(".tab-bar, .startup-message, main")
+		.locator('.tab-bar, main:not([aria-busy="true"])')
 		.locator("visible=true")
 		.first()
 		.waitFor({ timeout: 20_000 });

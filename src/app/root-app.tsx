@@ -14,6 +14,7 @@ import type { SettingsStore } from "../core/settings-store.ts";
 import { systemBars } from "../platform/status-bar.ts";
 import { webAppearance } from "../platform/system-appearance.ts";
 import { AppRoutes } from "../screens/routes.tsx";
+import { SaveFailureNotice } from "../ui/save-failure-notice.tsx";
 
 export const APP_TITLE = "هلفورا — حصن المسلم";
 
@@ -73,6 +74,20 @@ export function RootApp({ settingsStore, progress, history, book }: Props) {
 		systemBars.setDarkPalette(palette.dark, palette.background);
 	}, [t, palette, motionOff]);
 
+	// At the day change every count on screen shows the new day's, without waiting for a tap; a
+	// phone that slept through midnight looks again as soon as it is shown.
+	useEffect(() => {
+		const stop = progress.watchDay();
+		const onShow = () => {
+			if (document.visibilityState === "visible") progress.checkDay();
+		};
+		document.addEventListener("visibilitychange", onShow);
+		return () => {
+			stop();
+			document.removeEventListener("visibilitychange", onShow);
+		};
+	}, [progress]);
+
 	useEffect(() => recordKeptDays(book, progress, history), [book, progress, history]);
 
 	const scope: AppScope = {
@@ -91,6 +106,7 @@ export function RootApp({ settingsStore, progress, history, book }: Props) {
 		<AppScopeContext value={scope}>
 			<BookContext value={book}>
 				<AppRoutes />
+				<SaveFailureNotice />
 			</BookContext>
 		</AppScopeContext>
 	);

@@ -6,6 +6,7 @@ import { type LoadedBook, loadBook } from "../content/book-loader.ts";
 import { afterNextPaint } from "../core/after-paint.ts";
 import { systemClock } from "../core/clock.ts";
 import { HistoryStore } from "../core/history.ts";
+import { languageOf } from "../core/localiser.ts";
 import { ProgressStore } from "../core/progress-store.ts";
 import { SettingsStore } from "../core/settings-store.ts";
 import { nativeChannel } from "../platform/native-channel.ts";
@@ -15,7 +16,7 @@ import { scheduleAutoCheck } from "../update/auto-check.ts";
 import { connectNativeChannel } from "./native-startup.ts";
 import { registerOfflineSupport } from "./offline.ts";
 import { RootApp } from "./root-app.tsx";
-import { BookCheckFailedScreen, StartupErrorScreen } from "./startup-screens.tsx";
+import { BookCheckFailedScreen, StartupErrorScreen, StartupWaitingScreen } from "./startup-screens.tsx";
 
 /** The faces the first screen draws with, loaded alongside the book. Drawing before they are
  * ready costs a layout with the system's fallback fonts, slow to look up, and a second layout
@@ -30,25 +31,44 @@ function firstScreenFonts(): Promise<unknown> {
 	]);
 }
 
-export async function start(root: Root): Promise<void> {
+/**
+ * How long start-up may draw nothing. Most starts are done well within it and show the app as
+ * their first screen; a slower one shows the waiting screen rather than a blank page. 300 ms is
+ * about where a wait stops feeling immediate, and short of the ~1 s where users start to doubt.
+ */
+export const WAITING_SCREEN_DELAY_MS = 300;
+
+/** How start-up ended: the app, or one of the screens shown instead of it. */
+export type StartOutcome = "app" | "check-failed" | "error";
+
+export async function start(root: Root): Promise<StartOutcome> {
 	const settingsStore = new SettingsStore();
 	const progress = new ProgressStore(systemClock);
+	// The user's language, once the settings are read (Arabic until then, or if they cannot be).
+	const language = () => languageOf(settingsStore.getSnapshot().language);
+	const waiting = setTimeout(
+		() => root.render(<StartupWaitingScreen first={language()} />),
+		WAITING_SCREEN_DELAY_MS,
+	);
 	let loaded: LoadedBook;
 	try {
 		[, , loaded] = await Promise.all([settingsStore.load(), progress.load(), loadBook(), firstScreenFonts()]);
 	} catch (error) {
+		clearTimeout(waiting);
 		// Nothing is written on this path; "try again" starts over with fresh stores.
 		root.render(
 			<StartupErrorScreen
 				reason={error instanceof Error ? error.message : String(error)}
-				onRetry={() => void start(root)}
+				first={language()}
+				onRetry={() => void start(root).then(registerOnceStarted)}
 			/>,
 		);
-		return;
+		return "error";
 	}
+	clearTimeout(waiting);
 	if (!loaded.verified) {
-		root.render(<BookCheckFailedScreen />);
-		return;
+		root.render(<BookCheckFailedScreen first={language()} />);
+		return "check-failed";
 	}
 	// The preferences are open by now: this reads one key.
 	const history = new HistoryStore(systemClock);
@@ -70,11 +90,20 @@ export async function start(root: Root): Promise<void> {
 		}
 		scheduleAutoCheck();
 	});
+	return "app";
+}
+
+/**
+ * The offline copy is set up only behind the app itself, once it is drawn: behind the
+ * check-failed or error screen nothing starts, and a later "Try again" that reaches the app
+ * sets it up then.
+ */
+function registerOnceStarted(outcome: StartOutcome): void {
+	if (outcome === "app") afterNextPaint(registerOfflineSupport);
 }
 
 export function boot(container: HTMLElement): void {
 	// Measured while the page is still empty, so the probe costs no layout of real content.
 	followSystemTextSize(document.documentElement, systemTextSize);
-	// The offline copy is set up whichever screen start-up ends on, once that screen is drawn.
-	void start(createRoot(container)).finally(() => afterNextPaint(registerOfflineSupport));
+	void start(createRoot(container)).then(registerOnceStarted);
 }

@@ -21,7 +21,6 @@ describe("book loading", () => {
 		expect((await readBook(await source({ decode: decodeOnMainThread }))).verified).toBe(true);
 		const tampered = await readBook(await source({ expectedDigestHex: "0".repeat(64) }));
 		expect(tampered.verified).toBe(false);
-		expect(tampered.book.chapters.length).toBeGreaterThan(0);
 		expect((await readBook(await source({ expectedDigestHex: "" }))).verified).toBe(false);
 	});
 
@@ -40,10 +39,14 @@ describe("book loading", () => {
 		["malformed UTF-8", new Uint8Array([0x7b, 0xff, 0x7d]).buffer, "not valid UTF-8"],
 		["malformed JSON", encode('{"book":'), "not valid JSON"],
 		["a missing required key", encode("{}"), "chapters: expected a list"],
-	])("%s fails the load, decoded in one task or in two", async (_name, data, message) => {
+	])("%s fails the load when the digest matches, and the check when not", async (_name, data, message) => {
+		const buffer = data as ArrayBuffer;
 		for (const decode of [async (b: ArrayBuffer) => decodeBookBytes(b), decodeOnMainThread]) {
-			const failing = await source({ readBytes: async () => (data as ArrayBuffer).slice(0), decode });
-			await expect(readBook(failing)).rejects.toThrow(message);
+			const readBytes = async () => buffer.slice(0);
+			const shipped = await source({ readBytes, decode, expectedDigestHex: await sha256Hex(buffer) });
+			await expect(readBook(shipped)).rejects.toThrow(message);
+			// The same bytes where the shipped book was expected: a changed file, not a bug.
+			expect((await readBook(await source({ readBytes, decode }))).verified).toBe(false);
 		}
 	});
 

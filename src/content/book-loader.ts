@@ -4,11 +4,11 @@ import { type DecodeResult, decodeBookText, parseBookText } from "./book-decode.
 import type { Book } from "./book-model.ts";
 import { bookSteps } from "./book-parse.ts";
 
-export interface LoadedBook {
-	readonly book: Book;
-	/** True exactly when the asset's SHA-256 equals the digest of the shipped asset. */
-	readonly verified: boolean;
-}
+/** The book, exactly when the asset's SHA-256 equals the digest of the shipped asset. */
+export type LoadedBook =
+	| { readonly verified: true; readonly book: Book }
+	/** The bytes were changed: what they decode to, if anything, is not to be shown. */
+	| { readonly verified: false; readonly book: Book | null };
 
 export interface BookSource {
 	readBytes(): Promise<ArrayBuffer>;
@@ -52,10 +52,28 @@ export async function decodeOnMainThread(bytes: ArrayBuffer): Promise<DecodeResu
 	return parseBookText(text.text);
 }
 
-async function fetchBook(): Promise<ArrayBuffer> {
-	const response = await fetch(BOOK_URL);
-	if (!response.ok) throw new Error(`the book file could not be read (HTTP ${response.status})`);
-	return response.arrayBuffer();
+/**
+ * How long the book may take to arrive, whole. From the package or the offline copy it takes
+ * well under a second even on a slow phone; on a first visit the ~120 KB compressed file needs
+ * about 2.5 s at 400 kbit/s and 10 s at 100 kbit/s, a poor mobile line. After this the user is
+ * told and offered to try again, instead of a waiting screen that never ends.
+ */
+export const BOOK_TIMEOUT_MS = 15_000;
+
+export async function fetchBook(timeoutMs = BOOK_TIMEOUT_MS): Promise<ArrayBuffer> {
+	// A timer, not AbortSignal.timeout: the test clock drives it like every other delay.
+	const abort = new AbortController();
+	const timer = setTimeout(() => abort.abort(), timeoutMs);
+	try {
+		const response = await fetch(BOOK_URL, { signal: abort.signal });
+		if (!response.ok) throw new Error(`the book file could not be read (HTTP ${response.status})`);
+		return await response.arrayBuffer();
+	} catch (error) {
+		if (abort.signal.aborted) throw new Error(`the book file did not arrive within ${timeoutMs / 1000} s`);
+		throw error;
+	} finally {
+		clearTimeout(timer);
+	}
 }
 
 /**
@@ -72,7 +90,7 @@ function chooseDecoder(): BookSource["decode"] {
 }
 
 export const defaultBookSource: BookSource = {
-	readBytes: fetchBook,
+	readBytes: () => fetchBook(),
 	expectedDigestHex: BOOK_DIGEST_HEX,
 	decode: chooseDecoder(),
 };
@@ -120,17 +138,27 @@ export async function readBook(source: BookSource): Promise<LoadedBook> {
 	// of them when called, before the worker path hands the buffer over.
 	const digest = sha256Hex(bytes);
 	digest.catch(() => undefined);
-	const decoded = await source.decode(bytes);
-	if (!decoded.ok) throw new Error(decoded.error);
-	// Decoding takes ~10 ms at full speed and building the model as long again: in one task they
-	// would hold the interface thread for more than a frame.
-	await pause();
-	const book = await buildInSteps(decoded.json);
+	let built: Book | null = null;
+	let failure: unknown = null;
+	try {
+		const decoded = await source.decode(bytes);
+		if (!decoded.ok) throw new Error(decoded.error);
+		// Decoding takes ~10 ms at full speed and building the model as long again: in one task
+		// they would hold the interface thread for more than a frame.
+		await pause();
+		built = await buildInSteps(decoded.json);
+	} catch (error) {
+		failure = error;
+	}
+	// The digest decides first: changed bytes fail the check whether or not they still decode,
+	// so a damaged book is never reported as some other fault.
 	const actual = await digest;
 	const verified =
 		source.expectedDigestHex.length === 64 && actual === source.expectedDigestHex.toLowerCase();
 	performance.mark?.("book-load-end");
-	return { book, verified };
+	if (!verified) return { verified: false, book: built };
+	if (built === null) throw failure;
+	return { verified: true, book: built };
 }
 
 let loading: Promise<LoadedBook> | null = null;

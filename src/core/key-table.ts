@@ -1,6 +1,6 @@
 // Each persisted key described once: key, stored type, default and read rule.
 // Load and save both walk the same table.
-import type { PreferencesInstance, StoredType, StoredValue } from "./preferences.ts";
+import type { KeyWrite, PreferencesInstance, StoredType, StoredValue } from "./preferences.ts";
 
 export interface KeySpec<T, S extends StoredType = StoredType> {
 	readonly key: string;
@@ -52,4 +52,18 @@ export function readTable<R>(prefs: PreferencesInstance, table: KeyTable<R>): R 
 	const out = {} as R;
 	for (const field of Object.keys(table) as (keyof R)[]) out[field] = readKey(prefs, table[field]);
 	return out;
+}
+
+/** A value as its key stores it. */
+export function keyWrite<T>(spec: KeySpec<T, StoredType>, value: T): KeyWrite {
+	return { key: spec.key, value: spec.write(value) };
+}
+
+/** Every key of a table with these values, in the table's order. */
+export function tableWrites<R>(table: KeyTable<R>, values: R): KeyWrite[] {
+	return (Object.keys(table) as (keyof R)[]).map((field) => keyWrite(table[field], values[field]));
+}
+
+export function tableKeys<R>(table: KeyTable<R>): string[] {
+	return Object.values<KeySpec<unknown>>(table).map((spec) => spec.key);
 }

@@ -1,6 +1,9 @@
 // The one process-wide preferences instance shared by the settings and progress stores.
 // Values are kept as JSON text so each keeps its type (booleans, numbers, texts, lists of text).
+// Other windows of the app write the same preferences: their changes reach the copy here, and
+// every write reads what is stored now under a lock all windows share.
 import { type KeyValueBackend, platformKeyValue } from "../platform/key-value.ts";
+import { type SaveFailures, saveFailures } from "./save-failures.ts";
 
 export type StoredType = "bool" | "int" | "double" | "text" | "textList";
 export interface StoredValue {
@@ -10,7 +13,14 @@ export interface StoredValue {
 	text: string;
 	textList: readonly string[];
 }
-type Raw = boolean | number | string | readonly string[];
+export type StoredRaw = boolean | number | string | readonly string[];
+type Raw = StoredRaw;
+
+/** One key to write, with its value as stored. */
+export interface KeyWrite {
+	readonly key: string;
+	readonly value: StoredRaw;
+}
 
 function decode(text: string): Raw {
 	try {
@@ -40,20 +50,23 @@ function hasType<S extends StoredType>(v: Raw, type: S): v is StoredValue[S] {
 }
 
 export class PreferencesInstance {
-	private writes: Promise<void> = Promise.resolve();
+	private readonly changeListeners = new Set<(key: string | null) => void>();
 
 	private constructor(
 		private readonly backend: KeyValueBackend,
 		private readonly copy: Map<string, Raw>,
-	) {}
+		private readonly failures: SaveFailures,
+	) {
+		backend.watch((key) => void this.takeOutsideChange(key));
+	}
 
-	static async open(backend: KeyValueBackend): Promise<PreferencesInstance> {
+	static async open(backend: KeyValueBackend, failures = saveFailures): Promise<PreferencesInstance> {
 		const copy = new Map<string, Raw>();
 		for (const key of await backend.keys()) {
 			const text = await backend.get(key);
 			if (text !== null) copy.set(key, decode(text));
 		}
-		return new PreferencesInstance(backend, copy);
+		return new PreferencesInstance(backend, copy, failures);
 	}
 
 	/**
@@ -66,19 +79,82 @@ export class PreferencesInstance {
 		return hasType(v, type) ? v : undefined;
 	}
 
-	/**
-	 * Updates the in-memory copy at once, then writes through. Writes run one after
-	 * another and each sends the key's value current when it runs, so overlapping
-	 * writes always leave the latest value.
-	 */
+	/** Listens for keys another window changed, called once the copy holds the new value. */
+	onOutsideChange(listener: (key: string | null) => void): () => void {
+		this.changeListeners.add(listener);
+		return () => this.changeListeners.delete(listener);
+	}
+
+	/** Updates the in-memory copy at once, then writes the key through under the lock. */
 	set<S extends StoredType>(key: string, _type: S, value: StoredValue[S]): Promise<void> {
-		this.copy.set(key, Array.isArray(value) ? [...value] : (value as Raw));
-		const write = this.writes.then(() => {
-			const current = this.copy.get(key);
-			return current === undefined ? undefined : this.backend.set(key, JSON.stringify(current));
-		});
-		this.writes = write.catch(() => undefined);
-		return write;
+		const stored: Raw = Array.isArray(value) ? [...value] : (value as Raw);
+		this.copy.set(key, stored);
+		return this.update([], () => [{ key, value: stored }]);
+	}
+
+	/**
+	 * A read-modify-write: under the lock every window shares, reads `keys` as stored now into
+	 * the copy, lets `compute` decide what to write from the copy, and writes it, one key after
+	 * another. A failed write rejects, and the copy keeps what is really stored.
+	 */
+	async update(keys: readonly string[], compute: () => readonly KeyWrite[]): Promise<void> {
+		try {
+			await this.backend.exclusive(async () => {
+				for (const key of keys) await this.refresh(key);
+				const written: { key: string; before: string | null }[] = [];
+				try {
+					for (const { key, value } of compute()) {
+						written.push({ key, before: await this.backend.get(key) });
+						await this.backend.set(key, JSON.stringify(value));
+						this.copy.set(key, Array.isArray(value) ? [...value] : value);
+					}
+				} catch (error) {
+					await this.restore(written);
+					throw error;
+				}
+			});
+		} catch (error) {
+			this.failures.report();
+			throw error;
+		}
+	}
+
+	/**
+	 * Puts back what a failed update had written, so its keys never hold half a change (a
+	 * tasbeeh count without its total). The old values fitted before, so a full storage takes
+	 * them back.
+	 */
+	private async restore(written: readonly { key: string; before: string | null }[]): Promise<void> {
+		for (const { key, before } of [...written].reverse()) {
+			try {
+				if (before === null) await this.backend.remove(key);
+				else await this.backend.set(key, before);
+				await this.refresh(key);
+			} catch {
+				// Left as it is; the next change writes the key again.
+			}
+		}
+	}
+
+	private async refresh(key: string): Promise<void> {
+		const text = await this.backend.get(key);
+		if (text === null) this.copy.delete(key);
+		else this.copy.set(key, decode(text));
+	}
+
+	private async takeOutsideChange(key: string | null): Promise<void> {
+		try {
+			if (key !== null) await this.refresh(key);
+			else {
+				const keys = await this.backend.keys();
+				for (const gone of [...this.copy.keys()].filter((k) => !keys.includes(k))) this.copy.delete(gone);
+				for (const k of keys) await this.refresh(k);
+			}
+		} catch {
+			// Unreadable just now: the next write reads the key afresh anyway.
+			return;
+		}
+		for (const listener of [...this.changeListeners]) listener(key);
 	}
 }
 

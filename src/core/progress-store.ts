@@ -1,8 +1,19 @@
 // What the reader has done: today's counts, favorites, the last place read and the tasbeeh state.
-import { type Clock, localDayKey, systemClock } from "./clock.ts";
-import { type KeySpec, type KeyTable, keySpec, plainKey, readKey, readTable, writeKey } from "./key-table.ts";
+import { type Clock, countingDay, localDayKey, systemClock, untilNextMidnight } from "./clock.ts";
+import {
+	type KeySpec,
+	type KeyTable,
+	keySpec,
+	keyWrite,
+	plainKey,
+	readKey,
+	readTable,
+	tableKeys,
+	tableWrites,
+} from "./key-table.ts";
 import { Observable } from "./observable.ts";
 import { type PreferencesInstance, type StoredType, sharedPreferences } from "./preferences.ts";
+import { SharedValue, type SharedValueRules, sameValue } from "./shared-value.ts";
 
 export interface LastPosition {
 	readonly chapter: number;
@@ -29,7 +40,7 @@ const KEYS = {
 	fav: plainKey("fav", "textList", []),
 };
 
-const POSITION_KEYS: KeyTable<{ chapter: number; index: number; evening: boolean }> = {
+const POSITION_KEYS: KeyTable<LastPosition> = {
 	chapter: plainKey("lastCh", "int", 0),
 	index: plainKey("lastIx", "int", 0),
 	evening: plainKey("lastEv", "bool", false),
@@ -57,9 +68,9 @@ const DECIMAL = /^-?\d+$/;
 const EVENING_KEY = /^e(\d+)$/;
 
 /** A day's counts: the plain ones, and those of the evening reading. */
-export interface DayCounts {
-	readonly plain: Map<number, number>;
-	readonly evening: Map<number, number>;
+export interface DayCountMaps {
+	readonly plain: ReadonlyMap<number, number>;
+	readonly evening: ReadonlyMap<number, number>;
 }
 
 /** Every key this store keeps, with what it is part of (a backup says what it replaces). */
@@ -91,30 +102,32 @@ export function isValidFavorites(list: readonly string[]): boolean {
 	return list.every((text) => DECIMAL.test(text.trim()));
 }
 
-/** Reads the stored counts map, keeping every entry read before the first bad one. */
-export function parseCounts(text: string): DayCounts {
-	const out: DayCounts = { plain: new Map(), evening: new Map() };
+const noCounts = (): DayCountMaps => ({ plain: new Map(), evening: new Map() });
+
+/** Reads the stored counts map; an entry that does not parse is skipped and the rest are kept. */
+export function parseCounts(text: string): DayCountMaps {
+	const plain = new Map<number, number>();
+	const evening = new Map<number, number>();
 	try {
 		const parsed: unknown = JSON.parse(text);
-		if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return out;
+		if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return { plain, evening };
 		for (const [key, value] of Object.entries(parsed)) {
-			if (typeof value !== "number" || !Number.isInteger(value) || value < 0) break;
-			const evening = EVENING_KEY.exec(key);
-			if (evening) out.evening.set(Number(evening[1]), value);
-			else if (DECIMAL.test(key)) out.plain.set(Number(key), value);
-			else break;
+			if (typeof value !== "number" || !Number.isInteger(value) || value < 0) continue;
+			const eveningId = EVENING_KEY.exec(key);
+			if (eveningId) evening.set(Number(eveningId[1]), value);
+			else if (DECIMAL.test(key)) plain.set(Number(key), value);
 		}
 	} catch {
 		// Malformed text: no counts.
 	}
-	return out;
+	return { plain, evening };
 }
 
 /**
- * The counts as stored: plain ids first (an object lists integer keys first anyway), so a reader
- * that stops at the first key it does not know still keeps every plain count.
+ * The counts as stored: plain ids first (an object lists integer keys first anyway), so an older
+ * reader that stopped at the first key it did not know still keeps every plain count.
  */
-export function encodeCounts(counts: DayCounts): string {
+export function encodeCounts(counts: DayCountMaps): string {
 	return JSON.stringify({
 		...Object.fromEntries(counts.plain),
 		...Object.fromEntries([...counts.evening].map(([id, n]) => [`e${id}`, n])),
@@ -137,14 +150,116 @@ export function parseFavorites(list: readonly string[]): number[] {
 	return out;
 }
 
-/** The snapshot is a version number; read values through the store's methods. */
+/** One day's counts, as stored. */
+interface DayCounts {
+	readonly day: string;
+	readonly counts: DayCountMaps;
+}
+
+/** A change to the counts, made on `day`: a tap (one up, never past `limit`) or a value set. */
+type CountChange =
+	| { readonly day: string; readonly kind: "up"; readonly key: CountKey; readonly limit: number }
+	| {
+			readonly day: string;
+			readonly kind: "set";
+			readonly keys: readonly CountKey[];
+			readonly value: number;
+	  };
+
+const countRules: SharedValueRules<DayCounts, CountChange> = {
+	keys: [KEYS.countDay.key, KEYS.counts.key],
+	read: (prefs) => ({ day: readKey(prefs, KEYS.countDay), counts: parseCounts(readKey(prefs, KEYS.counts)) }),
+	apply(stored, change) {
+		const day = countingDay(stored.day, change.day);
+		// Counted on a day the stored counts have already left behind: that day is over.
+		if (day !== change.day) return stored;
+		const from = day === stored.day ? stored.counts : noCounts();
+		const plain = new Map(from.plain);
+		const evening = new Map(from.evening);
+		const mapOf = (key: CountKey) => (key.evening ? evening : plain);
+		if (change.kind === "up") {
+			const now = mapOf(change.key).get(change.key.id) ?? 0;
+			mapOf(change.key).set(change.key.id, now < change.limit ? now + 1 : now);
+		} else {
+			for (const key of change.keys) mapOf(key).set(key.id, change.value);
+		}
+		return { day, counts: { plain, evening } };
+	},
+	// The counts go first: should the day's write then fail, the stored counts are taken for the
+	// older day and dropped, never shown as another day's.
+	write: ({ day, counts }) => [keyWrite(KEYS.counts, encodeCounts(counts)), keyWrite(KEYS.countDay, day)],
+	same: sameValue,
+};
+
+/** A favorite put on or taken off, as the user saw the star when pressing it. */
+interface FavoriteChange {
+	readonly id: number;
+	readonly on: boolean;
+}
+
+const favoriteRules: SharedValueRules<readonly number[], FavoriteChange> = {
+	keys: [KEYS.fav.key],
+	read: (prefs) => parseFavorites(readKey(prefs, KEYS.fav)),
+	apply(ids, { id, on }) {
+		if (on) return ids.includes(id) ? ids : [...ids, id];
+		return ids.filter((f) => f !== id);
+	},
+	write: (ids) => [keyWrite(KEYS.fav, ids.map(String))],
+	same: sameValue,
+};
+
+function tableRules<R, C>(table: KeyTable<R>, apply: (value: R, change: C) => R): SharedValueRules<R, C> {
+	return {
+		keys: tableKeys(table),
+		read: (prefs) => readTable(prefs, table),
+		apply,
+		write: (value) => tableWrites(table, value),
+		same: sameValue,
+	};
+}
+
+/** A tap when nothing is given; a reset, target or phrase otherwise clears the count. */
+export function tasbeehAfter(state: TasbeehState, change: TasbeehChange): TasbeehState {
+	let { count, total, target, phrase } = state;
+	if (change.reset) count = 0;
+	else if (change.target === undefined && change.phrase === undefined) {
+		count += 1;
+		total += 1;
+	}
+	if (change.target !== undefined) {
+		target = change.target;
+		count = 0;
+	}
+	if (change.phrase !== undefined) {
+		phrase = clampPhrase(change.phrase);
+		count = 0;
+	}
+	return { count, total, target, phrase };
+}
+
+const NO_COUNTS: DayCounts = { day: "", counts: noCounts() };
+/** The day is looked at again at least this often, so a clock or time-zone change is noticed. */
+const DAY_CHECK_MAX_MS = 3_600_000;
+
+/**
+ * The snapshot is a version number; read values through the store's methods. Every value
+ * follows changes made in other windows, and every change is applied to what is stored when
+ * it is saved, so counts from two windows add up.
+ */
 export class ProgressStore extends Observable<number> {
-	private prefs: PreferencesInstance | null = null;
-	private countDay = "";
-	private counts: DayCounts = { plain: new Map(), evening: new Map() };
-	private favorites: number[] = [];
-	private position: LastPosition = { chapter: 0, index: 0, evening: false };
-	private tasbeehState: TasbeehState = { count: 0, total: 0, target: 33, phrase: 0 };
+	private readonly countsValue = new SharedValue(countRules, NO_COUNTS, () => this.notify());
+	private readonly favoritesValue = new SharedValue(favoriteRules, [], () => this.notify());
+	private readonly positionValue = new SharedValue(
+		tableRules<LastPosition, LastPosition>(POSITION_KEYS, (_, next) => next),
+		{ chapter: 0, index: 0, evening: false },
+		() => this.notify(),
+	);
+	private readonly tasbeehValue = new SharedValue(
+		tableRules(TASBEEH_KEYS, tasbeehAfter),
+		{ count: 0, total: 0, target: 33, phrase: 0 },
+		() => this.notify(),
+	);
+	private shownDay = "";
 
 	constructor(
 		private readonly clock: Clock = systemClock,
@@ -155,31 +270,26 @@ export class ProgressStore extends Observable<number> {
 
 	async load(): Promise<void> {
 		const prefs = await this.openPrefs();
-		this.prefs = prefs;
-		this.favorites = parseFavorites(readKey(prefs, KEYS.fav));
-		const storedDay = readKey(prefs, KEYS.countDay);
-		if (storedDay === localDayKey(this.clock.now())) {
-			this.countDay = storedDay;
-			this.counts = parseCounts(readKey(prefs, KEYS.counts));
-		}
-		this.position = readTable(prefs, POSITION_KEYS);
-		this.tasbeehState = readTable(prefs, TASBEEH_KEYS);
+		for (const value of this.values()) value.attach(prefs);
+		this.shownDay = this.today();
 		this.notify();
 	}
 
-	/** Counts belong to one local day: a new day starts from empty maps. Writes nothing itself. */
-	private applyDayRule(): void {
-		const today = localDayKey(this.clock.now());
-		if (this.countDay !== today) {
-			this.counts = { plain: new Map(), evening: new Map() };
-			this.countDay = today;
-		}
+	/** The day the counts are of: the stored day, unless a later day has begun. */
+	private today(): string {
+		return countingDay(this.countsValue.value.day, localDayKey(this.clock.now()));
+	}
+
+	/** Today's counts; those of an earlier day read as none. Writes nothing itself. */
+	private todaysCounts(): DayCountMaps {
+		const { day, counts } = this.countsValue.value;
+		return this.today() === day ? counts : NO_COUNTS.counts;
 	}
 
 	/** Today's count of a dhikr; `evening` reads the evening reading's count. */
 	count(id: number, evening = false): number {
-		this.applyDayRule();
-		return (evening ? this.counts.evening : this.counts.plain).get(id) ?? 0;
+		const counts = this.todaysCounts();
+		return (evening ? counts.evening : counts.plain).get(id) ?? 0;
 	}
 
 	setCount(id: number, value: number, evening = false): void {
@@ -188,95 +298,81 @@ export class ProgressStore extends Observable<number> {
 
 	/** Sets several counts with one notification and one write (a list's reset). */
 	setCounts(keys: readonly CountKey[], value: number): void {
-		this.applyDayRule();
-		for (const { id, evening } of keys)
-			(evening ? this.counts.evening : this.counts.plain).set(id, Math.max(0, Math.trunc(value)));
-		this.notify();
-		this.persist(() => {
-			const prefs = this.prefs as PreferencesInstance;
-			void writeKey(prefs, KEYS.countDay, this.countDay).catch(ignore);
-			void writeKey(prefs, KEYS.counts, encodeCounts(this.counts)).catch(ignore);
-		});
+		this.countsValue.change({ day: this.today(), kind: "set", keys, value: Math.max(0, Math.trunc(value)) });
+	}
+
+	/**
+	 * One tap on a dhikr's counter: one more, never past `limit`. Counted up where it is stored,
+	 * so taps in two windows add up.
+	 */
+	countUp(key: CountKey, limit: number): void {
+		this.countsValue.change({ day: this.today(), kind: "up", key, limit });
+	}
+
+	/**
+	 * Tells the screens at each local midnight, so an open reader or list shows the new day's
+	 * counts without waiting for a tap. Returns a function that stops it.
+	 */
+	watchDay(): () => void {
+		let timer: ReturnType<typeof setTimeout>;
+		const arm = () => {
+			// One past midnight: a timer may fire a moment early by the clock.
+			const wait = Math.min(untilNextMidnight(this.clock.now()) + 1, DAY_CHECK_MAX_MS);
+			timer = setTimeout(() => {
+				this.checkDay();
+				arm();
+			}, wait);
+		};
+		arm();
+		return () => clearTimeout(timer);
+	}
+
+	/** Notifies when the day the counts are of has changed since they were last shown. */
+	checkDay(): void {
+		if (this.today() !== this.shownDay) this.notify();
 	}
 
 	isFavorite(id: number): boolean {
-		return this.favorites.includes(id);
+		return this.favoritesValue.value.includes(id);
 	}
 
 	/** Favorite ids in the order they were added. */
 	favoriteIds(): readonly number[] {
-		return this.favorites;
+		return this.favoritesValue.value;
 	}
 
 	toggleFavorite(id: number): void {
-		this.favorites = this.isFavorite(id) ? this.favorites.filter((f) => f !== id) : [...this.favorites, id];
-		this.notify();
-		this.persist(() => {
-			void writeKey(this.prefs as PreferencesInstance, KEYS.fav, this.favorites.map(String)).catch(ignore);
-		});
+		this.favoritesValue.change({ id, on: !this.isFavorite(id) });
 	}
 
 	lastPosition(): LastPosition {
-		return this.position;
+		return this.positionValue.value;
 	}
 
 	savePosition(chapter: number, index: number, evening: boolean): void {
-		this.position = { chapter, index, evening };
-		this.notify();
-		this.persist(() => this.writeAll(POSITION_KEYS, this.position));
+		this.positionValue.change({ chapter, index, evening });
 	}
 
 	tasbeeh(): TasbeehState {
-		return this.tasbeehState;
+		return this.tasbeehValue.value;
 	}
 
 	/** A tap when nothing is given; a reset, target or phrase otherwise clears the count. */
 	updateTasbeeh(change: TasbeehChange = {}): void {
-		let { count, total, target, phrase } = this.tasbeehState;
-		if (change.reset) count = 0;
-		else if (change.target === undefined && change.phrase === undefined) {
-			count += 1;
-			total += 1;
-		}
-		if (change.target !== undefined) {
-			target = change.target;
-			count = 0;
-		}
-		if (change.phrase !== undefined) {
-			phrase = clampPhrase(change.phrase);
-			count = 0;
-		}
-		this.tasbeehState = { count, total, target, phrase };
-		this.notify();
-		this.persist(() => this.writeAll(TASBEEH_KEYS, this.tasbeehState));
+		this.tasbeehValue.change(change);
 	}
 
-	private writeAll<R>(table: KeyTable<R>, values: R): void {
-		const prefs = this.prefs as PreferencesInstance;
-		for (const field of Object.keys(table) as (keyof R)[]) {
-			void writeKey(prefs, table[field], values[field]).catch(ignore);
-		}
+	/** Resolves once every change so far is stored; rejects when the device refused one. */
+	async saved(): Promise<void> {
+		await Promise.all(this.values().map((value) => value.store()));
 	}
 
-	/** Writes are started without waiting; before load finished, they wait for the instance. */
-	private persist(write: () => void): void {
-		if (this.prefs) {
-			write();
-			return;
-		}
-		void this.openPrefs()
-			.then((prefs) => {
-				this.prefs = prefs;
-				write();
-			})
-			.catch(ignore);
+	private values(): Pick<SharedValue<unknown, unknown>, "attach" | "store">[] {
+		return [this.countsValue, this.favoritesValue, this.positionValue, this.tasbeehValue];
 	}
 
 	private notify(): void {
+		this.shownDay = this.today();
 		this.replace(this.getSnapshot() + 1);
 	}
-}
-
-function ignore(): void {
-	// A failed write is not retried; the next change writes the key again.
 }

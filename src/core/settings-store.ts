@@ -1,10 +1,11 @@
 // Every user setting, in memory, loaded once and written back after each change.
 import { ACCENTS, type Accent, type DhikrFont, READING_THEMES, type ReadingTheme } from "./enumerations.ts";
-import { type KeyTable, keySpec, plainKey, readTable, writeKey } from "./key-table.ts";
+import { type KeyTable, keySpec, plainKey, readTable, tableKeys, tableWrites } from "./key-table.ts";
 import { type Localiser, languageOf, localiserFor } from "./localiser.ts";
 import { clamp } from "./numbers.ts";
 import { Observable } from "./observable.ts";
 import { type PreferencesInstance, sharedPreferences } from "./preferences.ts";
+import { SharedValue, sameValue } from "./shared-value.ts";
 
 export interface TimeOfDay {
 	readonly hour: number;
@@ -98,7 +99,19 @@ export const DEFAULT_SETTINGS: Settings = Object.fromEntries(
 ) as unknown as Settings;
 
 export class SettingsStore extends Observable<Settings> {
-	private prefs: PreferencesInstance | null = null;
+	// Each change is applied to the settings stored at the time it is saved, so a setting changed
+	// in another window is kept by this window's save.
+	private readonly shared = new SharedValue<Settings, Partial<Settings>>(
+		{
+			keys: tableKeys(SETTINGS_KEYS),
+			read: (prefs) => readTable(prefs, SETTINGS_KEYS),
+			apply: (settings, change) => ({ ...settings, ...change }),
+			write: (settings) => tableWrites(SETTINGS_KEYS, settings),
+			same: sameValue,
+		},
+		DEFAULT_SETTINGS,
+		() => this.replace(this.shared.value),
+	);
 
 	constructor(private readonly openPrefs: () => Promise<PreferencesInstance> = sharedPreferences) {
 		super(DEFAULT_SETTINGS);
@@ -109,25 +122,19 @@ export class SettingsStore extends Observable<Settings> {
 	}
 
 	async load(): Promise<void> {
-		this.prefs = await this.openPrefs();
-		this.replace(readTable(this.prefs, SETTINGS_KEYS));
+		this.shared.attach(await this.openPrefs());
+		this.replace(this.shared.value);
 	}
 
 	/** Applies at once and notifies; the save runs behind and is never awaited by the caller. */
 	update(change: Partial<Settings>): void {
-		this.replace({ ...this.getSnapshot(), ...change });
-		void this.save().catch(() => {
-			// Not retried: the in-memory value stays and goes out with the next change.
-		});
+		// A failed save is told once (save-failures.ts); the value stays and goes out with the next change.
+		this.shared.change(change);
 	}
 
-	/** Writes every key in table order, each write awaited, each with the value current when reached. */
-	async save(): Promise<void> {
-		const prefs = this.prefs ?? (await this.openPrefs());
-		this.prefs = prefs;
-		for (const field of Object.keys(SETTINGS_KEYS) as (keyof Settings)[]) {
-			await writeKey(prefs, SETTINGS_KEYS[field] as never, this.getSnapshot()[field] as never);
-		}
+	/** Writes every key in table order, each write awaited, after a read of what is stored now. */
+	save(): Promise<void> {
+		return this.shared.store();
 	}
 }
 

@@ -9,6 +9,20 @@ export interface KeyValueBackend {
 	get(key: string): Promise<string | null>;
 	set(key: string, value: string): Promise<void>;
 	remove(key: string): Promise<void>;
+	/** Hears of keys another window of the app changed (null: any key may have changed). */
+	watch(listener: (key: string | null) => void): () => void;
+	/** Runs `task` while no other window of the app runs one, so a read-modify-write stays whole. */
+	exclusive<T>(task: () => Promise<T>): Promise<T>;
+}
+
+/** One task at a time within this process: enough where the app is the only process (the phone). */
+export function inOrder(): <T>(task: () => Promise<T>) => Promise<T> {
+	let last: Promise<unknown> = Promise.resolve();
+	return <T>(task: () => Promise<T>) => {
+		const run = last.then(task, task);
+		last = run.catch(() => undefined);
+		return run;
+	};
 }
 
 export const capacitorKeyValue = {
@@ -24,11 +38,28 @@ export const capacitorKeyValue = {
 	async remove(key) {
 		await Preferences.remove({ key });
 	},
+	// The app is one process on the phone: no other window writes these preferences.
+	watch: () => () => undefined,
+	exclusive: inOrder(),
 } satisfies KeyValueBackend;
 
 const WEB_PREFIX = "CapacitorStorage.";
+const LOCK_NAME = "halvora-preferences";
 
-export function webKeyValue(storage: Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">) {
+type EventSource = Pick<Window, "addEventListener" | "removeEventListener">;
+
+/** The Web Locks API where the browser offers it (secure contexts), else order within this window. */
+function webExclusive(locks: LockManager | undefined): <T>(task: () => Promise<T>) => Promise<T> {
+	const local = inOrder();
+	if (!locks) return local;
+	return <T>(task: () => Promise<T>) => locks.request(LOCK_NAME, task) as Promise<T>;
+}
+
+export function webKeyValue(
+	storage: Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">,
+	events: EventSource | undefined = typeof window === "undefined" ? undefined : window,
+	locks: LockManager | undefined = typeof navigator === "undefined" ? undefined : navigator.locks,
+) {
 	return {
 		async keys() {
 			const keys: string[] = [];
@@ -48,6 +79,20 @@ export function webKeyValue(storage: Pick<Storage, "getItem" | "setItem" | "remo
 		async remove(key) {
 			storage.removeItem(WEB_PREFIX + key);
 		},
+		// Another tab, or the installed app beside a tab, writes the same storage: the browser tells
+		// each of the others with a `storage` event.
+		watch(listener) {
+			if (!events) return () => undefined;
+			const onStorage = (event: Event) => {
+				const { key, storageArea } = event as StorageEvent;
+				if (storageArea !== null && storageArea !== storage) return;
+				if (key === null) listener(null);
+				else if (key.startsWith(WEB_PREFIX)) listener(key.slice(WEB_PREFIX.length));
+			};
+			events.addEventListener("storage", onStorage);
+			return () => events.removeEventListener("storage", onStorage);
+		},
+		exclusive: webExclusive(locks),
 	} satisfies KeyValueBackend;
 }
 
@@ -56,32 +101,59 @@ export function platformKeyValue(): KeyValueBackend {
 	return onNativePlatform ? capacitorKeyValue : webKeyValue(localStorage);
 }
 
-/** For tests: a backend held in memory, optionally pre-filled and made to fail. */
-export function memoryKeyValue(initial: Record<string, string> = {}): KeyValueBackend & {
+export type MemoryKeyValue = KeyValueBackend & {
 	data: Map<string, string>;
 	failWrites: boolean;
 	failReads: boolean;
-} {
+};
+
+/**
+ * For tests: windows of the app over one storage held in memory. A write in one window reaches
+ * the others' `watch` in a later task, as the browser's `storage` events do; `exclusive` is
+ * shared by all of them, as one origin's Web Locks are.
+ */
+export function memoryWindows(initial: Record<string, string> = {}) {
 	const data = new Map(Object.entries(initial));
-	const backend = {
-		data,
-		failWrites: false,
-		failReads: false,
-		async keys() {
-			if (backend.failReads) throw new Error("storage unavailable");
-			return [...data.keys()];
-		},
-		async get(key: string) {
-			if (backend.failReads) throw new Error("storage unavailable");
-			return data.get(key) ?? null;
-		},
-		async set(key: string, value: string) {
-			if (backend.failWrites) throw new Error("storage full");
-			data.set(key, value);
-		},
-		async remove(key: string) {
-			data.delete(key);
-		},
+	const watchers = new Set<{ readonly from: object; readonly listener: (key: string | null) => void }>();
+	const exclusive = inOrder();
+	const tellOthers = (from: object, key: string) => {
+		for (const watcher of watchers) if (watcher.from !== from) setTimeout(() => watcher.listener(key), 0);
 	};
-	return backend;
+	const open = (): MemoryKeyValue => {
+		const backend: MemoryKeyValue = {
+			data,
+			failWrites: false,
+			failReads: false,
+			async keys() {
+				if (backend.failReads) throw new Error("storage unavailable");
+				return [...data.keys()];
+			},
+			async get(key: string) {
+				if (backend.failReads) throw new Error("storage unavailable");
+				return data.get(key) ?? null;
+			},
+			async set(key: string, value: string) {
+				if (backend.failWrites) throw new Error("storage full");
+				data.set(key, value);
+				tellOthers(backend, key);
+			},
+			async remove(key: string) {
+				data.delete(key);
+				tellOthers(backend, key);
+			},
+			watch(listener) {
+				const watcher = { from: backend, listener };
+				watchers.add(watcher);
+				return () => watchers.delete(watcher);
+			},
+			exclusive,
+		};
+		return backend;
+	};
+	return { data, open };
+}
+
+/** For tests: a backend held in memory, optionally pre-filled and made to fail. */
+export function memoryKeyValue(initial: Record<string, string> = {}): MemoryKeyValue {
+	return memoryWindows(initial).open();
 }

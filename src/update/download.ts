@@ -1,5 +1,6 @@
 // Download the package a check found, verify its exact size and SHA-256 while it streams in,
 // and hand it to the installer; and the silent daily check.
+import { periodDue } from "../core/clock.ts";
 import type { UpdateFileSink } from "../platform/update-files.ts";
 import { PACKAGE_LIMITS, requireOk } from "./http-client.ts";
 import { checkForUpdate, checkUpdateUrl, isSafeVersion } from "./manifest.ts";
@@ -128,7 +129,7 @@ export async function autoCheckForUpdate(
 	const now = services.clock.now();
 	try {
 		const last = await services.lastCheck.read();
-		if (last <= now && now - last < AUTO_CHECK_INTERVAL_MS) return false;
+		if (!periodDue(last, now, AUTO_CHECK_INTERVAL_MS)) return false;
 	} catch {
 		// An unreadable time: check anyway.
 	}

@@ -173,7 +173,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 			goTo(index + 1);
 			return;
 		}
-		progress.setCount(key.id, outcome.next, key.evening);
+		progress.countUp(key, target);
 		const tap = {
 			screen: "reader",
 			completes: outcome.done,

@@ -1,0 +1,137 @@
+// Two windows of the app over one storage, a storage that refuses writes, and the clock going
+// back: what the stores keep through each.
+import { describe, expect, it } from "vitest";
+import { type MemoryKeyValue, memoryWindows } from "../platform/key-value.ts";
+import type { Clock } from "./clock.ts";
+import { PreferencesInstance } from "./preferences.ts";
+import { ProgressStore } from "./progress-store.ts";
+import { SaveFailures } from "./save-failures.ts";
+import { SettingsStore } from "./settings-store.ts";
+
+const at = (y: number, m: number, d: number, h = 12, min = 0, s = 0) =>
+	new Date(y, m - 1, d, h, min, s).getTime();
+
+const morning = (id: number) => ({ id, evening: false });
+
+/** Lets the other windows' change events (a later task, as the browser sends them) arrive. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+async function openWindow(backend: MemoryKeyValue, clock: Clock, failures = new SaveFailures()) {
+	const prefs = await PreferencesInstance.open(backend, failures);
+	const progress = new ProgressStore(clock, async () => prefs);
+	const settings = new SettingsStore(async () => prefs);
+	await Promise.all([progress.load(), settings.load()]);
+	return { progress, settings, failures };
+}
+
+function stored(windows: ReturnType<typeof memoryWindows>, key: string): unknown {
+	const text = windows.data.get(key);
+	return text === undefined ? undefined : JSON.parse(text);
+}
+
+describe("two windows of the app", () => {
+	it("add up their taps and each shows the other's, on the tasbeeh and on one dhikr", async () => {
+		const windows = memoryWindows();
+		const clock = { now: () => at(2027, 1, 5) };
+		const [a, b] = [await openWindow(windows.open(), clock), await openWindow(windows.open(), clock)];
+		for (let i = 0; i < 10; i++) a.progress.updateTasbeeh();
+		for (let i = 0; i < 5; i++) b.progress.updateTasbeeh();
+		for (let i = 0; i < 3; i++) a.progress.countUp(morning(12), 33);
+		for (let i = 0; i < 2; i++) b.progress.countUp(morning(12), 33);
+		b.progress.countUp(morning(40), 3);
+		a.progress.countUp({ id: 40, evening: true }, 3);
+		await Promise.all([a.progress.saved(), b.progress.saved()]);
+		await settle();
+		expect(stored(windows, "tsb")).toBe(15);
+		expect(stored(windows, "tsbAll")).toBe(15);
+		expect(JSON.parse(stored(windows, "counts") as string)).toEqual({ 12: 5, 40: 1, e40: 1 });
+		for (const w of [a, b]) {
+			expect(w.progress.tasbeeh()).toMatchObject({ count: 15, total: 15 });
+			expect([w.progress.count(12), w.progress.count(40)]).toEqual([5, 1]);
+		}
+	});
+
+	it("never count a dhikr past its number, however the taps of two windows meet", async () => {
+		const windows = memoryWindows();
+		const clock = { now: () => at(2027, 1, 5) };
+		const [a, b] = [await openWindow(windows.open(), clock), await openWindow(windows.open(), clock)];
+		a.progress.countUp(morning(7), 3);
+		a.progress.countUp(morning(7), 3);
+		b.progress.countUp(morning(7), 3);
+		b.progress.countUp(morning(7), 3);
+		await Promise.all([a.progress.saved(), b.progress.saved()]);
+		expect(JSON.parse(stored(windows, "counts") as string)).toEqual({ 7: 3 });
+	});
+
+	it("keep a setting changed in one window when the other saves its own", async () => {
+		const windows = memoryWindows();
+		const clock = { now: () => at(2027, 1, 5) };
+		const [a, b] = [await openWindow(windows.open(), clock), await openWindow(windows.open(), clock)];
+		a.settings.update({ font: "amiri" });
+		b.settings.update({ theme: "night" });
+		a.progress.toggleFavorite(3);
+		b.progress.toggleFavorite(9);
+		await Promise.all([a.settings.save(), b.settings.save(), a.progress.saved(), b.progress.saved()]);
+		await settle();
+		expect([stored(windows, "font"), stored(windows, "theme")]).toEqual(["amiri", 2]);
+		expect(stored(windows, "fav")).toEqual(["3", "9"]);
+		expect(a.settings.getSnapshot()).toMatchObject({ font: "amiri", theme: "night" });
+		expect(b.progress.favoriteIds()).toEqual([3, 9]);
+	});
+});
+
+describe("a storage that refuses writes", () => {
+	it("tells once, keeps counting in memory, and saves everything with the next change that fits", async () => {
+		const windows = memoryWindows();
+		const backend = windows.open();
+		const { progress, failures } = await openWindow(backend, { now: () => at(2027, 1, 5) });
+		const told: boolean[] = [];
+		failures.subscribe(() => told.push(failures.getSnapshot()));
+		backend.failWrites = true;
+		for (let i = 0; i < 4; i++) progress.updateTasbeeh();
+		await expect(progress.saved()).rejects.toThrow("storage full");
+		await settle();
+		expect(told).toEqual([true]);
+		expect(progress.tasbeeh().total).toBe(4);
+		expect(stored(windows, "tsbAll")).toBeUndefined();
+		failures.dismiss();
+		progress.updateTasbeeh();
+		await progress.saved().catch(() => undefined);
+		expect(told).toEqual([true, false]);
+		backend.failWrites = false;
+		progress.updateTasbeeh();
+		await progress.saved();
+		expect([stored(windows, "tsb"), stored(windows, "tsbAll")]).toEqual([6, 6]);
+	});
+
+	it("puts back the keys a change had written when a later key fails, so none holds half of it", async () => {
+		const windows = memoryWindows({ tsb: "2", tsbAll: "2" });
+		const backend = windows.open();
+		const { progress } = await openWindow(backend, { now: () => at(2027, 1, 5) });
+		const set = backend.set.bind(backend);
+		backend.set = async (key, value) => {
+			if (key === "tsbAll") throw new Error("storage full");
+			return set(key, value);
+		};
+		progress.updateTasbeeh();
+		await expect(progress.saved()).rejects.toThrow();
+		expect([stored(windows, "tsb"), stored(windows, "tsbAll")]).toEqual([2, 2]);
+		expect(progress.tasbeeh()).toMatchObject({ count: 3, total: 3 });
+	});
+});
+
+describe("the clock going back", () => {
+	it("keeps the day's counts until a later day begins", async () => {
+		const clock: Clock & { t: number } = { t: at(2027, 1, 6, 0, 0, 1), now: () => clock.t };
+		const windows = memoryWindows();
+		const { progress } = await openWindow(windows.open(), clock);
+		progress.countUp(morning(5), 10);
+		clock.t = at(2027, 1, 5, 23, 59, 59);
+		expect(progress.count(5)).toBe(1);
+		progress.countUp(morning(5), 10);
+		await progress.saved();
+		expect([stored(windows, "countDay"), progress.count(5)]).toEqual(["2027-1-6", 2]);
+		clock.t = at(2027, 1, 7, 0, 0, 1);
+		expect(progress.count(5)).toBe(0);
+	});
+});
