@@ -3,7 +3,6 @@ import Icons from "unplugin-icons/vite";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { parseUpdateConfig } from "./src/update/update-config.ts";
-import { preactAliases } from "./tools/preact-aliases.ts";
 import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
 import { contentPolicyPlugin } from "./tools/vite-content-policy.ts";
 import { fontPreloadPlugin } from "./tools/vite-font-preload.ts";
@@ -68,7 +67,6 @@ export default defineConfig(({ command, mode }) => ({
 	],
 	resolve: {
 		alias: [
-			...preactAliases,
 			...(command === "build" ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : []),
 		],
 	},
