@@ -1,11 +1,11 @@
 import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
 import Icons from "unplugin-icons/vite";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { parseUpdateConfig } from "./src/update/update-config.ts";
 import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
 import { contentPolicyPlugin } from "./tools/vite-content-policy.ts";
+import { fontPreloadPlugin } from "./tools/vite-font-preload.ts";
 
 // react-router's package exports always name its development build, which keeps its development
 // warnings and checks in a production bundle; the build uses the production files it also ships.
@@ -20,10 +20,13 @@ function updateHosts(mode: string): readonly string[] {
 }
 
 export default defineConfig(({ command, mode }) => ({
+	// JSX is compiled by Vite itself (React's own plugin would add React's fast refresh, which
+	// Preact does not run): its imports of react/jsx-runtime reach Preact through the aliases.
+	oxc: { jsx: { runtime: "automatic", importSource: "react" } },
 	plugins: [
-		react(),
 		Icons({ compiler: "jsx", jsx: "react" }),
 		bookDigestPlugin(),
+		fontPreloadPlugin(),
 		contentPolicyPlugin(updateHosts(mode)),
 		VitePWA({
 			// Registered by the app itself, and only on the web (src/app/offline.ts).
@@ -63,7 +66,9 @@ export default defineConfig(({ command, mode }) => ({
 		}),
 	],
 	resolve: {
-		alias: command === "build" ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : [],
+		alias: [
+			...(command === "build" ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : []),
+		],
 	},
 	build: {
 		target: "es2022",

@@ -3,8 +3,9 @@ import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
 
 export default defineConfig({
 	plugins: [bookDigestPlugin()],
+	oxc: { jsx: { runtime: "automatic", importSource: "react" } },
 	test: {
-		include: ["src/**/*.test.ts", "src/**/*.test.tsx", "tools/**/*.test.ts"],
+		include: ["src/**/*.test.ts", "src/**/*.test.tsx", "tools/**/*.test.ts", "bench/**/*.test.ts"],
 		environment: "node",
 		restoreMocks: true,
 		// The painters' sweep over every size and variant takes seconds of CPU; a busy machine must

@@ -1,39 +1,58 @@
-// `npm run bench`: builds the app, serves the production build on localhost and drives
-// Debian Chromium through Playwright and the DevTools protocol. Prints medians over
-// several runs at CPU throttle 1× and 4×, each beside the floor it is compared with,
-// checks the budgets, and writes the figures to bench/results.json.
-import { type ChildProcess, execSync, spawn } from "node:child_process";
+// `npm run bench`: builds the app, serves the production build on localhost and drives Debian
+// Chromium through Playwright and the DevTools protocol, at CPU throttle 1× and 4×. Each figure is
+// measured with the floor it is compared with in the same run, and the ratio is taken run by run;
+// the table gives medians with their spread (lowest–highest), checks the budgets of
+// bench/budgets.ts and writes everything to bench/results.json.
+//
+// `BENCH_BEFORE=<git ref> npm run bench` also builds that commit and measures it interleaved with
+// this one, run by run, so both meet the same moments of a busy machine.
+import { execSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { readFileSync, writeFileSync } from "node:fs";
+import {
+	cpSync,
+	createReadStream,
+	existsSync,
+	readFileSync,
+	rmSync,
+	statSync,
+	symlinkSync,
+	writeFileSync,
+} from "node:fs";
+import { createServer, type Server } from "node:http";
 import path from "node:path";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { parseDhikrText } from "../src/content/arabic-text.ts";
 import { parseBook } from "../src/content/book-parse.ts";
 import { searchBook } from "../src/content/search.ts";
 import { downloadPackage, PACKAGE_SIZE_LIMIT } from "../src/update/download.ts";
 import { fetchHttpClient } from "../src/update/http-client.ts";
 import { defaultUpdateServices } from "../src/update/update-services.ts";
+import { BUDGETS, type Budget, withinBudget } from "./budgets.ts";
 
 const root = path.resolve(import.meta.dirname, "..");
 const outDir = path.join(root, "dist-bench");
+const beforeDir = path.join(root, "dist-bench-before");
 const PORT = Number(process.env.BENCH_PORT ?? 4390);
-const BASE = `http://127.0.0.1:${PORT}`;
+const BEFORE = process.env.BENCH_BEFORE ?? "";
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const THROTTLES = [1, 4] as const;
-/** `--only=book,counters` measures just those parts (startup, book, counters, ripples, search, update). */
+/** `--only=startup,tabs` measures just those parts (startup, reader, tabs, book, counters, ripples, search, update). */
 const ONLY = process.argv
 	.find((a) => a.startsWith("--only="))
 	?.slice("--only=".length)
 	.split(",");
 const wanted = (part: string) => !ONLY || ONLY.includes(part);
 const chromiumPath = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
+/** How long after home-ready the interface thread is watched for long tasks. */
+const IDLE_WATCH_MS = 5000;
 
 type Figures = Record<string, number>;
 
 const median = (xs: number[]) => {
-	const s = [...xs].sort((a, b) => a - b);
+	const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
 	const m = Math.floor(s.length / 2);
 	return s.length === 0
 		? Number.NaN
@@ -48,52 +67,164 @@ const percentile = (xs: number[], p: number) => {
 		: (s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)] as number);
 };
 
-function build(): void {
-	execSync("npx tsx tools/assets.ts", { cwd: root, stdio: "inherit" });
-	execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { cwd: root, stdio: "inherit" });
-	// The framework's own start-up, for scale: built on its own, with none of the app's settings.
-	execSync(
-		`npx vite build bench/react-page --base /bench-react/ --outDir ${path.join(outDir, "bench-react")} --logLevel warn`,
-		{ cwd: root, stdio: "inherit" },
+/** The book's dhikr the reader is opened on: the first of a chapter, long, and in one face. */
+function readerTarget() {
+	const book = parseBook(JSON.parse(readFileSync(path.join(root, "public/assets/data/hisn.json"), "utf8")));
+	const plain = [...book.itemsById.values()].filter(
+		(i) =>
+			i.position === 0 && i.section.num < 1000 && parseDhikrText(i.text).every((s) => s.kind === "plain"),
 	);
+	const item = plain.sort((a, b) => b.text.length - a.text.length)[0];
+	if (!item) throw new Error("the book has no chapter opening with a plain dhikr");
+	return { chapter: item.section.num, text: item.text };
+}
+
+function writeFloorPages(dir: string): void {
 	writeFileSync(
-		path.join(outDir, "bench-blank.html"),
+		path.join(dir, "bench-blank.html"),
 		"<!doctype html><meta charset=utf-8><title>blank</title><p>blank</p>",
 	);
 	// The floor for tap-to-paint: a button that only increments a number.
 	writeFileSync(
-		path.join(outDir, "bench-tap.html"),
+		path.join(dir, "bench-tap.html"),
 		'<!doctype html><meta charset=utf-8><meta name=viewport content="width=device-width"><title>tap</title>' +
 			'<button aria-label="المسبحة: floor" style="width:300px;height:300px;font-size:40px" ' +
 			'onpointerdown="this.textContent=Number(this.textContent||0)+1">0</button>',
 	);
-}
-
-function stopServer(server: ChildProcess): void {
-	try {
-		if (server.pid) process.kill(-server.pid);
-	} catch {
-		server.kill();
-	}
-}
-
-async function serve(): Promise<ChildProcess> {
-	const server = spawn(
-		"npx",
-		["vite", "preview", "--outDir", outDir, "--port", String(PORT), "--strictPort", "--bypass-lock"],
-		// Its own process group, so stopping it also stops the server npx started.
-		{ cwd: root, stdio: "ignore", detached: true },
+	// The floor for opening the reader: the same text in the reader's default face, size and line
+	// height, at the page's width, shown by a tap on a page with the face already loaded.
+	const face = execSync(`ls ${path.join(dir, "assets")}`, { encoding: "utf8" })
+		.split("\n")
+		.find((f) => f.startsWith("scheherazade-new-arabic-400-normal-") && f.endsWith(".woff2"));
+	if (!face) throw new Error("the reading face is not in the build");
+	const { text } = readerTarget();
+	writeFileSync(
+		path.join(dir, "bench-reader.html"),
+		`<!doctype html><html lang=ar dir=rtl><meta charset=utf-8><meta name=viewport content="width=device-width"><title>text</title>
+<style>@font-face{font-family:Scheherazade;src:url(/assets/${face}) format("woff2")}
+body{margin:0}main{padding:18px}p{font:24px/2 Scheherazade,serif;margin:0}button{inline-size:100%;block-size:60px}</style>
+<button id=show>show</button><main></main>
+<script>
+document.fonts.load("24px Scheherazade", ${JSON.stringify(text.slice(0, 50))});
+document.getElementById("show").onclick = () => {
+	const p = document.createElement("p");
+	p.setAttribute("elementtiming", "dhikr-text");
+	p.textContent = ${JSON.stringify(
+		parseDhikrText(text)
+			.map((s) => s.text)
+			.join(""),
+	)};
+	document.querySelector("main").append(p);
+};
+</script>`,
 	);
-	for (let i = 0; i < 100; i++) {
-		try {
-			if ((await fetch(BASE)).ok) return server;
-		} catch {
-			// not up yet
+}
+
+function build(): void {
+	execSync("npx tsx tools/assets.ts", { cwd: root, stdio: "inherit" });
+	execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { cwd: root, stdio: "inherit" });
+	writeFloorPages(outDir);
+	if (!BEFORE) return;
+	// The earlier commit, built in a work tree of its own with this one's packages and book.
+	const tree = path.join(root, ".bench-before");
+	rmSync(tree, { recursive: true, force: true });
+	execSync(`git worktree prune && git worktree add --detach ${tree} ${BEFORE}`, {
+		cwd: root,
+		stdio: "inherit",
+	});
+	try {
+		symlinkSync(path.join(root, "node_modules"), path.join(tree, "node_modules"));
+		for (const generated of ["assets/data", "assets/fonts", "sfx", "icons"]) {
+			const from = path.join(root, "public", generated);
+			if (existsSync(from)) cpSync(from, path.join(tree, "public", generated), { recursive: true });
 		}
-		await new Promise((r) => setTimeout(r, 200));
+		execSync(`npx vite build --outDir ${beforeDir} --emptyOutDir --logLevel warn`, {
+			cwd: tree,
+			stdio: "inherit",
+		});
+		writeFloorPages(beforeDir);
+	} finally {
+		execSync(`git worktree remove --force ${tree}`, { cwd: root, stdio: "inherit" });
 	}
-	stopServer(server);
-	throw new Error(`the preview server did not start on ${BASE}`);
+}
+
+const TYPES: Record<string, string> = {
+	".html": "text/html; charset=utf-8",
+	".js": "text/javascript",
+	".css": "text/css",
+	".json": "application/json",
+	".webmanifest": "application/manifest+json",
+	".woff2": "font/woff2",
+	".png": "image/png",
+	".svg": "image/svg+xml",
+	".wav": "audio/wav",
+	".txt": "text/plain; charset=utf-8",
+};
+
+/** A plain static server for one build (any address without a file is the app's page). */
+function serve(dir: string, port: number): Promise<{ server: Server; base: string }> {
+	const server = createServer((req, res) => {
+		const url = new URL(req.url ?? "/", "http://localhost");
+		let file = path.join(dir, decodeURIComponent(url.pathname));
+		if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+			file = path.join(dir, "index.html");
+		const stat = statSync(file);
+		const tag = `"${stat.size}-${stat.mtimeMs}"`;
+		res.setHeader("Cache-Control", "no-cache");
+		res.setHeader("ETag", tag);
+		if (req.headers["if-none-match"] === tag) {
+			res.writeHead(304).end();
+			return;
+		}
+		res.writeHead(200, {
+			"Content-Type": TYPES[path.extname(file)] ?? "application/octet-stream",
+			"Content-Length": stat.size,
+		});
+		createReadStream(file).pipe(res);
+	});
+	return new Promise((resolve, reject) => {
+		server.once("error", reject);
+		server.listen(port, "127.0.0.1", () => {
+			const address = server.address();
+			const actual = typeof address === "object" && address ? address.port : port;
+			resolve({ server, base: `http://127.0.0.1:${actual}` });
+		});
+	});
+}
+
+/**
+ * What every measured page carries from its start: its performance marks reported on the console,
+ * long tasks collected, and Element Timing asked for on the first grid title and on the reader's
+ * text (set as they are inserted, so any build of the app is measured alike).
+ */
+function instrument() {
+	new PerformanceObserver((list) => {
+		for (const e of list.getEntries()) console.debug(`mark:${e.name}`);
+	}).observe({ type: "mark" });
+	const w = window as unknown as { __tasks: [number, number][]; __elements: Record<string, number> };
+	w.__tasks = [];
+	w.__elements = {};
+	new PerformanceObserver((list) => {
+		for (const e of list.getEntries()) w.__tasks.push([e.startTime, e.duration]);
+	}).observe({ type: "longtask", buffered: true });
+	new PerformanceObserver((list) => {
+		for (const e of list.getEntries() as (PerformanceEntry & { identifier: string; renderTime: number })[])
+			w.__elements[e.identifier] ??= e.renderTime || e.startTime;
+	}).observe({ type: "element", buffered: true });
+	const targets: [string, string][] = [
+		[".home-grid .category-title", "home-grid"],
+		[".dhikr-page__text .dhikr-text__body", "dhikr-text"],
+	];
+	new MutationObserver(() => {
+		for (const [selector, name] of targets) {
+			const el = document.querySelector(selector);
+			if (el && !el.hasAttribute("elementtiming")) el.setAttribute("elementtiming", name);
+		}
+	}).observe(document, { childList: true, subtree: true });
+	// The time of the last tap, for measures that run from it.
+	addEventListener("pointerdown", (e) => ((window as unknown as { __tap: number }).__tap = e.timeStamp), {
+		capture: true,
+	});
 }
 
 async function openPage(
@@ -101,16 +232,19 @@ async function openPage(
 	throttle: number,
 	prefs: Record<string, unknown> = {},
 	serviceWorkers: "block" | "allow" = "block",
+	reducedMotion: "reduce" | "no-preference" = "no-preference",
 ) {
 	// Service workers are blocked unless asked for: their precaching would compete with what is measured.
-	const context = await browser.newContext({ serviceWorkers, viewport: { width: 360, height: 800 } });
+	const context = await browser.newContext({
+		serviceWorkers,
+		reducedMotion,
+		viewport: { width: 360, height: 800 },
+	});
 	await context.addInitScript((entries) => {
 		for (const [k, v] of Object.entries(entries))
 			localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-		new PerformanceObserver((list) => {
-			for (const e of list.getEntries()) console.debug(`mark:${e.name}`);
-		}).observe({ type: "mark" });
 	}, prefs);
+	await context.addInitScript(instrument);
 	return { context, ...(await throttledPage(context, throttle)) };
 }
 
@@ -126,6 +260,17 @@ async function throttledPage(context: BrowserContext, rate: number) {
 function firstPaint(page: Page): Promise<number> {
 	return page
 		.waitForFunction(() => performance.getEntriesByName("first-paint")[0]?.startTime ?? null)
+		.then((h) => h.jsonValue() as Promise<number>);
+}
+
+/** When the element given the Element Timing name `name` was first painted. */
+function elementTime(page: Page, name: string): Promise<number> {
+	return page
+		.waitForFunction(
+			(n) => (window as unknown as { __elements: Record<string, number> }).__elements[n] ?? null,
+			name,
+			{ timeout: 30_000 },
+		)
 		.then((h) => h.jsonValue() as Promise<number>);
 }
 
@@ -161,41 +306,62 @@ function installBlockProbe(context: BrowserContext) {
 	});
 }
 
-async function startup(browser: Browser, throttle: number): Promise<Figures> {
+/** A settled page: its network quiet and its start-up's idle work done. */
+async function settle(page: Page, ms = 1500) {
+	await page.waitForLoadState("networkidle");
+	await page.waitForTimeout(ms);
+	await page.waitForLoadState("networkidle");
+}
+
+async function startup(browser: Browser, base: string, throttle: number): Promise<Figures> {
 	const { context, page, cdp } = await openPage(browser, throttle);
 	const ready = markTime(page, "home-ready");
-	await page.goto(`${BASE}/`);
+	await page.goto(`${base}/`);
 	const homeReady = await ready;
-	const resources = await page.evaluate(() =>
-		performance
-			.getEntriesByType("resource")
-			.map((e) => new URL(e.name).pathname)
-			.filter((p) => /\.(js|css)$/.test(p)),
+	const grid = await elementTime(page, "home-grid");
+	const resources = await page.evaluate(
+		(until) =>
+			performance
+				.getEntriesByType("resource")
+				.filter((e) => e.startTime <= until)
+				.map((e) => new URL(e.name).pathname)
+				.filter((p) => /\.(js|css)$/.test(p)),
+		homeReady,
 	);
+	let idleLongestTask = Number.NaN;
+	if (throttle > 1) {
+		await page.waitForTimeout(
+			Math.max(0, homeReady + IDLE_WATCH_MS - (await page.evaluate(() => performance.now()))),
+		);
+		idleLongestTask = await page.evaluate(
+			([from, to]) =>
+				Math.max(
+					0,
+					...(window as unknown as { __tasks: [number, number][] }).__tasks
+						.filter(([start]) => start >= (from as number) && start < (to as number))
+						.map(([, duration]) => duration),
+				),
+			[homeReady, homeReady + IDLE_WATCH_MS],
+		);
+	}
 	await cdp.send("HeapProfiler.collectGarbage");
 	const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-	const homeJs = resources.filter((p) => p.endsWith(".js"));
-	const homeCss = resources.filter((p) => p.endsWith(".css"));
+	const dir = base.endsWith(`:${PORT}`) ? outDir : beforeDir;
 	const gz = (files: string[]) =>
-		files.reduce(
-			(sum, p) => sum + gzipSync(readFileSync(path.join(outDir, decodeURIComponent(p)))).length,
-			0,
-		);
+		files.reduce((sum, p) => sum + gzipSync(readFileSync(path.join(dir, decodeURIComponent(p)))).length, 0);
 	const { page: blank } = await throttledPage(context, throttle);
-	await blank.goto(`${BASE}/bench-blank.html`);
+	await blank.goto(`${base}/bench-blank.html`);
 	const blankPaint = await firstPaint(blank);
-	const { page: react } = await throttledPage(context, throttle);
-	const reactReady = markTime(react, "react-ready");
-	await react.goto(`${BASE}/bench-react/`);
-	const reactPage = await reactReady;
 	await context.close();
 	return {
-		homeReady,
-		blankPaint,
-		reactPage,
-		homeJsGzipKB: gz(homeJs) / 1024,
-		homeCssGzipKB: gz(homeCss) / 1024,
-		heapMB: heap.usedSize / (1024 * 1024),
+		homeGridMs: grid,
+		blankMs: blankPaint,
+		homeGrid: grid / blankPaint,
+		homeReadyMs: homeReady,
+		idleLongestTask,
+		homeJsGzip: gz(resources.filter((p) => p.endsWith(".js"))) / 1024,
+		homeCssGzip: gz(resources.filter((p) => p.endsWith(".css"))) / 1024,
+		heap: heap.usedSize / (1024 * 1024),
 	};
 }
 
@@ -205,39 +371,40 @@ async function startup(browser: Browser, throttle: number): Promise<Figures> {
  * Each visit opens a new page of the same profile, so nothing of the last one's process is reused.
  * The blank page is opened a second time likewise. Only the measured visit is throttled.
  */
-async function returningStartup(browser: Browser, throttle: number): Promise<Figures> {
+async function returningStartup(browser: Browser, base: string, throttle: number): Promise<Figures> {
 	const first = await openPage(browser, 1, {}, "allow");
 	const { context } = first;
-	const visit = async (url: string, rate: number, mark?: string) => {
+	const visit = async (url: string, rate: number, app: boolean) => {
 		const { page } = await throttledPage(context, rate);
-		const ready = mark ? markTime(page, mark) : null;
+		const ready = app ? markTime(page, "home-ready") : null;
 		await page.goto(url);
-		const time = await (ready ?? firstPaint(page));
+		if (ready) await ready;
+		const time = ready ? await elementTime(page, "home-grid") : await firstPaint(page);
 		const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
 		await page.close();
 		return { time, controlled };
 	};
 	const ready = markTime(first.page, "home-ready");
-	await first.page.goto(`${BASE}/`);
+	await first.page.goto(`${base}/`);
 	await ready;
 	// The offline copy is in place once its worker is active.
 	await first.page.evaluate(() => navigator.serviceWorker.ready);
 	await first.page.close();
-	await visit(`${BASE}/`, 1, "home-ready");
-	const app = await visit(`${BASE}/`, throttle, "home-ready");
+	await visit(`${base}/`, 1, true);
+	const app = await visit(`${base}/`, throttle, true);
 	if (!app.controlled) throw new Error("the returning visit was not served by the offline copy");
-	await visit(`${BASE}/bench-blank.html`, 1);
-	const blank = await visit(`${BASE}/bench-blank.html`, throttle);
+	await visit(`${base}/bench-blank.html`, 1, false);
+	const blank = await visit(`${base}/bench-blank.html`, throttle, false);
 	await context.close();
-	return { homeReady: app.time, blankPaint: blank.time };
+	return { returningGridMs: app.time, returningBlankMs: blank.time, returningGrid: app.time / blank.time };
 }
 
-async function bookLoad(browser: Browser, throttle: number, decode: "worker" | "main"): Promise<Figures> {
+async function bookLoad(browser: Browser, base: string, throttle: number): Promise<Figures> {
 	const { context, page } = await openPage(browser, throttle);
 	await installBlockProbe(context);
 	const loaded = markTime(page, "book-load-end");
-	await page.goto(`${BASE}/${decode === "worker" ? "?bookDecode=worker" : ""}`);
-	const end = await loaded;
+	await page.goto(`${base}/`);
+	await loaded;
 	const figures = await page.evaluate(async () => {
 		const start = performance.getEntriesByName("book-load-start")[0]?.startTime ?? 0;
 		const stop = performance.getEntriesByName("book-load-end")[0]?.startTime ?? 0;
@@ -254,7 +421,7 @@ async function bookLoad(browser: Browser, throttle: number, decode: "worker" | "
 	// The floor, on a blank page of the same origin and throttle with nothing else running: the same
 	// bytes read (from the HTTP cache, as the app's preloaded read is), digested and parsed.
 	const { page: blank } = await throttledPage(context, throttle);
-	await blank.goto(`${BASE}/bench-blank.html`);
+	await blank.goto(`${base}/bench-blank.html`);
 	const floor = await blank.evaluate(async () => {
 		await (await fetch("/assets/data/hisn.json")).arrayBuffer();
 		const t0 = performance.now();
@@ -264,7 +431,103 @@ async function bookLoad(browser: Browser, throttle: number, decode: "worker" | "
 		return performance.now() - t0;
 	});
 	await context.close();
-	return { ...figures, floor, end };
+	return {
+		bookLoadMs: figures.load,
+		bookFloorMs: floor,
+		bookLoad: figures.load / floor,
+		bookBlock: figures.block,
+	};
+}
+
+/** From the tap's input event to the paint of the element named `name`. */
+async function tapToElement(page: Page, tap: () => Promise<void>, name: string): Promise<number> {
+	await tap();
+	const painted = await elementTime(page, name);
+	return painted - (await page.evaluate(() => (window as unknown as { __tap: number }).__tap));
+}
+
+/**
+ * The reader opened for the first time from a settled chapter list, to its dhikr text painted,
+ * beside the floor page showing the same text on a tap.
+ */
+async function readerOpen(browser: Browser, base: string, throttle: number): Promise<Figures> {
+	const { chapter } = readerTarget();
+	// With motion reduced: the screen's entry fades in from transparent, and a paint at opacity 0
+	// is not reported; the floor has no entry motion either.
+	const { context, page, cdp } = await openPage(browser, 1, {}, "block", "reduce");
+	await page.goto(`${base}/chapter/${chapter}`);
+	await page.locator(".dhikr-row").first().waitFor();
+	await settle(page);
+	await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+	const app = await tapToElement(page, () => page.locator(".dhikr-row").first().click(), "dhikr-text");
+	const floorPage = await throttledPage(context, 1);
+	await floorPage.page.goto(`${base}/bench-reader.html`);
+	await floorPage.page.evaluate(() => document.fonts.ready);
+	await settle(floorPage.page, 300);
+	await floorPage.cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+	const floor = await tapToElement(
+		floorPage.page,
+		() => floorPage.page.locator("#show").click(),
+		"dhikr-text",
+	);
+	await context.close();
+	return { readerOpenMs: app, readerFloorMs: floor, readerOpen: app / floor };
+}
+
+const TAB_NAMES = ["الفهرس", "المسبحة", "مقالات", "المفضلة"];
+
+/**
+ * Tab tap → screen drawn, counted in frames: the frames begun from the tap up to and including the
+ * one whose rendering holds the tab's screen (not its placeholder). Home is settled first, so the
+ * work it leaves for idle time is done.
+ */
+async function tabVisits(browser: Browser, base: string, throttle: number): Promise<Figures> {
+	const { context, page, cdp } = await openPage(browser, 1);
+	await page.goto(`${base}/`);
+	await page.locator(".home-grid").waitFor();
+	await settle(page, 2500);
+	await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+	const visit = async (name: string) => {
+		// A string, not a function: the TypeScript runner would wrap the inner named function in a
+		// helper that does not exist in the page.
+		const counted = page.evaluate(`new Promise((resolve) => {
+			const before = document.querySelector(".tab-page:not([hidden])");
+			addEventListener("pointerdown", (event) => {
+				let frames = 0;
+				requestAnimationFrame(function frame(now) {
+					frames++;
+					const page = document.querySelector(".tab-page:not([hidden])");
+					const drawn = page !== null && page !== before && page.firstElementChild !== null &&
+						page.querySelector(".screen-loading") === null;
+					if (drawn || frames > 120) resolve({ frames, ms: now - event.timeStamp });
+					else requestAnimationFrame(frame);
+				});
+			}, { capture: true, once: true });
+		})`) as Promise<{ frames: number; ms: number }>;
+		await page.getByRole("button", { name, exact: true }).click();
+		return counted;
+	};
+	const home = () => page.getByRole("button", { name: "الرئيسية", exact: true }).click();
+	const first: { frames: number; ms: number }[] = [];
+	const second: { frames: number; ms: number }[] = [];
+	for (const name of TAB_NAMES) {
+		first.push(await visit(name));
+		await home();
+		await page.waitForTimeout(300);
+	}
+	for (const name of TAB_NAMES) {
+		second.push(await visit(name));
+		await home();
+		await page.waitForTimeout(300);
+	}
+	await context.close();
+	// The slowest tab is the figure.
+	return {
+		tabFirst: Math.max(...first.map((v) => v.frames)),
+		tabFirstMs: Math.max(...first.map((v) => v.ms)),
+		tabSecond: Math.max(...second.map((v) => v.frames)),
+		tabSecondMs: Math.max(...second.map((v) => v.ms)),
+	};
 }
 
 /** Event Timing durations of each interaction (its longest event), in ms. */
@@ -328,14 +591,14 @@ function longDhikrAddress(): string {
 	return `/read/chapter/${item.section.num}/${item.position}`;
 }
 
-async function counters(browser: Browser, throttle: number): Promise<Figures> {
+async function counters(browser: Browser, base: string, throttle: number): Promise<Figures> {
 	const reader = await openPage(browser, throttle, { autoAdvance: false });
-	await reader.page.goto(`${BASE}${longDhikrAddress()}`);
+	await reader.page.goto(`${base}${longDhikrAddress()}`);
 	const readerDurations = await tapToPaint(reader.page, centreOf(reader.page, READER_COUNTER), 30);
 	await reader.context.close();
 
 	const tasbeeh = await openPage(browser, throttle, { tsbT: 0, cSound: true });
-	await tasbeeh.page.goto(`${BASE}/tasbeeh`);
+	await tasbeeh.page.goto(`${base}/tasbeeh`);
 	const tasbeehDurations = await tapToPaint(tasbeeh.page, centreOf(tasbeeh.page, TASBEEH_AREA), 30);
 	const tickDelays = await tasbeeh.page.evaluate(
 		() => (window as unknown as { __tickDelays?: number[] }).__tickDelays ?? [],
@@ -343,17 +606,16 @@ async function counters(browser: Browser, throttle: number): Promise<Figures> {
 	await tasbeeh.context.close();
 
 	const floor = await openPage(browser, throttle);
-	await floor.page.goto(`${BASE}/bench-tap.html`);
+	await floor.page.goto(`${base}/bench-tap.html`);
 	const floorDurations = await tapToPaint(floor.page, centreOf(floor.page, TASBEEH_AREA), 30);
 	await floor.context.close();
 	return {
-		floorP50: percentile(floorDurations, 50),
-		floorP95: percentile(floorDurations, 95),
-		readerP50: percentile(readerDurations, 50),
-		readerP95: percentile(readerDurations, 95),
-		tasbeehP50: percentile(tasbeehDurations, 50),
-		tasbeehP95: percentile(tasbeehDurations, 95),
-		tickScheduleMs: tickDelays.length ? median(tickDelays.slice(1)) : Number.NaN,
+		tapFloorP95: percentile(floorDurations, 95),
+		readerTapP50: percentile(readerDurations, 50),
+		readerTapP95: percentile(readerDurations, 95),
+		tasbeehTapP50: percentile(tasbeehDurations, 50),
+		tasbeehTapP95: percentile(tasbeehDurations, 95),
+		tickScheduled: tickDelays.length ? median(tickDelays.slice(1)) : Number.NaN,
 	};
 }
 
@@ -363,9 +625,9 @@ async function counters(browser: Browser, throttle: number): Promise<Figures> {
  */
 const PAGE_CLOCK_STEP_MS = 0.1;
 
-async function rippleFrames(browser: Browser, throttle: number): Promise<Figures> {
+async function rippleFrames(browser: Browser, base: string, throttle: number): Promise<Figures> {
 	const { context, page } = await openPage(browser, throttle, { tsbT: 33, tsb: 32 });
-	await page.goto(`${BASE}/tasbeeh`);
+	await page.goto(`${base}/tasbeeh`);
 	const area = await centreOf(page, TASBEEH_AREA)();
 	// A string, not a function: the TypeScript runner would wrap the inner named function in a
 	// helper that does not exist in the page.
@@ -422,8 +684,8 @@ function searchFigures(): Figures {
 	}
 	const raw = readFileSync(path.join(root, "public/assets/data/hisn.json"));
 	return {
-		searchMedianMs: median(times),
-		searchP95Ms: percentile(times, 95),
+		searchMedian: median(times),
+		searchP95: percentile(times, 95),
 		bookRawKB: raw.length / 1024,
 		bookGzipKB: gzipSync(raw).length / 1024,
 	};
@@ -512,190 +774,152 @@ async function updateDownload(): Promise<Figures> {
 	};
 }
 
-async function runsOf(n: number, f: () => Promise<Figures>): Promise<Figures> {
-	const all: Figures[] = [];
-	for (let i = 0; i < n; i++) all.push(await f());
-	const keys = Object.keys(all[0] ?? {});
-	return Object.fromEntries(keys.map((k) => [k, median(all.map((r) => r[k] as number))]));
+interface Variant {
+	readonly name: "after" | "before";
+	readonly dir: string;
+	readonly port: number;
 }
 
-interface Check {
-	name: string;
-	value: number;
-	limit: number;
-	unit: string;
-	/** The step the value is read in, when a reading one step over the limit may still be within it. */
-	step?: number;
-}
+/** Each figure's runs, by `field@{throttle}x` (or the field alone when it is not throttled). */
+type Runs = Record<string, number[]>;
+
+/** Beside a ratio, the absolute times it was taken from: the app's and its floor's. */
+const ABSOLUTE: Record<string, [string, string?]> = {
+	homeGrid: ["homeGridMs", "blankMs"],
+	returningGrid: ["returningGridMs", "returningBlankMs"],
+	readerOpen: ["readerOpenMs", "readerFloorMs"],
+	tabFirst: ["tabFirstMs"],
+	tabSecond: ["tabSecondMs"],
+	bookLoad: ["bookLoadMs", "bookFloorMs"],
+	readerTapP95: ["readerTapP95", "tapFloorP95"],
+	tasbeehTapP95: ["tasbeehTapP95", "tapFloorP95"],
+};
 
 async function main(): Promise<void> {
 	if (!process.argv.includes("--no-build")) build();
-	const server = await serve();
+	const variants: Variant[] = [{ name: "after", dir: outDir, port: PORT }];
+	if (BEFORE) variants.push({ name: "before", dir: beforeDir, port: 0 });
+	const servers = await Promise.all(variants.map((v) => serve(v.dir, v.port)));
 	const browser = await chromium.launch({
 		executablePath: chromiumPath,
 		args: ["--disable-gpu", "--disable-quic"],
 	});
-	const results: Record<string, Figures> = {};
+	const runs: Record<Variant["name"], Runs> = { after: {}, before: {} };
+	const record = (variant: Variant["name"], figures: Figures, throttle?: number) => {
+		for (const [field, value] of Object.entries(figures)) {
+			const key = throttle === undefined ? field : `${field}@${throttle}x`;
+			runs[variant][key] ??= [];
+			runs[variant][key].push(value);
+		}
+	};
+	type Part = (browser: Browser, base: string, throttle: number) => Promise<Figures>;
+	// Compared with the earlier build when there is one; the tap and frame figures are this build's.
+	const parts: [string, Part, boolean][] = [
+		["startup", startup, true],
+		["startup", returningStartup, true],
+		["reader", readerOpen, true],
+		["tabs", tabVisits, true],
+		["book", bookLoad, true],
+		["counters", counters, false],
+		["ripples", rippleFrames, false],
+	];
 	try {
 		for (const t of THROTTLES) {
 			console.log(`measuring at ${t}× …`);
-			if (wanted("startup")) {
-				results[`startup@${t}x`] = await runsOf(RUNS, () => startup(browser, t));
-				results[`returning@${t}x`] = await runsOf(RUNS, () => returningStartup(browser, t));
+			for (let run = 0; run < RUNS; run++) {
+				for (const [part, measure, compared] of parts) {
+					if (!wanted(part)) continue;
+					// Interleaved: each run measures every build before the next run begins.
+					for (const [i, variant] of variants.entries()) {
+						if (variant.name === "before" && !compared) continue;
+						try {
+							record(variant.name, await measure(browser, servers[i]?.base ?? "", t), t);
+						} catch (error) {
+							// One run lost to a busy machine (a timeout) leaves a gap in the medians, not the whole run.
+							console.log(
+								`  ${part} of ${variant.name} at ${t}× failed in run ${run + 1}: ${String(error).split("\n")[0]}`,
+							);
+						}
+					}
+				}
 			}
-			if (wanted("book")) {
-				results[`bookWorker@${t}x`] = await runsOf(RUNS, () => bookLoad(browser, t, "worker"));
-				results[`bookMain@${t}x`] = await runsOf(RUNS, () => bookLoad(browser, t, "main"));
-			}
-			if (wanted("counters")) results[`counters@${t}x`] = await runsOf(RUNS, () => counters(browser, t));
-			if (wanted("ripples")) results[`ripples@${t}x`] = await runsOf(RUNS, () => rippleFrames(browser, t));
 		}
-		if (wanted("search")) results.search = searchFigures();
-		if (wanted("update")) results.update = await updateDownload();
+		if (wanted("search")) record("after", searchFigures());
+		if (wanted("update")) record("after", await updateDownload());
 	} finally {
 		await browser.close();
-		stopServer(server);
+		for (const { server } of servers) server.close();
 	}
 
-	// A part left out reads as not measured.
-	const r = (k: string) => results[k] ?? ({} as Figures);
-	const f = (v: number) => (Number.isFinite(v) ? v.toFixed(1) : "n/a");
-	const rows: [string, string, string, string][] = [["figure", "1×", "4×", "floor (1× / 4×)"]];
-	const both = (label: string, key: string, field: string, floorKey?: string, floorField?: string) =>
+	const f = (v: number, digits = 1) => (Number.isFinite(v) ? v.toFixed(digits) : "n/a");
+	const summary = (variant: Variant["name"], key: string) => {
+		const xs = (runs[variant][key] ?? []).filter(Number.isFinite);
+		if (xs.length === 0) return "n/a";
+		const [lo, hi] = [Math.min(...xs), Math.max(...xs)];
+		return xs.length > 1 && lo !== hi ? `${f(median(xs))} [${f(lo)}–${f(hi)}]` : f(median(xs));
+	};
+	const value = (key: string) => median(runs.after[key] ?? []);
+	const header = [
+		"budget",
+		"limit",
+		"this build",
+		...(BEFORE ? [`before (${BEFORE})`] : []),
+		"ms: app / floor",
+	];
+	const rows: string[][] = [header];
+	for (const b of BUDGETS) {
+		const [field, at] = b.key.split("@");
+		const absolute = ABSOLUTE[field ?? ""];
+		const abs = absolute
+			? absolute
+					.map((k) => (k ? f(value(at ? `${k}@${at}` : k)) : ""))
+					.filter((x) => x !== "")
+					.join(" / ")
+			: "";
 		rows.push([
-			label,
-			f(r(`${key}@1x`)[field] as number),
-			f(r(`${key}@4x`)[field] as number),
-			floorKey && floorField
-				? `${f(r(`${floorKey}@1x`)[floorField] as number)} / ${f(r(`${floorKey}@4x`)[floorField] as number)}`
-				: "",
+			b.what,
+			`≤ ${b.limit} ${b.unit}`,
+			summary("after", b.key),
+			...(BEFORE ? [summary("before", b.key)] : []),
+			abs,
 		]);
-	both("home ready, first visit (ms)", "startup", "homeReady", "startup", "blankPaint");
-	both("home ready, returning visit (ms)", "returning", "homeReady", "returning", "blankPaint");
-	both("React page with one heading (ms)", "startup", "reactPage", "startup", "blankPaint");
-	both("book load, worker (ms)", "bookWorker", "load", "bookWorker", "floor");
-	both("book load, main thread (ms)", "bookMain", "load", "bookMain", "floor");
-	both("longest block in book load, worker (ms)", "bookWorker", "block");
-	both("longest block in book load, main thread (ms)", "bookMain", "block");
-	both("reader tap→paint p50 (ms)", "counters", "readerP50", "counters", "floorP50");
-	both("reader tap→paint p95 (ms)", "counters", "readerP95", "counters", "floorP95");
-	both("tasbeeh tap→paint p50 (ms)", "counters", "tasbeehP50", "counters", "floorP50");
-	both("tasbeeh tap→paint p95 (ms)", "counters", "tasbeehP95", "counters", "floorP95");
-	both("7 ripples + flash frame p95 (ms)", "ripples", "rippleFrameP95");
-	both("tap→tick scheduled (ms)", "counters", "tickScheduleMs");
-	both("JS heap after start-up (MB)", "startup", "heapMB");
-	rows.push(["home-route JS gzip (KB)", f(r("startup@1x").homeJsGzipKB as number), "", ""]);
-	rows.push(["home-route CSS gzip (KB)", f(r("startup@1x").homeCssGzipKB as number), "", ""]);
-	rows.push([
-		"search per query, median / p95 (ms)",
-		`${f(r("search").searchMedianMs as number)} / ${f(r("search").searchP95Ms as number)}`,
-		"",
-		"",
-	]);
-	rows.push([
-		"book asset raw / gzip (KB)",
-		`${f(r("search").bookRawKB as number)} / ${f(r("search").bookGzipKB as number)}`,
-		"",
-		"",
-	]);
-	rows.push([
-		"update download of 300 MiB: peak memory growth (MB), MB/s",
-		`${f(r("update").peakGrowthMB as number)}, ${f(r("update").throughputMBps as number)}`,
-		"",
-		"",
-	]);
-	const widths = rows[0]?.map((_, i) => Math.max(...rows.map((row) => row[i]?.length ?? 0))) ?? [];
+	}
+	const extra: [string, string][] = [
+		["home-ready mark, first visit, 1× / 4× (ms)", "homeReadyMs"],
+		["home-route CSS gzip (KB)", "homeCssGzip"],
+		["reader tap → paint p50, 1× / 4× (ms)", "readerTapP50"],
+		["tasbeeh tap → paint p50, 1× / 4× (ms)", "tasbeehTapP50"],
+		["search per query, median (ms)", "searchMedian"],
+		["book asset raw / gzip (KB)", "book"],
+		["update download of 300 MiB, throughput (MB/s)", "throughputMBps"],
+	];
+	for (const [label, field] of extra) {
+		const cell = (variant: Variant["name"]) =>
+			field === "book"
+				? `${summary(variant, "bookRawKB")} / ${summary(variant, "bookGzipKB")}`
+				: runs[variant][field]
+					? summary(variant, field)
+					: `${summary(variant, `${field}@1x`)} / ${summary(variant, `${field}@4x`)}`;
+		rows.push([label, "", cell("after"), ...(BEFORE ? [cell("before")] : []), ""]);
+	}
+	const widths = header.map((_, i) => Math.max(...rows.map((row) => row[i]?.length ?? 0)));
+	console.log(`\nmedians of ${RUNS} runs [lowest–highest]`);
 	for (const row of rows) console.log(row.map((c, i) => c.padEnd(widths[i] ?? 0)).join(" │ "));
 
-	const checks: Check[] = [
-		...(["startup", "returning"] as const).flatMap((key) => {
-			const visit = key === "startup" ? "first visit" : "returning visit";
-			return [
-				{
-					name: `home ready at 4×, ${visit}`,
-					value: r(`${key}@4x`).homeReady as number,
-					limit: 600,
-					unit: "ms",
-				},
-				{
-					name: `home ready ÷ blank page at 1×, ${visit}`,
-					value: (r(`${key}@1x`).homeReady as number) / (r(`${key}@1x`).blankPaint as number),
-					limit: 3,
-					unit: "×",
-				},
-			];
-		}),
-		{
-			name: "book load (as the app decodes it) ÷ floor at 1×",
-			value: (r("bookMain@1x").load as number) / (r("bookMain@1x").floor as number),
-			limit: 1.5,
-			unit: "×",
-		},
-		{
-			name: "book load main-thread block at 1×",
-			value: r("bookMain@1x").block as number,
-			limit: 16,
-			unit: "ms",
-		},
-		{
-			name: "reader tap→paint p95 at 1×",
-			value: r("counters@1x").readerP95 as number,
-			limit: 16,
-			unit: "ms",
-		},
-		{
-			name: "reader tap→paint p95 at 4×",
-			value: r("counters@4x").readerP95 as number,
-			limit: 50,
-			unit: "ms",
-		},
-		{
-			name: "tasbeeh tap→paint p95 at 1×",
-			value: r("counters@1x").tasbeehP95 as number,
-			limit: 16,
-			unit: "ms",
-		},
-		{
-			name: "tasbeeh tap→paint p95 at 4×",
-			value: r("counters@4x").tasbeehP95 as number,
-			limit: 50,
-			unit: "ms",
-		},
-		{
-			name: "ripple frames p95 at 4×",
-			value: r("ripples@4x").rippleFrameP95 as number,
-			limit: 16.7,
-			unit: "ms",
-			step: PAGE_CLOCK_STEP_MS,
-		},
-		{ name: "tick scheduling", value: r("counters@1x").tickScheduleMs as number, limit: 1, unit: "ms" },
-		{ name: "search per query", value: r("search").searchP95Ms as number, limit: 5, unit: "ms" },
-		{ name: "home-route JS gzip", value: r("startup@1x").homeJsGzipKB as number, limit: 150, unit: "KB" },
-		{ name: "JS heap after start-up", value: r("startup@1x").heapMB as number, limit: 30, unit: "MB" },
-		{
-			name: "memory growth during a 300 MiB update download",
-			value: r("update").peakGrowthMB as number,
-			limit: 32,
-			unit: "MB",
-		},
-	];
-	// A miss that rounds to its limit is shown with the digits that tell them apart.
-	const overBy = (c: Check) => (f(c.value) === f(c.limit) ? c.value.toFixed(2) : f(c.value));
-	// Compared in the value's own steps, so a float's last digit cannot tip a reading over.
-	const within = (c: Check) =>
-		c.step === undefined
-			? c.value <= c.limit
-			: Math.round(c.value / c.step) <= Math.round(c.limit / c.step) + 1;
-	const misses = checks.filter((c) => (ONLY ? Number.isFinite(c.value) : true) && !within(c));
+	const checked = BUDGETS.map((b) => ({ ...b, value: value(b.key) }));
+	// A part left out reads as not measured, and is not checked.
+	const misses = checked.filter(
+		(c: Budget & { value: number }) => (ONLY ? Number.isFinite(c.value) : true) && !withinBudget(c, c.value),
+	);
 	if (ONLY) console.log(`\nonly ${ONLY.join(", ")} measured: the budget line covers those figures`);
 	console.log(
 		misses.length === 0
 			? "\nwithin budget"
-			: `\nover budget:\n${misses.map((c) => `  ${c.name}: ${overBy(c)} ${c.unit} (budget ${c.limit} ${c.unit})`).join("\n")}`,
+			: `\nover budget:\n${misses.map((c) => `  ${c.what}: ${f(c.value, 2)} ${c.unit} (budget ${c.limit} ${c.unit})`).join("\n")}`,
 	);
 	writeFileSync(
 		path.join(root, "bench/results.json"),
-		JSON.stringify({ runs: RUNS, results, checks }, null, 2),
+		JSON.stringify({ runs: RUNS, before: BEFORE || null, figures: runs, checks: checked }, null, 2),
 	);
 	if (misses.length > 0) process.exitCode = 1;
 }

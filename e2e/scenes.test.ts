@@ -127,12 +127,15 @@ for (const lang of ["ar", "en"] as const) {
 			const cards = page.locator(".tab-page:not([hidden]) .home-screen .category-card");
 			await expect(cards.first()).toBeVisible();
 			await page.evaluate(() => document.fonts.ready);
-			const placed = await placedTitles(
-				page,
-				".tab-page:not([hidden]) .home-screen .category-card",
-				".category-title, .category-title-ar",
-			);
-			expect(placed.length).toBe(await cards.count());
+			// The grid's later rows and their scenes are drawn a frame or a slice after the first.
+			const homeTitles = () =>
+				placedTitles(
+					page,
+					".tab-page:not([hidden]) .home-screen .category-card",
+					".category-title, .category-title-ar",
+				);
+			await expect.poll(async () => (await homeTitles()).length === (await cards.count())).toBe(true);
+			const placed = await homeTitles();
 			for (const key of ["evening", "ruqyah", "afterPrayer"]) {
 				await page.goto(`/category/${key}`);
 				await expect(page.locator(".chapter-header canvas")).toBeAttached();

@@ -12,3 +12,14 @@ export function afterNextPaint(task: () => void): void {
 	}
 	requestAnimationFrame(() => setTimeout(task, 0));
 }
+
+/**
+ * Runs `task` once the page is idle (nothing waiting to run for a while), after the next paint;
+ * where idle periods are not reported, a short while after that paint.
+ */
+export function whenIdle(task: () => void, timeoutMs = 2000): void {
+	afterNextPaint(() => {
+		if (typeof requestIdleCallback === "function") requestIdleCallback(() => task(), { timeout: timeoutMs });
+		else setTimeout(task, 200);
+	});
+}

@@ -5,8 +5,6 @@
 // stay mounted once visited, so each keeps its own state; their scroll offsets are saved as the
 // user scrolls and put back whenever a tab page shows again, since a hidden page loses its offset.
 import {
-	type ComponentType,
-	lazy,
 	type ReactNode,
 	Suspense,
 	useEffect,
@@ -16,6 +14,7 @@ import {
 	useSyncExternalStore,
 } from "react";
 import { NavigationType, Outlet, useLocation, useNavigationType } from "react-router";
+import { whenIdle } from "../core/after-paint.ts";
 import { pendingTab, type TabKey } from "../core/pending-tab.ts";
 import { useMotionOff, useT } from "../core/scope.tsx";
 import { backButton } from "../platform/back-button.ts";
@@ -24,6 +23,7 @@ import { OnViewContext } from "../ui/on-view.ts";
 import { AppFrame } from "./app-frame.tsx";
 import { stackIndex } from "./history-state.ts";
 import HomeScreen from "./home/home-screen.tsx";
+import { type LazyScreen, LazyScreenView, lazyScreen } from "./lazy-screen.tsx";
 import {
 	type AppNavigation,
 	type RootWork,
@@ -36,14 +36,35 @@ import { routes } from "../core/paths.ts";
 import { restoreScroll, ScrollMemory } from "./scroll-memory.ts";
 import { TABS, tabOfPath } from "./tabs.ts";
 
-/** Each tab's screen; only Home's is in the start-up bundle. */
-const TAB_SCREENS: Record<TabKey, ComponentType> = {
-	home: HomeScreen,
-	index: lazy(() => import("./index/chapter-index-screen.tsx")),
-	tasbeeh: lazy(() => import("../tasbeeh/tasbeeh-screen.tsx")),
-	articles: lazy(() => import("./articles/articles-screen.tsx")),
-	favorites: lazy(() => import("./favorites/favorites-screen.tsx")),
+/** The tabs' screens other than Home's, each in its own chunk; only Home's is in the start-up bundle. */
+const LAZY_TABS: Record<Exclude<TabKey, "home">, LazyScreen> = {
+	index: lazyScreen(() => import("./index/chapter-index-screen.tsx")),
+	tasbeeh: lazyScreen(() => import("../tasbeeh/tasbeeh-screen.tsx")),
+	articles: lazyScreen(() => import("./articles/articles-screen.tsx")),
+	favorites: lazyScreen(() => import("./favorites/favorites-screen.tsx")),
 };
+
+/**
+ * Once the first screen is on display and the page is idle, the other tabs' code loads, then that
+ * of the screens given, one chunk at a time, so a first visit draws at once instead of showing a
+ * placeholder.
+ */
+function usePreloadedScreens(more: readonly LazyScreen[]): void {
+	const [screens] = useState(() => [...Object.values(LAZY_TABS), ...more]);
+	useEffect(() => {
+		let live = true;
+		whenIdle(async () => {
+			for (const screen of screens) {
+				if (!live) return;
+				// A chunk that fails to load here is simply loaded again on the screen's first visit.
+				await screen.preload().catch(() => undefined);
+			}
+		});
+		return () => {
+			live = false;
+		};
+	}, [screens]);
+}
 
 const NAVIGATION_LABEL = { ar: "التنقل الرئيسي", en: "Main navigation" };
 
@@ -176,10 +197,9 @@ function MainNavigation({
 		<div className="main-nav" hidden={hidden} ref={rootRef}>
 			{TABS.map(({ key }) => {
 				if (!visited.has(key) && key !== current) return null;
-				const Screen = TAB_SCREENS[key];
 				return (
 					<TabPage key={key} index={key} current={key === current} onView={!hidden && key === current}>
-						<Screen />
+						{key === "home" ? <HomeScreen /> : <LazyScreenView screen={LAZY_TABS[key]} />}
 					</TabPage>
 				);
 			})}
@@ -284,8 +304,10 @@ function useFocusReturn(onTabs: boolean): void {
 	}, [onTabs]);
 }
 
-export function RootLayout(): ReactNode {
+/** `preload`: screens whose code loads in the background once the first screen is idle. */
+export function RootLayout({ preload = [] }: { preload?: readonly LazyScreen[] }): ReactNode {
 	const [atRoot] = useState<RootWork>(() => ({ current: null }));
+	usePreloadedScreens(preload);
 	return (
 		<RootWorkContext value={atRoot}>
 			<StackedScreens />

@@ -4,6 +4,7 @@
 import { type ComponentType, lazy } from "react";
 import { BrowserRouter, Route, Routes } from "react-router";
 import { routes } from "../core/paths.ts";
+import { LazyScreenView, lazyScreen } from "./lazy-screen.tsx";
 import { RootLayout } from "./navigation.tsx";
 import { seatOverHome } from "./seat-over-home.ts";
 import { TABS } from "./tabs.ts";
@@ -12,8 +13,13 @@ const basename = import.meta.env.BASE_URL.replace(/\/$/, "") || "/";
 
 if (typeof window !== "undefined") seatOverHome(basename, window);
 
-const ChapterScreen = lazy(() => import("./chapter/chapter-screen.tsx"));
-const ReaderScreen = lazy(() => import("./reader/reader-screen.tsx"));
+// The lists and the reader are the screens most often opened from Home: their code is loaded in the
+// background once Home is idle, after the tabs'.
+const CHAPTER = lazyScreen(() => import("./chapter/chapter-screen.tsx"));
+const READER = lazyScreen(() => import("./reader/reader-screen.tsx"));
+const ChapterScreen = () => <LazyScreenView screen={CHAPTER} />;
+const ReaderScreen = () => <LazyScreenView screen={READER} />;
+const PRELOADED = [CHAPTER, READER];
 const SCREENS: readonly [string, ComponentType][] = [
 	[routes.chapter.pattern, ChapterScreen],
 	[routes.category.pattern, ChapterScreen],
@@ -33,7 +39,7 @@ export function AppRoutes() {
 	return (
 		<BrowserRouter basename={basename}>
 			<Routes>
-				<Route element={<RootLayout />}>
+				<Route element={<RootLayout preload={PRELOADED} />}>
 					{/* Tab screens are drawn by the main navigation itself, kept alive between visits. */}
 					{TABS.map(({ key, path }) => (
 						<Route key={key} path={path} element={null} />

@@ -4,7 +4,10 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { computePalette } from "../palette.ts";
 import { recordingCanvas } from "./recording-canvas.ts";
-import { loadPainters, SceneCanvas, type SceneCanvasProps } from "./scene-canvas.tsx";
+import { loadPainters, SceneCanvas, type SceneCanvasProps, scenePaints } from "./scene-canvas.tsx";
+
+// The paint queue's first slice waits for a painted frame; here frames are the drift's alone.
+vi.mock("../../core/after-paint.ts", () => ({ afterNextPaint: (task: () => void) => setTimeout(task, 0) }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -71,8 +74,11 @@ function runFrames(now: number) {
 	for (const [, cb] of pending) act(() => cb(now));
 }
 
-const paintCount = () =>
-	canvases.reduce((n, c) => n + c.calls.filter((x) => x.name === "setTransform").length, 0);
+/** The paints made so far, once the queued ones have run. */
+const paintCount = () => {
+	act(() => scenePaints.flush());
+	return canvases.reduce((n, c) => n + c.calls.filter((x) => x.name === "setTransform").length, 0);
+};
 
 describe("SceneCanvas", () => {
 	// The painters load lazily in the app; here they are in before the first render.
@@ -100,9 +106,9 @@ describe("SceneCanvas", () => {
 		render({ animate: true });
 		expect(frames.size).toBe(1);
 		const start = performance.now();
+		const first = paintCount();
 		runFrames(start + 500);
-		runFrames(start + 1000);
-		expect(paintCount()).toBeGreaterThan(1);
+		expect(paintCount()).toBeGreaterThan(first);
 		render({ animate: false });
 		expect(frames.size).toBe(0);
 		const painted = paintCount();

@@ -5,8 +5,13 @@
 // The canvas is laid out absolutely over its nearest positioned ancestor (give the box
 // `position: relative`, or use an absolutely placed layer such as the header band's decoration):
 // out of the flow, its own pixel size can never feed back into the size it is measured at.
+//
+// Paints are not made where they are asked for: they join one queue that paints in short slices
+// after the first frame is on screen (a screenful of scenes painted at once was one long task,
+// and a tap in it waited). The drift's frames go through the same queue.
 import { type CSSProperties, type RefObject, useEffect, useRef, useState } from "react";
 import type { SceneKey } from "../../content/categories.ts";
+import { SlicedWork } from "../../core/sliced-work.ts";
 import type { Palette } from "../palette.ts";
 import type * as Painters from "./paint-scene.ts";
 import type { SceneVariant } from "./scene-types.ts";
@@ -123,6 +128,9 @@ function useOnScreen(elementRef: RefObject<Element | null>): boolean {
 	return visible;
 }
 
+/** Every scene's paints, in the order they were asked for; one per canvas at a time. */
+export const scenePaints = new SlicedWork<HTMLCanvasElement>();
+
 export function SceneCanvas({
 	sceneKey,
 	palette,
@@ -159,21 +167,25 @@ export function SceneCanvas({
 			ctx.setTransform(pixelWidth / size.width, 0, 0, pixelHeight / size.height, 0, 0);
 			scenes.paintScene(ctx, box, sceneKey, { palette, variant, contrast, rtl, time: elapsed.current });
 		};
-		paint();
-		if (!moving) return;
+		scenePaints.add(canvas, paint);
 		let frame = 0;
-		let last = performance.now();
-		const tick = (now: number) => {
+		if (moving) {
+			let last = performance.now();
+			const tick = (now: number) => {
+				frame = requestAnimationFrame(tick);
+				const step = now - last;
+				if (step < FRAME_INTERVAL_MS) return;
+				last = now;
+				// A long pause (a hidden tab) resumes where it stopped instead of jumping ahead.
+				elapsed.current += Math.min(step, 250) / 1000;
+				scenePaints.add(canvas, paint);
+			};
 			frame = requestAnimationFrame(tick);
-			const step = now - last;
-			if (step < FRAME_INTERVAL_MS) return;
-			last = now;
-			// A long pause (a hidden tab) resumes where it stopped instead of jumping ahead.
-			elapsed.current += Math.min(step, 250) / 1000;
-			paint();
+		}
+		return () => {
+			cancelAnimationFrame(frame);
+			scenePaints.cancel(canvas);
 		};
-		frame = requestAnimationFrame(tick);
-		return () => cancelAnimationFrame(frame);
 	}, [size, sceneKey, palette, variant, contrast, rtl, moving, scenes, seen]);
 
 	return <canvas ref={canvasRef} className={className} style={FILL} aria-hidden />;

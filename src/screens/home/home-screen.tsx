@@ -2,7 +2,7 @@
 // the place to continue from, the daily categories with today's progress, and the way to the
 // chapters. It is in the start-up bundle, so it carries only what it draws.
 
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { Link } from "react-router";
 import HistoryIcon from "~icons/material-symbols/history";
 import InfoIcon from "~icons/material-symbols/info-outline";
@@ -73,13 +73,41 @@ export function continuePlace(book: Book, place: { chapter: number; index: numbe
 
 let homeReadyMarked = false;
 
-/** Once, when the categories have first been painted: the start-up benchmark reads it. */
+/** Once, when the categories have first been painted: the start-up benchmark reads it. Set from a
+ * layout effect, so it is the frame of the first screen whose painting it waits for. */
 function useHomeReadyMark(): void {
-	useEffect(() => {
+	useLayoutEffect(() => {
 		if (homeReadyMarked) return;
 		homeReadyMarked = true;
 		afterNextPaint(() => performance.mark("home-ready"));
 	}, []);
+}
+
+/** The grid rows a phone shows on the first screen, under the header and "Now". */
+const FIRST_SCREEN_ROWS = 2;
+let allRowsDrawn = false;
+
+/**
+ * How many rows of the grid are drawn. The first screen's rows come first; the rest, out of sight
+ * below them, are added one a frame once that first frame has been painted: laying out text in a
+ * new face is the larger part of Home's first frame, and all the rows at once were one long task.
+ */
+function useRowsDrawn(total: number): number {
+	const [drawn, setDrawn] = useState(allRowsDrawn ? Number.POSITIVE_INFINITY : FIRST_SCREEN_ROWS);
+	useLayoutEffect(() => {
+		if (drawn >= total) {
+			allRowsDrawn = true;
+			return;
+		}
+		let live = true;
+		afterNextPaint(() => {
+			if (live) setDrawn(drawn + 1);
+		});
+		return () => {
+			live = false;
+		};
+	}, [drawn, total]);
+	return drawn;
 }
 
 const MINUTE_MS = 60_000;
@@ -160,6 +188,8 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 	const shown = useMemo(() => homeCategories(book), [book]);
 	const itemsOf = useMemo(() => new Map(shown.map((c) => [c.key, categoryItems(book, c)])), [book, shown]);
 	const rows = homeGridRows(shown, layoutWidth);
+	const rowsDrawn = useRowsDrawn(rows.length);
+	const drawnRows = rows.slice(0, rowsDrawn);
 	const suggestion = nowSuggestion(now);
 	const nowCategory = shown.find((c) => c.key === suggestion.key);
 	const place = continuePlace(book, progress.lastPosition());
@@ -218,7 +248,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 						{t(T.daily)}
 					</h2>
 					<div className="home-grid">
-						{rows.map((row) => (
+						{drawnRows.map((row) => (
 							<div key={row.map((c) => c.key).join()} className="home-row" data-count={row.length}>
 								{row.map((c) => card(c))}
 							</div>

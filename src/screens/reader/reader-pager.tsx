@@ -1,8 +1,20 @@
 // The swiped pager: one slide per dhikr, but only the page on screen and its two neighbours are
 // built, so a long list costs three pages. Touch drags it; mouse pointers keep selecting text.
+// The page on screen is drawn first; its neighbours are built once it has been painted (laying out
+// long vowelled text is most of the cost of opening the reader).
 import useEmblaCarousel from "embla-carousel-react";
-import { memo, type Ref, useEffect, useImperativeHandle, useMemo, useRef } from "react";
+import {
+	memo,
+	type Ref,
+	useEffect,
+	useImperativeHandle,
+	useLayoutEffect,
+	useMemo,
+	useRef,
+	useState,
+} from "react";
 import type { Item } from "../../content/book-model.ts";
+import { afterNextPaint } from "../../core/after-paint.ts";
 import { DhikrPage } from "./dhikr-page.tsx";
 
 export interface PagerHandle {
@@ -46,6 +58,16 @@ export const ReaderPager = memo(function ReaderPager({
 		[rtl],
 	);
 	const [viewportRef, embla] = useEmblaCarousel(options);
+	const [neighbours, setNeighbours] = useState(0);
+	useLayoutEffect(() => {
+		let live = true;
+		afterNextPaint(() => {
+			if (live) setNeighbours(BUILT_NEIGHBOURS);
+		});
+		return () => {
+			live = false;
+		};
+	}, []);
 
 	useEffect(() => {
 		if (!embla) return;
@@ -92,7 +114,7 @@ export const ReaderPager = memo(function ReaderPager({
 							// The page scrolls on its own: keyboard users reach it to scroll it.
 							tabIndex={onScreen ? 0 : -1}
 						>
-							{Math.abs(i - current) <= BUILT_NEIGHBOURS ? <DhikrPage item={item} evening={evening} /> : null}
+							{Math.abs(i - current) <= neighbours ? <DhikrPage item={item} evening={evening} /> : null}
 						</div>
 					);
 				})}
