@@ -66,9 +66,7 @@ export default defineConfig(({ command, mode }) => ({
 		}),
 	],
 	resolve: {
-		alias: [
-			...(command === "build" ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : []),
-		],
+		alias: command === "build" ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : [],
 	},
 	build: {
 		target: "es2022",
