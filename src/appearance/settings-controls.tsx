@@ -2,6 +2,7 @@
 // all react-aria controls, so keyboard use, screen readers and right-to-left come with them.
 import { type ReactNode, useId } from "react";
 import {
+	Button,
 	Label,
 	Slider,
 	SliderFill,
@@ -12,9 +13,44 @@ import {
 	ToggleButton,
 	ToggleButtonGroup,
 } from "react-aria-components";
+import ChevronIcon from "~icons/material-symbols/chevron-right";
 import type { Text } from "../core/localiser.ts";
 import { useT } from "../core/scope.tsx";
 import { ChipCheck } from "../ui/chip-check.tsx";
+
+/** A row that is a button: icon, title and line under it, and the onward chevron. */
+export function ButtonRow({
+	icon,
+	title,
+	subtitle,
+	onPress,
+	className = "settings-row--button",
+	iconClassName,
+}: {
+	icon: ReactNode;
+	title: Text;
+	subtitle: Text;
+	onPress: () => void;
+	className?: string;
+	iconClassName?: string;
+}) {
+	const t = useT();
+	return (
+		<Button className={`settings-row ${className}`} onPress={onPress}>
+			<span
+				className={iconClassName ? `settings-row-icon ${iconClassName}` : "settings-row-icon"}
+				aria-hidden="true"
+			>
+				{icon}
+			</span>
+			<span className="settings-row-texts">
+				<span className="settings-row-title">{t(title)}</span>
+				<span className="settings-row-subtitle">{t(subtitle)}</span>
+			</span>
+			<ChevronIcon className="settings-chevron flip-in-rtl" aria-hidden="true" />
+		</Button>
+	);
+}
 
 export interface SwitchRowProps {
 	readonly title: Text;

@@ -2,10 +2,9 @@
 // after the user has seen what it replaces. A refused file changes nothing; an applied one is
 // written all or nothing, then the app starts again so every store reads the restored values.
 import { type ChangeEvent, useRef, useState } from "react";
-import { Button } from "react-aria-components";
-import ChevronIcon from "~icons/material-symbols/chevron-right";
 import SaveIcon from "~icons/material-symbols/save-outline";
 import RestoreIcon from "~icons/material-symbols/settings-backup-restore";
+import { ButtonRow } from "../appearance/settings-controls.tsx";
 import { systemClock } from "../core/clock.ts";
 import { useT } from "../core/scope.tsx";
 import { fileSave } from "../platform/file-save.ts";
@@ -133,26 +132,13 @@ export function BackupSection() {
 
 	return (
 		<div className="card settings-card backup-card">
-			<Button className="settings-row settings-row--button" onPress={() => void save()}>
-				<span className="settings-row-icon" aria-hidden="true">
-					<SaveIcon />
-				</span>
-				<span className="settings-row-texts">
-					<span className="settings-row-title">{t(TEXT.save)}</span>
-					<span className="settings-row-subtitle">{t(TEXT.saveSub)}</span>
-				</span>
-				<ChevronIcon className="settings-chevron flip-in-rtl" aria-hidden="true" />
-			</Button>
-			<Button className="settings-row settings-row--button" onPress={() => input.current?.click()}>
-				<span className="settings-row-icon" aria-hidden="true">
-					<RestoreIcon />
-				</span>
-				<span className="settings-row-texts">
-					<span className="settings-row-title">{t(TEXT.restore)}</span>
-					<span className="settings-row-subtitle">{t(TEXT.restoreSub)}</span>
-				</span>
-				<ChevronIcon className="settings-chevron flip-in-rtl" aria-hidden="true" />
-			</Button>
+			<ButtonRow icon={<SaveIcon />} title={TEXT.save} subtitle={TEXT.saveSub} onPress={() => void save()} />
+			<ButtonRow
+				icon={<RestoreIcon />}
+				title={TEXT.restore}
+				subtitle={TEXT.restoreSub}
+				onPress={() => input.current?.click()}
+			/>
 			<input
 				ref={input}
 				className="visually-hidden"

@@ -4,9 +4,8 @@
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { Button } from "react-aria-components";
 import BatteryIcon from "~icons/material-symbols/battery-alert-outline";
-import ChevronIcon from "~icons/material-symbols/chevron-right";
 import FloatingIcon from "~icons/material-symbols/picture-in-picture-alt-outline";
-import { type Choice, ChoiceChips, SwitchRow } from "../appearance/settings-controls.tsx";
+import { ButtonRow, type Choice, ChoiceChips, SwitchRow } from "../appearance/settings-controls.tsx";
 import type { Text } from "../core/localiser.ts";
 import { useT } from "../core/scope.tsx";
 import {
@@ -211,16 +210,14 @@ export function FloatingSection({ channel = nativeChannel }: { channel?: NativeC
 			/>
 			{floatingOverlay ? <p className="floating-settings__note">{t(TEXT.webNote)}</p> : null}
 			{isOn && !state.battery ? (
-				<Button className="settings-row floating-battery-row" onPress={() => setOffer("battery")}>
-					<span className="settings-row-icon floating-battery-row__icon" aria-hidden="true">
-						<BatteryIcon />
-					</span>
-					<span className="settings-row-texts">
-						<span className="settings-row-title">{t(TEXT.batteryNotice)}</span>
-						<span className="settings-row-subtitle">{t(TEXT.batteryAction)}</span>
-					</span>
-					<ChevronIcon className="settings-chevron flip-in-rtl" aria-hidden="true" />
-				</Button>
+				<ButtonRow
+					className="floating-battery-row"
+					iconClassName="floating-battery-row__icon"
+					icon={<BatteryIcon />}
+					title={TEXT.batteryNotice}
+					subtitle={TEXT.batteryAction}
+					onPress={() => setOffer("battery")}
+				/>
 			) : null}
 			<Block heading={TEXT.howOften}>
 				<ChoiceChips
