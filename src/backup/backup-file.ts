@@ -4,7 +4,7 @@
 import { APP_VERSION } from "../core/app-version.ts";
 import { HISTORY_KEY, isValidHistory } from "../core/history.ts";
 import type { KeySpec } from "../core/key-table.ts";
-import type { StoredType } from "../core/preferences.ts";
+import { hasStoredType, type StoredRaw, type StoredType } from "../core/preferences.ts";
 import { isValidCounts, isValidFavorites, PROGRESS_KEYS } from "../core/progress-store.ts";
 import { SETTINGS_KEYS } from "../core/settings-store.ts";
 
@@ -13,7 +13,7 @@ export const BACKUP_FORMAT = 1;
 /** Larger files are refused before they are read. */
 export const BACKUP_MAX_BYTES = 1024 * 1024;
 
-export type StoredRaw = boolean | number | string | readonly string[];
+export type { StoredRaw };
 export type StoredValues = ReadonlyMap<string, StoredRaw>;
 
 export interface BackupFile {
@@ -63,27 +63,12 @@ export const BACKUP_KEYS: readonly BackupKey[] = [
 
 const KEY_BY_NAME = new Map(BACKUP_KEYS.map((k) => [k.key, k]));
 
-function hasType(value: unknown, type: StoredType): value is StoredRaw {
-	switch (type) {
-		case "bool":
-			return typeof value === "boolean";
-		case "int":
-			return typeof value === "number" && Number.isInteger(value);
-		case "double":
-			return typeof value === "number" && Number.isFinite(value);
-		case "text":
-			return typeof value === "string";
-		case "textList":
-			return Array.isArray(value) && value.every((e) => typeof e === "string");
-	}
-}
-
 /** The file's text for these stored values (only the keys a backup holds). */
 export function makeBackup(values: StoredValues, now: Date): string {
 	const kept: Record<string, StoredRaw> = {};
 	for (const { key, type } of BACKUP_KEYS) {
 		const value = values.get(key);
-		if (value !== undefined && hasType(value, type)) kept[key] = value;
+		if (value !== undefined && hasStoredType(value, type)) kept[key] = value;
 	}
 	const file: BackupFile = {
 		app: BACKUP_APP,
@@ -129,7 +114,7 @@ export function readBackup(text: string): ReadBackup {
 	for (const [key, value] of Object.entries(values)) {
 		const spec = KEY_BY_NAME.get(key);
 		if (!spec) return refuse("wrong-value", `unknown key ${key}`);
-		if (!hasType(value, spec.type) || (spec.valid && !spec.valid(value))) {
+		if (!hasStoredType(value, spec.type) || (spec.valid && !spec.valid(value))) {
 			return refuse("wrong-value", `${key}: ${JSON.stringify(value).slice(0, 80)}`);
 		}
 		out.set(key, value);

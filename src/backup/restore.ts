@@ -1,25 +1,16 @@
 // Reading what is stored now and applying a checked backup to it, all or nothing: every key the
 // backup covers is first copied aside, and when any write fails the copies are written back.
-import type { KeyValueBackend } from "../platform/key-value.ts";
-import { BACKUP_KEYS, type StoredRaw, type StoredValues } from "./backup-file.ts";
 
-function decode(text: string): StoredRaw {
-	try {
-		const v: unknown = JSON.parse(text);
-		if (typeof v === "boolean" || typeof v === "number" || typeof v === "string") return v;
-		if (Array.isArray(v) && v.every((e) => typeof e === "string")) return v as string[];
-	} catch {
-		// Plain text written by an older build.
-	}
-	return text;
-}
+import { decodeStored, type StoredRaw } from "../core/preferences.ts";
+import type { KeyValueBackend } from "../platform/key-value.ts";
+import { BACKUP_KEYS, type StoredValues } from "./backup-file.ts";
 
 /** The values of every key a backup holds, as they are stored now. */
 export async function storedBackupValues(backend: KeyValueBackend): Promise<StoredValues> {
 	const out = new Map<string, StoredRaw>();
 	for (const { key } of BACKUP_KEYS) {
 		const text = await backend.get(key);
-		if (text !== null) out.set(key, decode(text));
+		if (text !== null) out.set(key, decodeStored(text));
 	}
 	return out;
 }
@@ -28,7 +19,12 @@ export async function storedBackupValues(backend: KeyValueBackend): Promise<Stor
  * Makes the stored values exactly the backup's: its keys written, the keys it does not hold
  * removed. On any failure every key is put back as it was and the failure is thrown.
  */
-export async function applyBackup(backend: KeyValueBackend, values: StoredValues): Promise<void> {
+export function applyBackup(backend: KeyValueBackend, values: StoredValues): Promise<void> {
+	// Under the same lock as every store's write, so another window's change cannot fall in between.
+	return backend.exclusive(() => applyAll(backend, values));
+}
+
+async function applyAll(backend: KeyValueBackend, values: StoredValues): Promise<void> {
 	const before = new Map<string, string | null>();
 	for (const { key } of BACKUP_KEYS) before.set(key, await backend.get(key));
 	try {

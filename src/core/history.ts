@@ -26,18 +26,21 @@ export function historyDay(ms: number): string {
 	return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+/** Noon of a day, `offset` days on, by the local calendar (noon keeps a daylight-saving change from moving the date). */
+export function noonOf(day: string, offset = 0): Date | null {
+	const m = DAY.exec(day);
+	return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + offset, 12) : null;
+}
+
 /** The day `offset` calendar days from `day` (negative: earlier), by the local calendar. */
 export function shiftDay(day: string, offset: number): string {
-	const m = DAY.exec(day);
-	if (!m) return day;
-	// Noon keeps a daylight-saving change from moving the date.
-	return historyDay(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + offset, 12).getTime());
+	const noon = noonOf(day, offset);
+	return noon ? historyDay(noon.getTime()) : day;
 }
 
 /** The weekday of a day, 0 for Sunday. */
 export function weekdayOf(day: string): number {
-	const m = DAY.exec(day);
-	return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), 12).getDay() : 0;
+	return noonOf(day)?.getDay() ?? 0;
 }
 
 function isDay(text: string): boolean {

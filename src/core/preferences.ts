@@ -22,7 +22,8 @@ export interface KeyWrite {
 	readonly value: StoredRaw;
 }
 
-function decode(text: string): Raw {
+/** A stored text as its value: JSON of a value, or plain text written by an older build. */
+export function decodeStored(text: string): Raw {
 	try {
 		const v: unknown = JSON.parse(text);
 		if (typeof v === "boolean" || typeof v === "number" || typeof v === "string") return v;
@@ -33,7 +34,8 @@ function decode(text: string): Raw {
 	return text;
 }
 
-function hasType<S extends StoredType>(v: Raw, type: S): v is StoredValue[S] {
+/** Whether a value is of a stored type (a backup's values are checked with the same rule). */
+export function hasStoredType<S extends StoredType>(v: unknown, type: S): v is StoredValue[S] {
 	switch (type) {
 		case "bool":
 			return typeof v === "boolean";
@@ -44,7 +46,7 @@ function hasType<S extends StoredType>(v: Raw, type: S): v is StoredValue[S] {
 		case "text":
 			return typeof v === "string";
 		case "textList":
-			return Array.isArray(v);
+			return Array.isArray(v) && v.every((e) => typeof e === "string");
 	}
 	return false;
 }
@@ -64,7 +66,7 @@ export class PreferencesInstance {
 		const copy = new Map<string, Raw>();
 		for (const key of await backend.keys()) {
 			const text = await backend.get(key);
-			if (text !== null) copy.set(key, decode(text));
+			if (text !== null) copy.set(key, decodeStored(text));
 		}
 		return new PreferencesInstance(backend, copy, failures);
 	}
@@ -76,7 +78,7 @@ export class PreferencesInstance {
 	get<S extends StoredType>(key: string, type: S): StoredValue[S] | undefined {
 		const v = this.copy.get(key);
 		if (v === undefined) return undefined;
-		return hasType(v, type) ? v : undefined;
+		return hasStoredType(v, type) ? v : undefined;
 	}
 
 	/** Listens for keys another window changed, called once the copy holds the new value. */
@@ -139,7 +141,7 @@ export class PreferencesInstance {
 	private async refresh(key: string): Promise<void> {
 		const text = await this.backend.get(key);
 		if (text === null) this.copy.delete(key);
-		else this.copy.set(key, decode(text));
+		else this.copy.set(key, decodeStored(text));
 	}
 
 	private async takeOutsideChange(key: string | null): Promise<void> {

@@ -1,7 +1,7 @@
 // A day's mark (complete, partly, not read, still to come), drawn the same in the week row and the
 // twelve-week view, and named for screen readers.
 import { useSyncExternalStore } from "react";
-import type { History } from "../../core/history.ts";
+import { type History, noonOf } from "../../core/history.ts";
 import type { Localiser } from "../../core/localiser.ts";
 import { useScope } from "../../core/scope.tsx";
 import type { DayState } from "./kept-days.ts";
@@ -16,19 +16,17 @@ export function stateText(state: Exclude<DayState, null>, t: Localiser): string 
 
 /** A day as a reader names it: its weekday and date, in the reading language. */
 export function dayName(day: string, t: Localiser, withDate = true): string {
-	const [y, m, d] = day.split("-").map(Number) as [number, number, number];
 	const locale = t.language === "ar" ? "ar-u-nu-arab" : "en-GB";
 	return new Intl.DateTimeFormat(
 		locale,
 		withDate ? { weekday: "long", day: "numeric", month: "long" } : { weekday: "long" },
-	).format(new Date(y, m - 1, d, 12));
+	).format(noonOf(day) ?? undefined);
 }
 
 /** The narrow weekday letter of a day. */
 export function weekdayLetter(day: string, t: Localiser): string {
-	const [y, m, d] = day.split("-").map(Number) as [number, number, number];
 	return new Intl.DateTimeFormat(t.language === "ar" ? "ar" : "en-GB", { weekday: "narrow" }).format(
-		new Date(y, m - 1, d, 12),
+		noonOf(day) ?? undefined,
 	);
 }
 
