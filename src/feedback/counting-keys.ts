@@ -1,6 +1,6 @@
 // Counting without looking: Space, Enter and a headset's play/pause key count once per press on
 // the counting screens, with the same feedback as a tap.
-import { useEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 
 const COUNT_KEYS: ReadonlySet<string> = new Set([" ", "Enter", "MediaPlayPause"]);
 
@@ -30,7 +30,9 @@ export function countingKeyAction(
 export function useCountingKeys(onCount: () => void): void {
 	const latest = useRef(onCount);
 	latest.current = onCount;
-	useEffect(() => {
+	// Listening from the commit, before the screen is first painted: a key pressed as soon as the
+	// counter shows still counts.
+	useLayoutEffect(() => {
 		const onKeyDown = (event: KeyboardEvent) => {
 			const target = event.target instanceof Element ? event.target : null;
 			const action = countingKeyAction(event, target);
