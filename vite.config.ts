@@ -3,6 +3,7 @@ import Icons from "unplugin-icons/vite";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { parseUpdateConfig } from "./src/update/update-config.ts";
+import { preactAliases } from "./tools/preact-aliases.ts";
 import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
 import { contentPolicyPlugin } from "./tools/vite-content-policy.ts";
 import { fontPreloadPlugin } from "./tools/vite-font-preload.ts";
@@ -66,7 +67,10 @@ export default defineConfig(({ command, mode }) => ({
 		}),
 	],
 	resolve: {
-		alias: command === "build" ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : [],
+		alias: [
+			...preactAliases,
+			...(command === "build" ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : []),
+		],
 	},
 	build: {
 		target: "es2022",

@@ -1,9 +1,11 @@
 import { defineConfig } from "vitest/config";
+import { preactTestAliases } from "./tools/preact-aliases.ts";
 import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
 
 export default defineConfig({
 	plugins: [bookDigestPlugin()],
 	oxc: { jsx: { runtime: "automatic", importSource: "react" } },
+	resolve: { alias: [...preactTestAliases] },
 	test: {
 		include: ["src/**/*.test.ts", "src/**/*.test.tsx", "tools/**/*.test.ts", "bench/**/*.test.ts"],
 		environment: "node",
