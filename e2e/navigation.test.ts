@@ -134,7 +134,10 @@ test("a list pushed above the tabs is shown where it was left after the reader",
 	await openIndexRow(page, 1);
 	const pushed = ".pushed-screen";
 	await expect(page.locator(`${pushed} main`)).toBeVisible();
-	const top = await page.locator(pushed).evaluate((el) => {
+	const top = await page.locator(pushed).evaluate(async (el) => {
+		// The list's height is final once its faces are in and two frames have been drawn.
+		await document.fonts.ready;
+		await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
 		// To the end, so the row tapped below is already in view and the click scrolls nothing.
 		el.scrollTop = el.scrollHeight;
 		return Math.round(el.scrollTop);
