@@ -11,7 +11,13 @@ import { openApp } from "./support.ts";
 async function setBrowserFontSize(page: Page, px: number): Promise<void> {
 	const cdp = await page.context().newCDPSession(page);
 	await cdp.send("Page.setFontSizes", { fontSizes: { standard: px, fixed: Math.round(px * 0.8125) } });
-	await page.evaluate(() => window.dispatchEvent(new Event("focus")));
+	// Set this way, Chromium can keep styles it already resolved with the old size (seen on
+	// screens with many form controls): a change of the browser's own setting restyles the whole
+	// page, as a fresh custom property on the root does here.
+	await page.evaluate((size) => {
+		document.documentElement.style.setProperty("--test-default-font-size", String(size));
+		window.dispatchEvent(new Event("focus"));
+	}, px);
 }
 
 /** Each text's size over its size at the normal scale, to two places. */

@@ -3,7 +3,7 @@
 // (the same address and router state, so the router sees no change); back from it closes the
 // sheet, and a sheet closed any other way takes its entry away again. The router never hears of
 // either step: its own listener would read them as navigations.
-import { useEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 
 const MARK = "sheet";
 let opened = 0;
@@ -26,7 +26,9 @@ function listenFirst(onPop: () => void): () => void {
 export function useBackClosesSheet(open: boolean, close: () => void): void {
 	const latestClose = useRef(close);
 	latestClose.current = close;
-	useEffect(() => {
+	// Its entry is there from the commit that shows the sheet: a back pressed as soon as the sheet
+	// is seen must find it (an effect after paint can run later than that).
+	useLayoutEffect(() => {
 		if (!open) return;
 		opened += 1;
 		const token = opened;
