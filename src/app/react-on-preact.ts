@@ -20,14 +20,21 @@ function runWaiting(): void {
 }
 
 function afterNextFrame(run: () => void): void {
-	let frame = 0;
+	let finished = false;
+	let timeout: ReturnType<typeof setTimeout> | undefined;
 	const done = () => {
+		if (finished) return;
+		finished = true;
 		clearTimeout(timeout);
 		cancelAnimationFrame(frame);
 		setTimeout(run);
 	};
-	const timeout = setTimeout(done, FRAME_WAIT_MS);
-	frame = requestAnimationFrame(done);
+	const frame = requestAnimationFrame(done);
+	// The wait for a frame is counted from the end of this task: a long render would otherwise make
+	// it look overdue at once, and the effects would run before the screen they belong to is shown.
+	setTimeout(() => {
+		if (!finished) timeout = setTimeout(done, FRAME_WAIT_MS);
+	});
 }
 
 // ---- Key events that can be copied ------------------------------------------------------------

@@ -4,3 +4,16 @@ import type { DhikrFont } from "../core/enumerations.ts";
 export function readingFontFamily(font: DhikrFont): string {
 	return font === "amiri" ? '"Amiri", serif' : '"Scheherazade", "Amiri", serif';
 }
+
+/**
+ * Loads the faces a dhikr page draws with that the first screen does not: the Arabic fallback
+ * of the reading font and the Latin letters with marks of the pronunciation line. A first page
+ * drawn before they are in stays blank where they are used until they arrive.
+ */
+export function preloadReadingFaces(): Promise<unknown> {
+	const fonts = typeof document === "undefined" ? undefined : (document.fonts as FontFaceSet | undefined);
+	if (!fonts) return Promise.resolve();
+	return Promise.all([fonts.load("400 1em Amiri", "بA"), fonts.load("400 1em Plex", "ā")]).catch(
+		() => undefined,
+	);
+}

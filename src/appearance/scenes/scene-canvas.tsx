@@ -11,6 +11,7 @@
 // and a tap in it waited). The drift's frames go through the same queue.
 import { type CSSProperties, type RefObject, useEffect, useRef, useState } from "react";
 import type { SceneKey } from "../../content/categories.ts";
+import { afterNextPaint } from "../../core/after-paint.ts";
 import { SlicedWork } from "../../core/sliced-work.ts";
 import type { Palette } from "../palette.ts";
 import type * as Painters from "./paint-scene.ts";
@@ -102,8 +103,12 @@ function usePainters(): typeof Painters | null {
 	useEffect(() => {
 		if (loaded) return;
 		let live = true;
-		void loadPainters().then((m) => {
-			if (live) setLoaded(m);
+		// Asked for once the screen that shows the canvas has been painted, not with it.
+		afterNextPaint(() => {
+			if (live)
+				void loadPainters().then((m) => {
+					if (live) setLoaded(m);
+				});
 		});
 		return () => {
 			live = false;

@@ -176,6 +176,32 @@ function ContinueCard({
 	);
 }
 
+/**
+ * The grid of categories, drawn row by row: a row added redraws the grid alone (its cards are
+ * memoised), not the whole of Home. Within Home, which follows the progress store while on view,
+ * the grid is drawn again with it, so the cards' figures stay current.
+ */
+function HomeGrid({
+	rows,
+	itemsOf,
+}: {
+	rows: readonly (readonly Category[])[];
+	itemsOf: ReadonlyMap<string, readonly Item[]>;
+}) {
+	const rowsDrawn = useRowsDrawn(rows.length);
+	return (
+		<div className="home-grid">
+			{rows.slice(0, rowsDrawn).map((row) => (
+				<div key={row.map((c) => c.key).join()} className="home-row" data-count={row.length}>
+					{row.map((category) => (
+						<CategoryCard key={category.key} category={category} items={itemsOf.get(category.key) ?? []} />
+					))}
+				</div>
+			))}
+		</div>
+	);
+}
+
 export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 	const t = useT();
 	const book = useBook();
@@ -187,16 +213,10 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 
 	const shown = useMemo(() => homeCategories(book), [book]);
 	const itemsOf = useMemo(() => new Map(shown.map((c) => [c.key, categoryItems(book, c)])), [book, shown]);
-	const rows = homeGridRows(shown, layoutWidth);
-	const rowsDrawn = useRowsDrawn(rows.length);
-	const drawnRows = rows.slice(0, rowsDrawn);
+	const rows = useMemo(() => homeGridRows(shown, layoutWidth), [shown, layoutWidth]);
 	const suggestion = nowSuggestion(now);
 	const nowCategory = shown.find((c) => c.key === suggestion.key);
 	const place = continuePlace(book, progress.lastPosition());
-
-	const card = (category: Category) => (
-		<CategoryCard key={category.key} category={category} items={itemsOf.get(category.key) ?? []} />
-	);
 
 	return (
 		<main className="home-screen">
@@ -247,13 +267,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 					<h2 id="home-daily" className="section-title home-section-title">
 						{t(T.daily)}
 					</h2>
-					<div className="home-grid">
-						{drawnRows.map((row) => (
-							<div key={row.map((c) => c.key).join()} className="home-row" data-count={row.length}>
-								{row.map((c) => card(c))}
-							</div>
-						))}
-					</div>
+					<HomeGrid rows={rows} itemsOf={itemsOf} />
 				</section>
 				<section aria-labelledby="home-chapters">
 					<h2 id="home-chapters" className="section-title home-section-title">

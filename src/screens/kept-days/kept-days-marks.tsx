@@ -14,10 +14,24 @@ export function stateText(state: Exclude<DayState, null>, t: Localiser): string 
 	return t(state === 2 ? KEPT_TEXT.done : state === 1 ? KEPT_TEXT.partly : KEPT_TEXT.none);
 }
 
+// A date formatter is slow to make (its locale data is looked up each time; seven of them were
+// most of drawing the week row): each one is made once.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dateFormat(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+	const key = `${locale} ${JSON.stringify(options)}`;
+	let format = dateFormats.get(key);
+	if (!format) {
+		format = new Intl.DateTimeFormat(locale, options);
+		dateFormats.set(key, format);
+	}
+	return format;
+}
+
 /** A day as a reader names it: its weekday and date, in the reading language. */
 export function dayName(day: string, t: Localiser, withDate = true): string {
 	const locale = t.language === "ar" ? "ar-u-nu-arab" : "en-GB";
-	return new Intl.DateTimeFormat(
+	return dateFormat(
 		locale,
 		withDate ? { weekday: "long", day: "numeric", month: "long" } : { weekday: "long" },
 	).format(noonOf(day) ?? undefined);
@@ -25,7 +39,7 @@ export function dayName(day: string, t: Localiser, withDate = true): string {
 
 /** The narrow weekday letter of a day. */
 export function weekdayLetter(day: string, t: Localiser): string {
-	return new Intl.DateTimeFormat(t.language === "ar" ? "ar" : "en-GB", { weekday: "narrow" }).format(
+	return dateFormat(t.language === "ar" ? "ar" : "en-GB", { weekday: "narrow" }).format(
 		noonOf(day) ?? undefined,
 	);
 }
