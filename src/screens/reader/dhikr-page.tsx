@@ -43,6 +43,8 @@ export interface DhikrPageProps {
 	readonly item: Item;
 	/** The list is read in its evening form: the evening wording comes first. */
 	readonly evening: boolean;
+	/** Only the dhikr itself, for the first frame of the reader; the rest of the page follows. */
+	readonly textOnly?: boolean;
 }
 
 function EnglishSections({ book, item }: { book: Book; item: Item }) {
@@ -97,18 +99,13 @@ function EnglishSections({ book, item }: { book: Book; item: Item }) {
 	);
 }
 
-export const DhikrPage = memo(function DhikrPage({ item, evening }: DhikrPageProps) {
+export const DhikrPage = memo(function DhikrPage({ item, evening, textOnly = false }: DhikrPageProps) {
 	const t = useT();
-	const book = useBook();
 	const { settings } = useScope();
 	const baseSize = settings.textScale * BASE_TEXT_SIZE;
 	const lineHeight = settings.lineHeight;
-	const target = targetOf(item);
-	const numbering = numberingChip(item, t);
 	const eveningText = item.evening.join(" ");
-	const olderNote = t({ ar: book.olderNoteAr, en: book.olderNoteEn });
 	const style = { "--base": scaledPx(baseSize), "--lh": lineHeight } as CSSProperties;
-	const referenceBox = settings.takhreej && item.takhreej.length > 0;
 
 	return (
 		<article className="dhikr-page" style={style}>
@@ -129,6 +126,24 @@ export const DhikrPage = memo(function DhikrPage({ item, evening }: DhikrPagePro
 				className="dhikr-page__text"
 			/>
 
+			{textOnly ? null : <PageBelowText item={item} evening={evening} baseSize={baseSize} />}
+		</article>
+	);
+});
+
+/** Everything of a page under its dhikr: translation, chips, evening wording, notes, virtue, sources. */
+function PageBelowText({ item, evening, baseSize }: { item: Item; evening: boolean; baseSize: number }) {
+	const t = useT();
+	const book = useBook();
+	const { settings } = useScope();
+	const lineHeight = settings.lineHeight;
+	const target = targetOf(item);
+	const numbering = numberingChip(item, t);
+	const eveningText = item.evening.join(" ");
+	const olderNote = t({ ar: book.olderNoteAr, en: book.olderNoteEn });
+	const referenceBox = settings.takhreej && item.takhreej.length > 0;
+	return (
+		<>
 			{t.language === "en" ? <EnglishSections book={book} item={item} /> : null}
 
 			<div className="page-chips">
@@ -190,6 +205,6 @@ export const DhikrPage = memo(function DhikrPage({ item, evening }: DhikrPagePro
 			{referenceBox ? (
 				<ReferenceBox book={book} item={item} baseSize={baseSize} font={settings.font} />
 			) : null}
-		</article>
+		</>
 	);
-});
+}

@@ -1,7 +1,7 @@
 // The swiped pager: one slide per dhikr, but only the page on screen and its two neighbours are
 // built, so a long list costs three pages. Touch drags it; mouse pointers keep selecting text.
-// The page on screen is drawn first; its neighbours are built once it has been painted (laying out
-// long vowelled text is most of the cost of opening the reader).
+// The dhikr on screen is drawn first, the rest of its page once that has been painted, and its
+// neighbours after that (laying out long vowelled text is most of the cost of opening the reader).
 import useEmblaCarousel from "embla-carousel-react";
 import {
 	memo,
@@ -58,16 +58,20 @@ export const ReaderPager = memo(function ReaderPager({
 		[rtl],
 	);
 	const [viewportRef, embla] = useEmblaCarousel(options);
-	const [neighbours, setNeighbours] = useState(0);
+	// The first frame shows the dhikr on screen alone; once it is painted, the rest of its page;
+	// once that is painted, the neighbours.
+	const [stage, setStage] = useState<"text" | "page" | "neighbours">("text");
 	useLayoutEffect(() => {
+		if (stage === "neighbours") return;
 		let live = true;
 		afterNextPaint(() => {
-			if (live) setNeighbours(BUILT_NEIGHBOURS);
+			if (live) setStage(stage === "text" ? "page" : "neighbours");
 		});
 		return () => {
 			live = false;
 		};
-	}, []);
+	}, [stage]);
+	const neighbours = stage === "neighbours" ? BUILT_NEIGHBOURS : 0;
 
 	useEffect(() => {
 		if (!embla) return;
@@ -114,7 +118,9 @@ export const ReaderPager = memo(function ReaderPager({
 							// The page scrolls on its own: keyboard users reach it to scroll it.
 							tabIndex={onScreen ? 0 : -1}
 						>
-							{Math.abs(i - current) <= neighbours ? <DhikrPage item={item} evening={evening} /> : null}
+							{Math.abs(i - current) <= neighbours ? (
+								<DhikrPage item={item} evening={evening} textOnly={stage === "text"} />
+							) : null}
 						</div>
 					);
 				})}

@@ -1,10 +1,11 @@
 // The reader: the adhkar of one list, one per page, with the counter for the dhikr on screen.
 // A tap reaches the store and the counter's repaint without waiting on anything; sound, haptics
 // and the storage write are fired behind it. Only the counter re-renders on a tap.
-import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
+import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useNavigate, useParams, useSearchParams } from "react-router";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
 import { arabicOfReading, shareText as composeShareText } from "../../content/references.ts";
+import { afterNextPaint } from "../../core/after-paint.ts";
 import { useScope, useT } from "../../core/scope.tsx";
 import { localiserOf } from "../../core/settings-store.ts";
 import { CompletionFlash, type FlashHandle } from "../../feedback/completion-flash.tsx";
@@ -113,6 +114,18 @@ function Reader({ request }: { request: ReaderRequest }) {
 	);
 	const [copyOpen, setCopyOpen] = useState(false);
 	const [snack, setSnack] = useState<SnackMessage | null>(null);
+	// The first frame is the header and the dhikr alone: the bar and what opens from it join once
+	// that frame has been painted (drawing them with it held the dhikr back).
+	const [barDrawn, setBarDrawn] = useState(false);
+	useLayoutEffect(() => {
+		let live = true;
+		afterNextPaint(() => {
+			if (live) setBarDrawn(true);
+		});
+		return () => {
+			live = false;
+		};
+	}, []);
 
 	const cancelAdvance = useCallback(() => {
 		if (advanceTimer.current !== null) clearTimeout(advanceTimer.current);
@@ -266,21 +279,25 @@ function Reader({ request }: { request: ReaderRequest }) {
 				onPageShown={onPageShown}
 				onSettled={onSettled}
 			/>
-			<ReaderBottomBar
-				progress={progress}
-				item={item}
-				evening={request.evening}
-				onLastPage={current >= lastIndex}
-				onTap={onTap}
-				onReset={onReset}
-				onNext={onNext}
-				onShare={onShare}
-				onCopy={onCopy}
-				shareRef={shareButtonRef}
-			/>
-			<SnackBar message={snack} />
-			<CopySheet open={copyOpen} onClose={() => setCopyOpen(false)} onChoose={onCopyChoice} />
-			<CompletionFlash ref={flashRef} tint={palette.done} pill={flashPill} motionOff={motionOff} />
+			{barDrawn ? (
+				<>
+					<ReaderBottomBar
+						progress={progress}
+						item={item}
+						evening={request.evening}
+						onLastPage={current >= lastIndex}
+						onTap={onTap}
+						onReset={onReset}
+						onNext={onNext}
+						onShare={onShare}
+						onCopy={onCopy}
+						shareRef={shareButtonRef}
+					/>
+					<SnackBar message={snack} />
+					<CopySheet open={copyOpen} onClose={() => setCopyOpen(false)} onChoose={onCopyChoice} />
+					<CompletionFlash ref={flashRef} tint={palette.done} pill={flashPill} motionOff={motionOff} />
+				</>
+			) : null}
 		</main>
 	);
 }
