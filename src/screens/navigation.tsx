@@ -20,7 +20,6 @@ import { useMotionOff, useT } from "../core/scope.tsx";
 import { backButton } from "../platform/back-button.ts";
 import { reminderCategoryRequest } from "../reminders/reminder-taps.ts";
 import { OnViewContext } from "../ui/on-view.ts";
-import { preloadReadingFaces } from "../ui/reading-font.ts";
 import { AppFrame } from "./app-frame.tsx";
 import { stackIndex } from "./history-state.ts";
 import HomeScreen from "./home/home-screen.tsx";
@@ -48,7 +47,7 @@ const LAZY_TABS: Record<Exclude<TabKey, "home">, LazyScreen> = {
 /**
  * Once the first screen is on display and the page is idle, the other tabs' code loads, then that
  * of the screens given, one chunk at a time, so a first visit draws at once instead of showing a
- * placeholder; last, the faces the reader draws with.
+ * placeholder.
  */
 function usePreloadedScreens(more: readonly LazyScreen[]): void {
 	const [screens] = useState(() => [...Object.values(LAZY_TABS), ...more]);
@@ -60,7 +59,6 @@ function usePreloadedScreens(more: readonly LazyScreen[]): void {
 				// A chunk that fails to load here is simply loaded again on the screen's first visit.
 				await screen.preload().catch(() => undefined);
 			}
-			if (live) await preloadReadingFaces();
 		});
 		return () => {
 			live = false;

@@ -14,6 +14,7 @@ import { paths } from "../../core/paths.ts";
 import { useProgress, useScope, useT } from "../../core/scope.tsx";
 import { BackButton } from "../../ui/back-button.tsx";
 import { HeaderBand } from "../../ui/header-band.tsx";
+import { useReadingFacesAhead } from "../../ui/reading-font.ts";
 import { useAppNavigation } from "../navigation-hooks.ts";
 
 import { CHAPTER_TEXTS, summaryLine } from "./chapter-texts.ts";
@@ -134,6 +135,7 @@ function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
 function ChapterList({ list }: { list: DhikrList }) {
 	const t = useT();
 	const progress = useProgress();
+	useReadingFacesAhead();
 
 	const { push } = useAppNavigation();
 	const done = doneCount(list.items, (item) => {
