@@ -135,8 +135,11 @@ test("a list pushed above the tabs is shown where it was left after the reader",
 	const pushed = ".pushed-screen";
 	await expect(page.locator(`${pushed} main`)).toBeVisible();
 	const top = await page.locator(pushed).evaluate(async (el) => {
-		// The list's height is final once its faces are in and two frames have been drawn.
+		// The list's height is final once its faces are in and two frames have been drawn; and
+		// while the screen still slides in, the click below would find its row moving and scroll
+		// the list to bring it into view again.
 		await document.fonts.ready;
+		await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished));
 		await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
 		// To the end, so the row tapped below is already in view and the click scrolls nothing.
 		el.scrollTop = el.scrollHeight;
