@@ -3,18 +3,9 @@
 // The dhikr on screen is drawn first, the rest of its page once that has been painted, and its
 // neighbours after that (laying out long vowelled text is most of the cost of opening the reader).
 import useEmblaCarousel from "embla-carousel-react";
-import {
-	memo,
-	type Ref,
-	useEffect,
-	useImperativeHandle,
-	useLayoutEffect,
-	useMemo,
-	useRef,
-	useState,
-} from "react";
+import { memo, type Ref, useEffect, useImperativeHandle, useMemo, useRef } from "react";
 import type { Item } from "../../content/book-model.ts";
-import { afterNextPaint } from "../../core/after-paint.ts";
+import { usePaintedSteps } from "../../ui/painted-steps.ts";
 import { DhikrPage } from "./dhikr-page.tsx";
 
 export interface PagerHandle {
@@ -60,18 +51,8 @@ export const ReaderPager = memo(function ReaderPager({
 	const [viewportRef, embla] = useEmblaCarousel(options);
 	// The first frame shows the dhikr on screen alone; once it is painted, the rest of its page;
 	// once that is painted, the neighbours.
-	const [stage, setStage] = useState<"text" | "page" | "neighbours">("text");
-	useLayoutEffect(() => {
-		if (stage === "neighbours") return;
-		let live = true;
-		afterNextPaint(() => {
-			if (live) setStage(stage === "text" ? "page" : "neighbours");
-		});
-		return () => {
-			live = false;
-		};
-	}, [stage]);
-	const neighbours = stage === "neighbours" ? BUILT_NEIGHBOURS : 0;
+	const step = usePaintedSteps(2);
+	const neighbours = step === 2 ? BUILT_NEIGHBOURS : 0;
 
 	useEffect(() => {
 		if (!embla) return;
@@ -119,7 +100,7 @@ export const ReaderPager = memo(function ReaderPager({
 							tabIndex={onScreen ? 0 : -1}
 						>
 							{Math.abs(i - current) <= neighbours ? (
-								<DhikrPage item={item} evening={evening} textOnly={stage === "text"} />
+								<DhikrPage item={item} evening={evening} textOnly={step === 0} />
 							) : null}
 						</div>
 					);

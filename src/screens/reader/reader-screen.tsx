@@ -1,11 +1,10 @@
 // The reader: the adhkar of one list, one per page, with the counter for the dhikr on screen.
 // A tap reaches the store and the counter's repaint without waiting on anything; sound, haptics
 // and the storage write are fired behind it. Only the counter re-renders on a tap.
-import { type KeyboardEvent, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate, useParams, useSearchParams } from "react-router";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
 import { arabicOfReading, shareText as composeShareText } from "../../content/references.ts";
-import { afterNextPaint } from "../../core/after-paint.ts";
 import { useScope, useT } from "../../core/scope.tsx";
 import { localiserOf } from "../../core/settings-store.ts";
 import { CompletionFlash, type FlashHandle } from "../../feedback/completion-flash.tsx";
@@ -17,6 +16,7 @@ import { rectOf, shareText } from "../../platform/share.ts";
 import { BackButton } from "../../ui/back-button.tsx";
 import { lerpColor } from "../../ui/colour.ts";
 import { useKeepScreenOn } from "../../ui/keep-screen-on.ts";
+import { usePaintedSteps } from "../../ui/painted-steps.ts";
 import { useAppNavigation } from "../navigation-hooks.ts";
 import { COPY_TEXTS, type CopyChoice, CopySheet } from "./copy-sheet.tsx";
 import {
@@ -116,16 +116,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 	const [snack, setSnack] = useState<SnackMessage | null>(null);
 	// The first frame is the header and the dhikr alone: the bar and what opens from it join once
 	// that frame has been painted (drawing them with it held the dhikr back).
-	const [barDrawn, setBarDrawn] = useState(false);
-	useLayoutEffect(() => {
-		let live = true;
-		afterNextPaint(() => {
-			if (live) setBarDrawn(true);
-		});
-		return () => {
-			live = false;
-		};
-	}, []);
+	const barDrawn = usePaintedSteps(1) === 1;
 
 	const cancelAdvance = useCallback(() => {
 		if (advanceTimer.current !== null) clearTimeout(advanceTimer.current);
