@@ -33,6 +33,7 @@ import { CHAPTERS } from "../../ui/counted.ts";
 import { HeaderBand } from "../../ui/header-band.tsx";
 import { useOnView, useStoreWhileOnView } from "../../ui/on-view.ts";
 import { OnwardChevron } from "../../ui/onward-chevron.tsx";
+import { usePaintedSteps } from "../../ui/painted-steps.ts";
 import { HeaderOrnament } from "../../ui/screen-header.tsx";
 import { UpdateBanner } from "../../update/update-banner.tsx";
 import { chapterList } from "../chapter/list-source.ts";
@@ -93,20 +94,11 @@ let allRowsDrawn = false;
  * new face is the larger part of Home's first frame, and all the rows at once were one long task.
  */
 function useRowsDrawn(total: number): number {
-	const [drawn, setDrawn] = useState(allRowsDrawn ? Number.POSITIVE_INFINITY : FIRST_SCREEN_ROWS);
-	useLayoutEffect(() => {
-		if (drawn >= total) {
-			allRowsDrawn = true;
-			return;
-		}
-		let live = true;
-		afterNextPaint(() => {
-			if (live) setDrawn(drawn + 1);
-		});
-		return () => {
-			live = false;
-		};
-	}, [drawn, total]);
+	// Drawn once, the grid is drawn whole when Home is shown again.
+	const [whole] = useState(allRowsDrawn);
+	const added = usePaintedSteps(whole ? 0 : Math.max(0, total - FIRST_SCREEN_ROWS));
+	const drawn = whole ? Number.POSITIVE_INFINITY : FIRST_SCREEN_ROWS + added;
+	if (drawn >= total) allRowsDrawn = true;
 	return drawn;
 }
 
