@@ -46,7 +46,7 @@ describe("SlicedWork", () => {
 		expect(ran).toEqual(["a", "b", "c", "d"]);
 		expect([s.tasks.length, s.paints.length, work.size]).toEqual([0, 0, 0]);
 		// Once started, new work needs no paint to wait for.
-		work.add("e", () => ran.push("e"));
+		work.add("e", () => void ran.push("e"));
 		s.runTask();
 		expect(ran.at(-1)).toBe("e");
 	});
@@ -55,10 +55,10 @@ describe("SlicedWork", () => {
 		const s = manualScheduler();
 		const work = new SlicedWork<string>(s, 100);
 		const ran: string[] = [];
-		work.add("x", () => ran.push("x1"));
-		work.add("y", () => ran.push("y"));
-		work.add("z", () => ran.push("z"));
-		work.add("x", () => ran.push("x2"));
+		work.add("x", () => void ran.push("x1"));
+		work.add("y", () => void ran.push("y"));
+		work.add("z", () => void ran.push("z"));
+		work.add("x", () => void ran.push("x2"));
 		work.cancel("z");
 		s.runPaint();
 		expect(ran).toEqual(["x2", "y"]);
@@ -71,9 +71,41 @@ describe("SlicedWork", () => {
 		work.add("bad", () => {
 			throw new Error("broken painter");
 		});
-		work.add("good", () => ran.push("good"));
+		work.add("good", () => void ran.push("good"));
 		s.runPaint();
 		expect(ran).toEqual(["good"]);
 		expect(() => s.runTask()).toThrow("broken painter");
+	});
+
+	it("runs the next step of a job in the following slice, before the others; a newer job drops the rest of an older one", () => {
+		const s = manualScheduler();
+		const work = new SlicedWork<string>(s, 100);
+		const ran: string[] = [];
+		const inSteps = (name: string) => () => {
+			ran.push(`${name}1`);
+			return () => void ran.push(`${name}2`);
+		};
+		work.add("x", inSteps("x"));
+		work.add("y", () => void ran.push("y"));
+		s.runPaint();
+		// The slice ends with the first step, however much of it is left.
+		expect(ran).toEqual(["x1"]);
+		s.runTask();
+		expect(ran).toEqual(["x1", "x2", "y"]);
+		expect(work.size).toBe(0);
+
+		work.add("z", inSteps("z"));
+		s.runTask();
+		expect(ran.at(-1)).toBe("z1");
+		// A new picture before the rest of the old one was painted: only the new one is painted.
+		work.add("z", () => void ran.push("z-new"));
+		s.runTask();
+		expect(ran.slice(-2)).toEqual(["z1", "z-new"]);
+		// Taken back between its steps, a job is not finished either.
+		work.add("w", inSteps("w"));
+		s.runTask();
+		work.cancel("w");
+		expect(work.size).toBe(0);
+		expect(ran.at(-1)).toBe("w1");
 	});
 });

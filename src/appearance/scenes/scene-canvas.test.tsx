@@ -3,7 +3,7 @@ import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { computePalette } from "../palette.ts";
-import { recordingCanvas } from "./recording-canvas.ts";
+import { type RecordingCanvas, recordingCanvas } from "./recording-canvas.ts";
 import { loadPainters, SceneCanvas, type SceneCanvasProps, scenePaints } from "./scene-canvas.tsx";
 
 // The paint queue's first slice waits for a painted frame; here frames are the drift's alone.
@@ -17,7 +17,23 @@ let root: Root;
 let container: HTMLDivElement;
 let frames: Map<number, FrameRequestCallback>;
 let nextFrame: number;
-let canvases: ReturnType<typeof recordingCanvas>[];
+let canvases: ReturnType<typeof withCopyStep>[];
+
+/**
+ * A recording context that also takes the two calls of the step that copies a finished picture
+ * onto the canvas on screen (the painters themselves may not make them), and counts the copies.
+ */
+function withCopyStep(canvas: RecordingCanvas) {
+	const copied = { count: 0 };
+	const ctx = new Proxy(canvas.ctx, {
+		get(target, prop) {
+			if (prop === "clearRect") return () => {};
+			if (prop === "drawImage") return () => copied.count++;
+			return Reflect.get(target, prop);
+		},
+	});
+	return { ...canvas, ctx, copied };
+}
 
 beforeEach(() => {
 	frames = new Map();
@@ -35,7 +51,7 @@ beforeEach(() => {
 		height: 150,
 	} as DOMRect);
 	vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(() => {
-		const canvas = recordingCanvas();
+		const canvas = withCopyStep(recordingCanvas());
 		canvases.push(canvas);
 		return canvas.ctx;
 	});
@@ -77,7 +93,7 @@ function runFrames(now: number) {
 /** The paints made so far, once the queued ones have run. */
 const paintCount = () => {
 	act(() => scenePaints.flush());
-	return canvases.reduce((n, c) => n + c.calls.filter((x) => x.name === "setTransform").length, 0);
+	return canvases.reduce((n, c) => n + c.copied.count, 0);
 };
 
 describe("SceneCanvas", () => {

@@ -12,7 +12,7 @@
 import { type CSSProperties, type RefObject, useEffect, useRef, useState } from "react";
 import type { SceneKey } from "../../content/categories.ts";
 import { afterNextPaint } from "../../core/after-paint.ts";
-import { SlicedWork } from "../../core/sliced-work.ts";
+import { type SlicedJob, SlicedWork } from "../../core/sliced-work.ts";
 import type { Palette } from "../palette.ts";
 import type * as Painters from "./paint-scene.ts";
 import type { SceneVariant } from "./scene-types.ts";
@@ -136,6 +136,25 @@ function useOnScreen(elementRef: RefObject<Element | null>): boolean {
 /** Every scene's paints, in the order they were asked for; one per canvas at a time. */
 export const scenePaints = new SlicedWork<HTMLCanvasElement>();
 
+const BACKDROP = { backdrop: true, subject: false } as const;
+const SUBJECT = { backdrop: false, subject: true } as const;
+
+// One scratch canvas for every scene: a paint's two steps run one straight after the other, so
+// no other paint comes between them. It grows to the largest scene and is never shown.
+let scratch: { readonly canvas: HTMLCanvasElement; readonly ctx: CanvasRenderingContext2D } | null = null;
+function scratchSurface(width: number, height: number) {
+	if (!scratch) {
+		if (typeof document === "undefined") return null;
+		const canvas = document.createElement("canvas");
+		const ctx = canvas.getContext("2d");
+		if (!ctx) return null;
+		scratch = { canvas, ctx };
+	}
+	if (scratch.canvas.width < width) scratch.canvas.width = width;
+	if (scratch.canvas.height < height) scratch.canvas.height = height;
+	return scratch;
+}
+
 export function SceneCanvas({
 	sceneKey,
 	palette,
@@ -168,9 +187,37 @@ export function SceneCanvas({
 		const ctx = canvas.getContext("2d");
 		if (!ctx) return;
 		const box = { width: size.width, height: size.height };
-		const paint = () => {
-			ctx.setTransform(pixelWidth / size.width, 0, 0, pixelHeight / size.height, 0, 0);
-			scenes.paintScene(ctx, box, sceneKey, { palette, variant, contrast, rtl, time: elapsed.current });
+		const scale: [number, number, number, number, number, number] = [
+			pixelWidth / size.width,
+			0,
+			0,
+			pixelHeight / size.height,
+			0,
+			0,
+		];
+		// In two steps, each a slice of its own: the backdrop, then the subject over it. Both are
+		// drawn on the shared scratch canvas and the whole picture copied in at the end, so the
+		// canvas on screen never shows half a scene.
+		const paint = (): SlicedJob | undefined => {
+			const inputs = { palette, variant, contrast, rtl, time: elapsed.current };
+			const surface = scratchSurface(pixelWidth, pixelHeight);
+			if (!surface) {
+				ctx.setTransform(...scale);
+				scenes.paintScene(ctx, box, sceneKey, inputs);
+				return undefined;
+			}
+			const scratch = surface.ctx;
+			scratch.setTransform(1, 0, 0, 1, 0, 0);
+			scratch.clearRect(0, 0, pixelWidth, pixelHeight);
+			scratch.setTransform(...scale);
+			scenes.paintSceneLayers(scratch, box, sceneKey, inputs, BACKDROP);
+			return () => {
+				scratch.setTransform(...scale);
+				scenes.paintSceneLayers(scratch, box, sceneKey, inputs, SUBJECT);
+				ctx.setTransform(1, 0, 0, 1, 0, 0);
+				ctx.clearRect(0, 0, pixelWidth, pixelHeight);
+				ctx.drawImage(surface.canvas, 0, 0, pixelWidth, pixelHeight, 0, 0, pixelWidth, pixelHeight);
+			};
 		};
 		scenePaints.add(canvas, paint);
 		let frame = 0;
