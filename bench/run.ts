@@ -648,12 +648,27 @@ async function rippleFrames(browser: Browser, base: string, throttle: number): P
 	// The first tap completes the round (a flash); seven taps in all keep seven ripples alive.
 	for (let i = 0; i < 7; i++) await page.mouse.click(area.x - 60 + i * 20, area.y - 30 + (i % 3) * 30);
 	const { deltas, live } = await framesDone;
+	// Where the ripples are painted by a worker, its frames are timed there and handed over once
+	// the last ripple has gone: the figure is the worse of the page's frames and the worker's.
+	const layer = page.locator("[data-live-ripples]");
+	await page.waitForFunction(
+		() => document.querySelector("[data-live-ripples]")?.getAttribute("data-live-ripples") === "0",
+	);
+	const workerText = await layer.getAttribute("data-ripple-frames");
 	await context.close();
 	// Frame times are differences of timestamps given in the clock's steps: rounded back to those
 	// steps, 16.7 does not read as 16.700000000000003.
 	const frames = deltas.map((d) => Math.round(d / PAGE_CLOCK_STEP_MS) / (1 / PAGE_CLOCK_STEP_MS));
+	const workerFrames = (workerText ?? "").split(" ").filter(Boolean).map(Number).slice(2);
+	const pageP95 = percentile(frames, 95);
+	const workerP95 = workerFrames.length ? percentile(workerFrames, 95) : Number.NaN;
 	// The most ripples seen alive at once while the frames were timed.
-	return { rippleFrameP95: percentile(frames, 95), liveRipples: live };
+	return {
+		rippleFrameP95: Number.isFinite(workerP95) ? Math.max(pageP95, workerP95) : pageP95,
+		ripplePageFrameP95: pageP95,
+		rippleWorkerFrameP95: workerP95,
+		liveRipples: live,
+	};
 }
 
 function searchFigures(): Figures {
@@ -892,14 +907,17 @@ async function main(): Promise<void> {
 		["search per query, median (ms)", "searchMedian"],
 		["book asset raw / gzip (KB)", "book"],
 		["update download of 300 MiB, throughput (MB/s)", "throughputMBps"],
+		["seven ripples + flash, frame p95 of the page / of the ripple worker, 4× (ms)", "rippleSplit"],
 	];
 	for (const [label, field] of extra) {
 		const cell = (variant: Variant["name"]) =>
 			field === "book"
 				? `${summary(variant, "bookRawKB")} / ${summary(variant, "bookGzipKB")}`
-				: runs[variant][field]
-					? summary(variant, field)
-					: `${summary(variant, `${field}@1x`)} / ${summary(variant, `${field}@4x`)}`;
+				: field === "rippleSplit"
+					? `${summary(variant, "ripplePageFrameP95@4x")} / ${summary(variant, "rippleWorkerFrameP95@4x")}`
+					: runs[variant][field]
+						? summary(variant, field)
+						: `${summary(variant, `${field}@1x`)} / ${summary(variant, `${field}@4x`)}`;
 		rows.push([label, "", cell("after"), ...(BEFORE ? [cell("before")] : []), ""]);
 	}
 	const widths = header.map((_, i) => Math.max(...rows.map((row) => row[i]?.length ?? 0)));

@@ -480,6 +480,26 @@ test("ripples never exceed seven, however fast the counter is tapped", async ({ 
 	expect(most).toBeGreaterThanOrEqual(5);
 });
 
+test("a tap makes a ripple only while water ripples are on and motion is not reduced", async ({ page }) => {
+	const live = page.locator("[data-live-ripples]");
+	for (const [taps, prefs, expected] of [
+		[1, { ripples: true, reduceMotion: false }, 1],
+		[2, { ripples: false, reduceMotion: false }, 0],
+		[3, { ripples: true, reduceMotion: true }, 0],
+	] as const) {
+		await openApp(page, { lang: "en", autoAdvance: false, ...prefs }, readerPath(repeated));
+		const box = await counterButton(page).boundingBox();
+		if (!box) throw new Error("counter not laid out");
+		await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+		// The counts are kept from one opening to the next.
+		await expect(counterButton(page)).toHaveAttribute("data-count", String(taps));
+		// The ripples are painted off the page's thread: their count comes back a moment later.
+		await expect
+			.poll(async () => Number(await live.getAttribute("data-live-ripples")), { timeout: 2000 })
+			.toBe(expected);
+	}
+});
+
 test.describe("language", () => {
 	const verses = requirePlace(
 		"dhikr with verse translations or a meaning",

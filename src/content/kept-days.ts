@@ -1,7 +1,7 @@
 // Writes the record of kept days from today's counts: after every change of progress, each daily
 // category's state (some counted: partly; every dhikr at its target: done) is raised in the record.
 import type { DayMark, HistoryStore } from "../core/history.ts";
-import type { ProgressStore } from "../core/progress-store.ts";
+import type { DayCountMaps, ProgressStore } from "../core/progress-store.ts";
 import type { Book, Item } from "./book-model.ts";
 import { CATEGORIES, type Category, categoryHasContent, categoryItems } from "./categories.ts";
 import { countsInEvening, targetOf } from "./reading-rules.ts";
@@ -23,7 +23,14 @@ export function dayMarkOf(items: readonly Item[], count: (item: Item) => number)
 /** Keeps the record following progress; returns the function that stops it. */
 export function recordKeptDays(book: Book, progress: ProgressStore, history: HistoryStore): () => void {
 	const lists = recordedCategories(book);
+	// Progress also changes with the tasbeeh, favorites and the place read: only new counts or a
+	// new day can change a mark, and a tasbeeh tap must not walk every list.
+	let seen: { readonly counts: DayCountMaps; readonly day: string } | null = null;
 	const record = () => {
+		const counts = progress.todaysCounts();
+		const day = history.today();
+		if (seen?.counts === counts && seen.day === day) return;
+		seen = { counts, day };
 		for (const { category, items } of lists) {
 			const mark = dayMarkOf(items, (item) =>
 				progress.count(item.id, countsInEvening(item, category.evening)),

@@ -260,6 +260,7 @@ export class ProgressStore extends Observable<number> {
 		() => this.notify(),
 	);
 	private shownDay = "";
+	private dayRead = { stored: "", today: "", day: "" };
 
 	constructor(
 		private readonly clock: Clock = systemClock,
@@ -277,11 +278,20 @@ export class ProgressStore extends Observable<number> {
 
 	/** The day the counts are of: the stored day, unless a later day has begun. */
 	private today(): string {
-		return countingDay(this.countsValue.value.day, localDayKey(this.clock.now()));
+		const stored = this.countsValue.value.day;
+		const today = localDayKey(this.clock.now());
+		// Asked for once per count read, so hundreds of times by one render of a long list.
+		if (this.dayRead.stored !== stored || this.dayRead.today !== today) {
+			this.dayRead = { stored, today, day: countingDay(stored, today) };
+		}
+		return this.dayRead.day;
 	}
 
-	/** Today's counts; those of an earlier day read as none. Writes nothing itself. */
-	private todaysCounts(): DayCountMaps {
+	/**
+	 * Today's counts; those of an earlier day read as none. Writes nothing itself. The same object
+	 * until a count changes or the day does, so a reader can tell when it has nothing new to see.
+	 */
+	todaysCounts(): DayCountMaps {
 		const { day, counts } = this.countsValue.value;
 		return this.today() === day ? counts : NO_COUNTS.counts;
 	}

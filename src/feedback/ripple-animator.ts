@@ -15,12 +15,25 @@ export interface FrameScheduler {
 	cancel(handle: number): void;
 }
 
+/** What the ripples are painted on: a canvas on the page, or one handed over to a worker. */
+export interface RippleCanvas {
+	width: number;
+	height: number;
+	/** Present on a page's canvas: the live count is shown there for tests and benchmarks. */
+	readonly dataset?: DOMStringMap;
+}
+
 export interface RippleAnimatorOptions {
 	/** Same time base as the frame callbacks' argument (performance.now in the browser). */
 	readonly now?: () => number;
 	readonly frames?: FrameScheduler;
-	/** The 2D context to paint on; null (no canvas support) still keeps the ripple list. */
+	/**
+	 * The 2D context to paint on; null (no canvas support) still keeps the ripple list. Required
+	 * for a canvas that is not a page's canvas element.
+	 */
 	readonly context?: CanvasRenderingContext2D | null;
+	/** Told each time the number of live ripples changes. */
+	readonly onLiveCount?: (count: number) => void;
 }
 
 /**
@@ -36,10 +49,12 @@ const browserFrames: FrameScheduler = {
 };
 
 export class RippleAnimator {
-	readonly #canvas: HTMLCanvasElement;
+	readonly #canvas: RippleCanvas;
 	readonly #ctx: CanvasRenderingContext2D | null;
 	readonly #now: () => number;
 	readonly #frames: FrameScheduler;
+	readonly #onLiveCount: ((count: number) => void) | undefined;
+	#publishedCount = -1;
 	readonly #live: Ripple[] = [];
 	readonly #spare: Ripple[] = [];
 	readonly #scene: { ripples: Ripple[]; now: number; color: string };
@@ -53,12 +68,13 @@ export class RippleAnimator {
 	#dirtyRight = 0;
 	#dirtyBottom = 0;
 
-	constructor(canvas: HTMLCanvasElement, options: RippleAnimatorOptions = {}) {
+	constructor(canvas: RippleCanvas, options: RippleAnimatorOptions = {}) {
 		this.#canvas = canvas;
+		this.#onLiveCount = options.onLiveCount;
 		this.#ctx =
 			options.context !== undefined
 				? options.context
-				: canvas.getContext("2d", {
+				: (canvas as HTMLCanvasElement).getContext("2d", {
 						// Low-latency canvas: its frames reach the screen without holding back the page's
 						// own (a tap's new number showed three frames late behind animating ripples).
 						desynchronized: true,
@@ -187,7 +203,10 @@ export class RippleAnimator {
 	}
 
 	#publishCount(): void {
-		const count = String(this.#live.length);
-		if (this.#canvas.dataset.liveRipples !== count) this.#canvas.dataset.liveRipples = count;
+		const count = this.#live.length;
+		if (count === this.#publishedCount) return;
+		this.#publishedCount = count;
+		if (this.#canvas.dataset) this.#canvas.dataset.liveRipples = String(count);
+		this.#onLiveCount?.(count);
 	}
 }

@@ -21,17 +21,26 @@ export function pulseKeyframes(samples = 12): Keyframe[] {
 /** Owns the running pulse of one element; each restart begins again from 0. */
 export class Pulse {
 	#running: Animation | null = null;
+	#element: HTMLElement | null = null;
 	readonly #frames = pulseKeyframes();
 
 	restart(element: HTMLElement | null): void {
-		this.#running?.cancel();
-		this.#running = null;
+		if (element !== null && element === this.#element && this.#running) {
+			// The same animation played again from its start: making a new one on every tap parsed
+			// its keyframes again in the middle of the tap.
+			this.#running.currentTime = 0;
+			this.#running.play();
+			return;
+		}
+		this.dispose();
 		if (!element || typeof element.animate !== "function") return;
+		this.#element = element;
 		this.#running = element.animate(this.#frames, { duration: PULSE_MS, easing: "linear" });
 	}
 
 	dispose(): void {
 		this.#running?.cancel();
 		this.#running = null;
+		this.#element = null;
 	}
 }

@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from "vitest";
+import { fixtureBookJson } from "../../tools/fixture-book.ts";
+import type { Clock } from "../core/clock.ts";
+import { HistoryStore } from "../core/history.ts";
+import { PreferencesInstance } from "../core/preferences.ts";
+import { ProgressStore } from "../core/progress-store.ts";
+import { memoryKeyValue } from "../platform/key-value.ts";
+import { parseBook } from "./book-parse.ts";
+import { recordedCategories, recordKeptDays } from "./kept-days.ts";
+
+const book = parseBook(fixtureBookJson());
+
+async function setUp() {
+	const clock: Clock & { t: number } = { t: new Date(2027, 0, 5, 9).getTime(), now: () => clock.t };
+	const prefs = await PreferencesInstance.open(memoryKeyValue({}));
+	const progress = new ProgressStore(clock, async () => prefs);
+	const history = new HistoryStore(clock, async () => prefs);
+	await Promise.all([progress.load(), history.load()]);
+	const mark = vi.spyOn(history, "mark");
+	const stop = recordKeptDays(book, progress, history);
+	return { clock, progress, history, mark, stop };
+}
+
+describe("the record of kept days follows the counts", () => {
+	it("marks a list once one of its adhkar is counted, and walks no list for other progress", async () => {
+		const { progress, mark, stop } = await setUp();
+		const first = recordedCategories(book)[0];
+		const item = first?.items[0];
+		if (!first || !item) throw new Error("the fixture book has no recorded list");
+		expect(mark).not.toHaveBeenCalled();
+
+		progress.countUp({ id: item.id, evening: first.category.evening }, 100);
+		expect(mark).toHaveBeenCalledWith(first.category.key, expect.any(Number));
+
+		mark.mockClear();
+		progress.updateTasbeeh();
+		progress.toggleFavorite(item.id);
+		progress.savePosition(1, 0, false);
+		expect(mark).not.toHaveBeenCalled();
+		stop();
+	});
+
+	it("records the same counts again on a new day of the record", async () => {
+		const { clock, progress, mark, stop } = await setUp();
+		const first = recordedCategories(book)[0];
+		const item = first?.items[0];
+		if (!first || !item) throw new Error("the fixture book has no recorded list");
+		progress.countUp({ id: item.id, evening: first.category.evening }, 100);
+		mark.mockClear();
+		// The clock set back across midnight: the counts keep their (later) day, the record moves.
+		clock.t = new Date(2027, 0, 4, 23, 30).getTime();
+		progress.updateTasbeeh();
+		expect(mark).toHaveBeenCalledWith(first.category.key, expect.any(Number));
+		stop();
+	});
+});
