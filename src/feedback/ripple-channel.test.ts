@@ -1,45 +1,26 @@
 import { describe, expect, it } from "vitest";
-import type { FrameScheduler } from "./ripple-animator.ts";
 import { type FromRipples, serveRipples } from "./ripple-channel.ts";
+import { countingContext, manualFrames } from "./ripple-test-doubles.ts";
 
 /** A handed-over canvas as the worker sees it, drawing on a context that counts its arcs. */
 function fakeCanvas() {
-	const arcs: string[] = [];
-	const ctx = {
-		globalAlpha: 1,
-		lineWidth: 1,
-		strokeStyle: "",
-		fillStyle: "",
-		setTransform() {},
-		clearRect() {},
-		beginPath() {},
-		moveTo() {},
-		arc(x: number, y: number) {
-			arcs.push(`${Math.round(x)},${Math.round(y)}`);
-		},
-		stroke() {},
-		fill() {},
-	};
+	const { ctx, centres } = countingContext();
 	const canvas = { width: 0, height: 0, getContext: () => ctx } as unknown as OffscreenCanvas;
-	return { canvas, arcs };
+	return { canvas, arcs: centres };
 }
 
 function worker() {
 	let clock = 0;
-	let queued: ((time: number) => void)[] = [];
-	const frames: FrameScheduler = {
-		request: (callback) => queued.push(callback),
-		cancel: () => {
-			queued = [];
-		},
-	};
+	const frames = manualFrames();
 	const posted: FromRipples[] = [];
-	const handle = serveRipples({ postMessage: (m) => posted.push(m), frames, now: () => clock });
+	const handle = serveRipples({
+		postMessage: (m) => posted.push(m),
+		frames: frames.frames,
+		now: () => clock,
+	});
 	const runFrame = (time: number) => {
 		clock = time;
-		const due = queued;
-		queued = [];
-		for (const callback of due) callback(time);
+		frames.run(time);
 	};
 	const at = (time: number) => {
 		clock = time;
