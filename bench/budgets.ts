@@ -91,8 +91,8 @@ export const BUDGETS: readonly Budget[] = [
 	{ key: "homeJsGzip@1x", what: "home-route JS, gzip", limit: 70, unit: "KB" },
 	{ key: "heap@1x", what: "JS heap after start-up", limit: 30, unit: "MB" },
 	{
-		key: "peakGrowthMB",
-		what: "memory growth while a 300 MiB update streams through the verified download",
+		key: "heldGrowthMB",
+		what: "memory held above the start while a 300 MiB update streams through the verified download",
 		limit: 32,
 		unit: "MB",
 	},

@@ -713,9 +713,10 @@ function packagePiece(index: number, length: number): Uint8Array {
 
 /**
  * Memory while a 300 MiB package streams through the verified download (over the app's fetch
- * client, into a folder that keeps nothing): the peak of heap plus array buffers above what was
- * in use before, sampled every 20 ms, and the throughput. Bounded means it does not grow with
- * the package.
+ * client, into a folder that keeps nothing): the most heap plus array buffers it holds above what
+ * was in use before, read after a collection at every 16 MiB written (bounded means it does not
+ * grow with the package); beside it the peak sampled every 20 ms with garbage and all, which
+ * follows when the collector runs, and the throughput.
  */
 async function updateDownload(): Promise<Figures> {
 	const PIECE = 64 * 1024;
@@ -740,6 +741,8 @@ async function updateDownload(): Promise<Figures> {
 	const fakeFetch = (async () =>
 		new Response(body(), { status: 200, headers: { "content-length": String(size) } })) as typeof fetch;
 	let written = 0;
+	const HELD_EVERY = 16 * 2 ** 20;
+	let nextHeld = HELD_EVERY;
 	const services = {
 		...defaultUpdateServices(),
 		openHttp: fetchHttpClient(fakeFetch),
@@ -749,6 +752,12 @@ async function updateDownload(): Promise<Figures> {
 			openForWriting: async () => ({
 				write: async (piece: Uint8Array) => {
 					written += piece.length;
+					// What the download holds, without the garbage the collector has not reached yet.
+					if (written >= nextHeld) {
+						nextHeld += HELD_EVERY;
+						collect();
+						held = Math.max(held, inUse());
+					}
 				},
 				close: async () => undefined,
 			}),
@@ -760,9 +769,11 @@ async function updateDownload(): Promise<Figures> {
 	};
 	// The pieces hashed above are garbage by now; collected first, they do not hide the growth.
 	setFlagsFromString("--expose-gc");
-	(runInNewContext("gc") as () => void)();
+	const collect = runInNewContext("gc") as () => void;
+	collect();
 	const before = inUse();
 	let peak = before;
+	let held = before;
 	const sampler = setInterval(() => {
 		peak = Math.max(peak, inUse());
 	}, 20);
@@ -784,6 +795,7 @@ async function updateDownload(): Promise<Figures> {
 	if (written !== size) throw new Error(`the download wrote ${written} of ${size} bytes`);
 	return {
 		packageMB: size / 2 ** 20,
+		heldGrowthMB: (held - before) / 2 ** 20,
 		peakGrowthMB: (peak - before) / 2 ** 20,
 		throughputMBps: size / 2 ** 20 / seconds,
 	};
@@ -907,6 +919,7 @@ async function main(): Promise<void> {
 		["search per query, median (ms)", "searchMedian"],
 		["book asset raw / gzip (KB)", "book"],
 		["update download of 300 MiB, throughput (MB/s)", "throughputMBps"],
+		["update download of 300 MiB, peak growth with uncollected garbage (MB)", "peakGrowthMB"],
 		["seven ripples + flash, frame p95 of the page / of the ripple worker, 4× (ms)", "rippleSplit"],
 	];
 	for (const [label, field] of extra) {

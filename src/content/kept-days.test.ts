@@ -9,6 +9,8 @@ import { parseBook } from "./book-parse.ts";
 import { recordedCategories, recordKeptDays } from "./kept-days.ts";
 
 const book = parseBook(fixtureBookJson());
+/** Without a page, the work that waits for a paint runs on the next turn. */
+const painted = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setUp() {
 	const clock: Clock & { t: number } = { t: new Date(2027, 0, 5, 9).getTime(), now: () => clock.t };
@@ -30,12 +32,16 @@ describe("the record of kept days follows the counts", () => {
 		expect(mark).not.toHaveBeenCalled();
 
 		progress.countUp({ id: item.id, evening: first.category.evening }, 100);
+		// Recorded once the count is painted, not in the tap.
+		expect(mark).not.toHaveBeenCalled();
+		await painted();
 		expect(mark).toHaveBeenCalledWith(first.category.key, expect.any(Number));
 
 		mark.mockClear();
 		progress.updateTasbeeh();
 		progress.toggleFavorite(item.id);
 		progress.savePosition(1, 0, false);
+		await painted();
 		expect(mark).not.toHaveBeenCalled();
 		stop();
 	});
@@ -46,10 +52,12 @@ describe("the record of kept days follows the counts", () => {
 		const item = first?.items[0];
 		if (!first || !item) throw new Error("the fixture book has no recorded list");
 		progress.countUp({ id: item.id, evening: first.category.evening }, 100);
+		await painted();
 		mark.mockClear();
 		// The clock set back across midnight: the counts keep their (later) day, the record moves.
 		clock.t = new Date(2027, 0, 4, 23, 30).getTime();
 		progress.updateTasbeeh();
+		await painted();
 		expect(mark).toHaveBeenCalledWith(first.category.key, expect.any(Number));
 		stop();
 	});

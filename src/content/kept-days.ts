@@ -1,5 +1,6 @@
 // Writes the record of kept days from today's counts: after every change of progress, each daily
 // category's state (some counted: partly; every dhikr at its target: done) is raised in the record.
+import { afterNextPaint } from "../core/after-paint.ts";
 import type { DayMark, HistoryStore } from "../core/history.ts";
 import type { DayCountMaps, ProgressStore } from "../core/progress-store.ts";
 import type { Book, Item } from "./book-model.ts";
@@ -39,5 +40,21 @@ export function recordKeptDays(book: Book, progress: ProgressStore, history: His
 		}
 	};
 	record();
-	return progress.subscribe(record);
+	// After the frame that shows the count: the record is not on screen, and what a lost write
+	// would have held is written again from the same counts at the next start.
+	let pending = false;
+	let stopped = false;
+	const recordSoon = () => {
+		if (pending) return;
+		pending = true;
+		afterNextPaint(() => {
+			pending = false;
+			if (!stopped) record();
+		});
+	};
+	const unsubscribe = progress.subscribe(recordSoon);
+	return () => {
+		stopped = true;
+		unsubscribe();
+	};
 }
