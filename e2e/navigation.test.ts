@@ -153,6 +153,31 @@ test("a list pushed above the tabs is shown where it was left after the reader",
 	await expect.poll(() => scrollOf(page, pushed)).toBe(top);
 });
 
+test("a list scrolled and left in the same moment, before its scroll was reported, is still shown where it was left", async ({
+	page,
+}) => {
+	await page.setViewportSize({ width: 360, height: 420 });
+	await openApp(page, { lang: "en" });
+	await openIndexRow(page, 1);
+	const pushed = ".pushed-screen";
+	await expect(page.locator(`${pushed} .dhikr-row`).first()).toBeVisible();
+	const top = await page.locator(pushed).evaluate(async (el) => {
+		await document.fonts.ready;
+		await Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished));
+		await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+		el.scrollTop = el.scrollHeight;
+		const rows = el.querySelectorAll<HTMLElement>(".dhikr-row");
+		// In the same task: no scroll event has been delivered for this offset yet.
+		rows[rows.length - 1]?.click();
+		return Math.round(el.scrollTop);
+	});
+	expect(top).toBeGreaterThan(0);
+	await expect(page).toHaveURL(/\/read\//);
+	await page.goBack();
+	await expect(page).toHaveURL(/\/chapter\/\d+$/);
+	await expect.poll(() => scrollOf(page, pushed)).toBe(top);
+});
+
 test("a screen pushed from a scrolled pushed screen opens at its top, and back finds the first where it was", async ({
 	page,
 }) => {
