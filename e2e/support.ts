@@ -77,5 +77,19 @@ export async function storedPrefs(page: Page): Promise<Record<string, unknown>> 
 
 export async function screenshot(page: Page, name: string): Promise<void> {
 	mkdirSync(".reports/screenshots", { recursive: true });
+	// Scenes are painted a slice at a time after their card shows: the picture waits for those on
+	// screen, a little (under a stopped page clock they never come, and the shot is taken anyway).
+	await page
+		.waitForFunction(
+			() =>
+				[...document.querySelectorAll<HTMLCanvasElement>("canvas[data-scene]")].every((canvas) => {
+					const box = canvas.getBoundingClientRect();
+					const onScreen = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+					return !onScreen || canvas.dataset.painted !== undefined;
+				}),
+			null,
+			{ timeout: 3000 },
+		)
+		.catch(() => undefined);
 	await page.screenshot({ path: `.reports/screenshots/${name}.png`, fullPage: false });
 }

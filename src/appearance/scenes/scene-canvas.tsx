@@ -155,6 +155,11 @@ function scratchSurface(width: number, height: number) {
 	return scratch;
 }
 
+/** Marks a canvas that holds a whole picture, for the screenshots to wait for. */
+function shown(canvas: HTMLCanvasElement): void {
+	if (canvas.dataset.painted === undefined) canvas.dataset.painted = "";
+}
+
 export function SceneCanvas({
 	sceneKey,
 	palette,
@@ -204,6 +209,7 @@ export function SceneCanvas({
 			if (!surface) {
 				ctx.setTransform(...scale);
 				scenes.paintScene(ctx, box, sceneKey, inputs);
+				shown(canvas);
 				return undefined;
 			}
 			const scratch = surface.ctx;
@@ -217,6 +223,7 @@ export function SceneCanvas({
 				ctx.setTransform(1, 0, 0, 1, 0, 0);
 				ctx.clearRect(0, 0, pixelWidth, pixelHeight);
 				ctx.drawImage(surface.canvas, 0, 0, pixelWidth, pixelHeight, 0, 0, pixelWidth, pixelHeight);
+				shown(canvas);
 			};
 		};
 		scenePaints.add(canvas, paint);
@@ -240,5 +247,5 @@ export function SceneCanvas({
 		};
 	}, [size, sceneKey, palette, variant, contrast, rtl, moving, scenes, seen]);
 
-	return <canvas ref={canvasRef} className={className} style={FILL} aria-hidden />;
+	return <canvas ref={canvasRef} className={className} style={FILL} data-scene={sceneKey} aria-hidden />;
 }
