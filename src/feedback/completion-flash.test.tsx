@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, createRef } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mountedRoot } from "../ui/mounted-root.ts";
 import { CompletionFlash, type FlashHandle } from "./completion-flash.tsx";
 
 interface FakeAnimation {
@@ -16,8 +16,6 @@ interface FakeAnimation {
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let animations: FakeAnimation[] = [];
-let root: Root;
-let container: HTMLDivElement;
 
 beforeEach(() => {
 	animations = [];
@@ -36,22 +34,19 @@ beforeEach(() => {
 		animations.push(animation);
 		return animation as unknown as Animation;
 	};
-	container = document.createElement("div");
-	document.body.append(container);
-	root = createRoot(container);
 });
 
 afterEach(() => {
-	act(() => root.unmount());
-	container.remove();
 	delete (Element.prototype as { animate?: unknown }).animate;
 });
 
+const view = mountedRoot();
+
 function mount(motionOff: boolean) {
 	const ref = createRef<FlashHandle>();
-	act(() => root.render(<CompletionFlash ref={ref} tint="#b08d3c" pill="#0b6b5a" motionOff={motionOff} />));
-	const status = container.querySelector('[role="status"]') as HTMLElement;
-	const overlay = container.firstElementChild as HTMLElement;
+	view.render(<CompletionFlash ref={ref} tint="#b08d3c" pill="#0b6b5a" motionOff={motionOff} />);
+	const status = view.container.querySelector('[role="status"]') as HTMLElement;
+	const overlay = view.container.firstElementChild as HTMLElement;
 	const finish = () => {
 		for (const a of animations) if (!a.cancelled) a.onfinish?.();
 	};

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mountedRoot } from "../ui/mounted-root.ts";
 import type { FromRipples, ToRipples } from "./ripple-channel.ts";
 import { RippleLayer } from "./ripple-layer.tsx";
 
@@ -27,8 +27,6 @@ class FakeWorker {
 	}
 }
 
-let root: Root;
-let container: HTMLDivElement;
 let frames: FrameRequestCallback[];
 
 /** Runs the frame being prepared and the task queued from it: the paint has happened. */
@@ -40,8 +38,8 @@ async function paint() {
 }
 
 function render(enabled = true) {
-	act(() => root.render(<RippleLayer enabled={enabled} color="#102030" />));
-	return container.querySelector("canvas") as HTMLCanvasElement;
+	view.render(<RippleLayer enabled={enabled} color="#102030" />);
+	return view.container.querySelector("canvas") as HTMLCanvasElement;
 }
 
 const press = (x: number, y: number) =>
@@ -57,18 +55,15 @@ beforeEach(() => {
 		width: 360,
 		height: 800,
 	} as DOMRect);
-	container = document.createElement("div");
-	document.body.append(container);
-	root = createRoot(container);
 });
 
 afterEach(() => {
-	act(() => root.unmount());
-	container.remove();
 	vi.unstubAllGlobals();
 	vi.restoreAllMocks();
 	Reflect.deleteProperty(HTMLCanvasElement.prototype, "transferControlToOffscreen");
 });
+
+const view = mountedRoot();
 
 describe("the ripple layer", () => {
 	it("hands its canvas to a worker once the first screen is painted, passing on what came before", async () => {
@@ -103,7 +98,7 @@ describe("the ripple layer", () => {
 		press(50, 50);
 		expect(worker.received.at(-1)).toEqual({ kind: "enabled", enabled: false });
 
-		act(() => root.render(null));
+		view.render(null);
 		expect(worker.terminated).toBe(true);
 	});
 
@@ -111,7 +106,7 @@ describe("the ripple layer", () => {
 		vi.stubGlobal("Worker", FakeWorker);
 		HTMLCanvasElement.prototype.transferControlToOffscreen = vi.fn();
 		render();
-		act(() => root.render(null));
+		view.render(null);
 		await paint();
 		expect(FakeWorker.made).toHaveLength(0);
 		expect(HTMLCanvasElement.prototype.transferControlToOffscreen).not.toHaveBeenCalled();

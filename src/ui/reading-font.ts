@@ -21,7 +21,13 @@ export function preloadReadingFaces(): Promise<unknown> {
 	);
 }
 
-/** For the lists the reader opens from: the reader's faces load once the list is idle. */
+let facesAsked = false;
+
+/** For the lists the reader opens from: the reader's faces load once the first list is idle. */
 export function useReadingFacesAhead(): void {
-	useEffect(() => whenIdle(() => void preloadReadingFaces()), []);
+	useEffect(() => {
+		if (facesAsked) return;
+		facesAsked = true;
+		whenIdle(() => void preloadReadingFaces());
+	}, []);
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { mountedRoot } from "../../ui/mounted-root.ts";
 import { computePalette } from "../palette.ts";
 import { type RecordingCanvas, recordingCanvas } from "./recording-canvas.ts";
 import { loadPainters, SceneCanvas, type SceneCanvasProps, scenePaints } from "./scene-canvas.tsx";
@@ -13,8 +13,6 @@ vi.mock("../../core/after-paint.ts", () => ({ afterNextPaint: (task: () => void)
 
 const palette = computePalette({ theme: "night", accent: "emerald", platformDark: false, colorBlind: false });
 
-let root: Root;
-let container: HTMLDivElement;
 let frames: Map<number, FrameRequestCallback>;
 let nextFrame: number;
 let canvases: ReturnType<typeof withCopyStep>[];
@@ -55,32 +53,27 @@ beforeEach(() => {
 		canvases.push(canvas);
 		return canvas.ctx;
 	});
-	container = document.createElement("div");
-	document.body.append(container);
-	root = createRoot(container);
 });
 
 afterEach(() => {
-	act(() => root.unmount());
-	container.remove();
 	vi.unstubAllGlobals();
 });
 
+const view = mountedRoot();
+
 function render(props: Partial<SceneCanvasProps>) {
-	act(() =>
-		root.render(
-			<SceneCanvas
-				sceneKey="stars"
-				palette={palette}
-				variant="dark"
-				contrast={false}
-				rtl={true}
-				animate={false}
-				{...props}
-			/>,
-		),
+	view.render(
+		<SceneCanvas
+			sceneKey="stars"
+			palette={palette}
+			variant="dark"
+			contrast={false}
+			rtl={true}
+			animate={false}
+			{...props}
+		/>,
 	);
-	return container.querySelector("canvas") as HTMLCanvasElement;
+	return view.container.querySelector("canvas") as HTMLCanvasElement;
 }
 
 /** Runs the pending animation frames at `now` milliseconds. */
@@ -135,7 +128,7 @@ describe("SceneCanvas", () => {
 	it("cancels its frame when it goes away", () => {
 		render({ animate: true });
 		expect(frames.size).toBe(1);
-		act(() => root.render(null));
+		view.render(null);
 		expect(frames.size).toBe(0);
 	});
 });
