@@ -105,5 +105,11 @@ function registerOnceStarted(outcome: StartOutcome): void {
 export function boot(container: HTMLElement): void {
 	// Measured while the page is still empty, so the probe costs no layout of real content.
 	followSystemTextSize(document.documentElement, systemTextSize);
-	void start(createRoot(container)).then(registerOnceStarted);
+	const root = createRoot(container);
+	// Started once the entry script has run, not from inside it: a request made while a script's
+	// top level is on the stack has the browser record where in the script it was made, and for
+	// that V8 parses the whole entry script again (13 ms at full speed, 50 ms at 4× slowdown,
+	// before the book's request is even sent). From a microtask the stack holds only small
+	// functions, and the same request costs about 1 ms.
+	queueMicrotask(() => void start(root).then(registerOnceStarted));
 }
