@@ -13,6 +13,7 @@ import { nativeChannel } from "../platform/native-channel.ts";
 import { systemTextSize } from "../platform/text-zoom.ts";
 import { startReminders } from "../reminders/reminders.ts";
 import { scheduleAutoCheck } from "../update/auto-check.ts";
+import { warmDateData } from "./date-data.ts";
 import { connectNativeChannel } from "./native-startup.ts";
 import { registerOfflineSupport } from "./offline.ts";
 import { RootApp } from "./root-app.tsx";
@@ -83,6 +84,7 @@ export async function start(root: Root): Promise<StartOutcome> {
 	void connectNativeChannel(nativeChannel);
 	// Background work starts once the first screen is on display.
 	afterNextPaint(() => {
+		warmDateData();
 		try {
 			startReminders(settingsStore, loaded.book);
 		} catch {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { localiserFor } from "../core/localiser.ts";
 import { PreferencesInstance } from "../core/preferences.ts";
 import { SettingsStore } from "../core/settings-store.ts";
@@ -76,11 +76,13 @@ async function loadedStore(): Promise<SettingsStore> {
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("armReminders", () => {
-	it("cancels every reminder and asks for nothing when all are off", async () => {
+	it("cancels every reminder and asks for nothing, not even the time zone, when all are off", async () => {
 		const fake = fakePlatform();
 		const store = await loadedStore();
+		const timeZone = vi.spyOn(fake.platform, "timeZone");
 		await armReminders(store.values, localiserFor("ar"), null, fake.platform);
 		expect(fake.log).toEqual(["cancel 1,2,3"]);
+		expect(timeZone).not.toHaveBeenCalled();
 	});
 
 	it("arms the reminders that are on, in the app's language, and cancels the others", async () => {

@@ -61,7 +61,12 @@ export async function armReminders(
 	platform: ReminderPlatform = deviceReminderPlatform,
 ): Promise<void> {
 	const { notifications } = platform;
-	const plan = planReminders(reminderChoices(settings), platform.clock.now(), platform.timeZone());
+	const choices = reminderChoices(settings);
+	// The zone is read only for a reminder that is on: reading it makes the page's first date
+	// formatter, ~30 ms at full speed, which a start with every reminder off need not pay.
+	const plan = Object.values(choices).some((c) => c.on)
+		? planReminders(choices, platform.clock.now(), platform.timeZone())
+		: [];
 	const on = new Set(plan.map((r) => r.id));
 	await quietly(notifications.cancel(REMINDER_SLOTS.filter((s) => !on.has(s.id)).map((s) => s.id)));
 	if (plan.length === 0) return;

@@ -1,11 +1,11 @@
 // A day's mark (complete, partly, not read, still to come), drawn the same in the week row and the
 // twelve-week view, and named for screen readers.
 import { useSyncExternalStore } from "react";
-import { type History, noonOf } from "../../core/history.ts";
+import { type History, noonOf, weekdayOf } from "../../core/history.ts";
 import type { Localiser } from "../../core/localiser.ts";
 import { useScope } from "../../core/scope.tsx";
 import type { DayState } from "./kept-days.ts";
-import { KEPT_TEXT } from "./kept-days-texts.ts";
+import { KEPT_TEXT, WEEKDAY_LETTERS } from "./kept-days-texts.ts";
 import "./kept-days.css";
 
 const STATE_CLASS = { 0: "day-mark--none", 1: "day-mark--partly", 2: "day-mark--done" } as const;
@@ -39,9 +39,7 @@ export function dayName(day: string, t: Localiser, withDate = true): string {
 
 /** The narrow weekday letter of a day. */
 export function weekdayLetter(day: string, t: Localiser): string {
-	return dateFormat(t.language === "ar" ? "ar" : "en-GB", { weekday: "narrow" }).format(
-		noonOf(day) ?? undefined,
-	);
+	return WEEKDAY_LETTERS[t.language][weekdayOf(day)] ?? "";
 }
 
 export function DayMarkDot({

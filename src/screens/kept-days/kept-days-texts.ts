@@ -22,6 +22,16 @@ export const KEPT_TEXT = {
 	},
 } as const satisfies Record<string, Text>;
 
+/**
+ * The narrow weekday letters, Sunday first, as the platform's date formatter writes them (a test
+ * holds them to it). The week row on Home draws them from here: the first date formatter a page
+ * makes costs it ~30 ms at full speed, and Home is drawn before anything else needs one.
+ */
+export const WEEKDAY_LETTERS = {
+	ar: ["ح", "ن", "ث", "ر", "خ", "ج", "س"],
+	en: ["S", "M", "T", "W", "T", "F", "S"],
+} as const;
+
 export const READING_NAME: Readonly<Record<ShownReading, Text>> = {
 	morning: { ar: "الصباح", en: "Morning" },
 	evening: { ar: "المساء", en: "Evening" },

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { DayMarks, History } from "../../core/history.ts";
+import { type DayMarks, type History, noonOf } from "../../core/history.ts";
+import { localiserFor } from "../../core/localiser.ts";
 import { calendarWeeks, lastDays, tally } from "./kept-days.ts";
+import { weekdayLetter } from "./kept-days-marks.tsx";
 
 describe("the days shown", () => {
 	it("the week row is the last seven days ending today, across a year's end", () => {
@@ -37,5 +39,17 @@ describe("the days shown", () => {
 		]);
 		expect(tally(history, lastDays("2026-12-31", 7), "morning")).toEqual({ done: 1, partly: 1 });
 		expect(tally(history, lastDays("2026-12-31", 7), "evening")).toEqual({ done: 0, partly: 1 });
+	});
+});
+
+describe("the weekday letters", () => {
+	it.each([
+		["ar", "ar"],
+		["en", "en-GB"],
+	] as const)("in %s are the platform's own narrow weekdays, on every day of a week", (language, locale) => {
+		const format = new Intl.DateTimeFormat(locale, { weekday: "narrow" });
+		// 2026-12-27 is a Sunday.
+		for (const day of lastDays("2027-01-02", 7))
+			expect(weekdayLetter(day, localiserFor(language))).toBe(format.format(noonOf(day) ?? undefined));
 	});
 });
