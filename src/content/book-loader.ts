@@ -45,10 +45,10 @@ export function decodeOnWorker(bytes: ArrayBuffer): Promise<DecodeResult> {
 }
 
 export async function decodeOnMainThread(bytes: ArrayBuffer): Promise<DecodeResult> {
+	// Checking the UTF-8 and parsing the JSON take ~10 ms together at full speed: one task, short
+	// of a frame. Split in two, the load waited for whatever ran in between, and took longer.
 	const text = decodeBookText(bytes);
 	if (!text.ok) return text;
-	// Checking the UTF-8 and parsing the JSON take a few milliseconds each: a task each.
-	await pause();
 	return parseBookText(text.text);
 }
 
