@@ -2,7 +2,6 @@
 // (language and direction included) follows on the same render.
 import type { ReactNode } from "react";
 import { useId } from "react";
-import { Link } from "react-router";
 import ChevronIcon from "~icons/material-symbols/chevron-right";
 import LanguageIcon from "~icons/material-symbols/language";
 import PrivacyIcon from "~icons/material-symbols/privacy-tip-outline";
@@ -14,6 +13,7 @@ import { paths } from "../core/paths.ts";
 import { useScope, useT } from "../core/scope.tsx";
 import { LINE_HEIGHT_RANGE, TEXT_SCALE_RANGE } from "../core/settings-store.ts";
 import { FloatingSection } from "../floating/floating-section.tsx";
+import { AppLink } from "../ui/app-link.tsx";
 import { BackButton } from "../ui/back-button.tsx";
 import { HeaderBand } from "../ui/header-band.tsx";
 import { HeaderOrnament } from "../ui/screen-header.tsx";
@@ -254,7 +254,7 @@ export default function SettingsScreen() {
 				<Section title={TEXT.about}>
 					<div className="card settings-card">
 						<UpdatesRow />
-						<Link to={paths.about} className="settings-row settings-link-row">
+						<AppLink to={paths.about} className="settings-row settings-link-row">
 							<span className="settings-row-icon settings-ornament-icon" aria-hidden="true">
 								<AboutIcon />
 							</span>
@@ -262,7 +262,7 @@ export default function SettingsScreen() {
 								<span className="settings-row-title">{t(TEXT.aboutBook)}</span>
 							</span>
 							<ChevronIcon className="settings-chevron flip-in-rtl" aria-hidden="true" />
-						</Link>
+						</AppLink>
 						<div className="settings-row settings-privacy-row">
 							<span className="settings-row-icon settings-ornament-icon" aria-hidden="true">
 								<PrivacyIcon />

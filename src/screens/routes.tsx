@@ -4,6 +4,7 @@
 import { type ComponentType, lazy } from "react";
 import { BrowserRouter, Route, Routes } from "react-router";
 import { routes } from "../core/paths.ts";
+import { LinkNavigation } from "../ui/app-link.tsx";
 import { LazyScreenView, lazyScreen } from "./lazy-screen.tsx";
 import { RootLayout } from "./navigation.tsx";
 import { seatOverHome } from "./seat-over-home.ts";
@@ -38,17 +39,19 @@ const SCREENS: readonly [string, ComponentType][] = [
 export function AppRoutes() {
 	return (
 		<BrowserRouter basename={basename}>
-			<Routes>
-				<Route element={<RootLayout preload={PRELOADED} />}>
-					{/* Tab screens are drawn by the main navigation itself, kept alive between visits. */}
-					{TABS.map(({ key, path }) => (
-						<Route key={key} path={path} element={null} />
-					))}
-					{SCREENS.map(([path, Screen]) => (
-						<Route key={path} path={path} element={<Screen />} />
-					))}
-				</Route>
-			</Routes>
+			<LinkNavigation>
+				<Routes>
+					<Route element={<RootLayout preload={PRELOADED} />}>
+						{/* Tab screens are drawn by the main navigation itself, kept alive between visits. */}
+						{TABS.map(({ key, path }) => (
+							<Route key={key} path={path} element={null} />
+						))}
+						{SCREENS.map(([path, Screen]) => (
+							<Route key={path} path={path} element={<Screen />} />
+						))}
+					</Route>
+				</Routes>
+			</LinkNavigation>
 		</BrowserRouter>
 	);
 }

@@ -1,7 +1,7 @@
 // A row of a list that pushes a screen: a badge, a title with a detail line, an onward chevron.
 
 import type { ReactNode } from "react";
-import { Link } from "react-router";
+import { AppLink } from "./app-link.tsx";
 import { OnwardChevron } from "./onward-chevron.tsx";
 
 export function CardLink({
@@ -21,7 +21,7 @@ export function CardLink({
 	className?: string;
 }) {
 	return (
-		<Link to={to} className={`card list-card ${className}`}>
+		<AppLink to={to} className={`card list-card ${className}`}>
 			<span className="list-badge" aria-hidden>
 				{badge}
 			</span>
@@ -30,6 +30,6 @@ export function CardLink({
 				{detail ? <span className="list-card-detail">{detail}</span> : null}
 			</span>
 			<OnwardChevron />
-		</Link>
+		</AppLink>
 	);
 }

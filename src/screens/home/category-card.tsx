@@ -2,7 +2,6 @@
 // adhkar are done today (or, for the names of Allah, how many names there are).
 
 import { memo } from "react";
-import { Link } from "react-router";
 import CheckIcon from "~icons/material-symbols/check-rounded";
 import { SceneCanvas } from "../../appearance/scenes/scene-canvas.tsx";
 import { sceneInkColor, sceneVariantFor } from "../../appearance/scenes/scene-tones.ts";
@@ -13,6 +12,7 @@ import { countsInEvening, doneCount } from "../../content/reading-rules.ts";
 import type { Text } from "../../core/localiser.ts";
 import { paths } from "../../core/paths.ts";
 import { useScope, useT } from "../../core/scope.tsx";
+import { AppLink } from "../../ui/app-link.tsx";
 import { useOnView } from "../../ui/on-view.ts";
 import { NAMES } from "../names/names-count.ts";
 
@@ -41,7 +41,7 @@ const Card = memo(function Card({
 	const isNames = category.key === NAMES_CATEGORY_KEY;
 	const complete = !isNames && progress.total > 0 && progress.done === progress.total;
 	return (
-		<Link
+		<AppLink
 			to={isNames ? paths.names : paths.category(category.key)}
 			className={`category-card${category.wide ? " category-card-wide" : ""}`}
 		>
@@ -83,7 +83,7 @@ const Card = memo(function Card({
 					) : null}
 				</span>
 			</span>
-		</Link>
+		</AppLink>
 	);
 });
 

@@ -3,7 +3,6 @@
 // chapters. It is in the start-up bundle, so it carries only what it draws.
 
 import { useEffect, useLayoutEffect, useMemo, useState } from "react";
-import { Link } from "react-router";
 import HistoryIcon from "~icons/material-symbols/history";
 import InfoIcon from "~icons/material-symbols/info-outline";
 import IndexIcon from "~icons/material-symbols/menu-book-outline";
@@ -29,6 +28,7 @@ import { type Clock, systemClock } from "../../core/clock.ts";
 import type { Text } from "../../core/localiser.ts";
 import { paths } from "../../core/paths.ts";
 import { useScope, useT } from "../../core/scope.tsx";
+import { AppLink } from "../../ui/app-link.tsx";
 import { CHAPTERS } from "../../ui/counted.ts";
 import { HeaderBand } from "../../ui/header-band.tsx";
 import { useOnView, useStoreWhileOnView } from "../../ui/on-view.ts";
@@ -147,7 +147,7 @@ function ContinueCard({
 		: sectionTitleIn(section, t.language);
 	const position = t(T.position, { n: listIndex + 1, total: listSize });
 	return (
-		<Link to={paths.readChapter(section.num, listIndex, evening)} className="card list-card continue-card">
+		<AppLink to={paths.readChapter(section.num, listIndex, evening)} className="card list-card continue-card">
 			<span className="list-badge" aria-hidden>
 				<HistoryIcon />
 			</span>
@@ -164,7 +164,7 @@ function ContinueCard({
 				</span>
 			</span>
 			<OnwardChevron />
-		</Link>
+		</AppLink>
 	);
 }
 
@@ -221,12 +221,12 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 						<p className="home-subtitle">{t(T.subtitle)}</p>
 					</div>
 					<div className="screen-header-actions">
-						<Link to={paths.search} className="icon-button" aria-label={t(T.search)}>
+						<AppLink to={paths.search} className="icon-button" aria-label={t(T.search)}>
 							<SearchIcon aria-hidden />
-						</Link>
-						<Link to={paths.settings} className="icon-button" aria-label={t(T.settings)}>
+						</AppLink>
+						<AppLink to={paths.settings} className="icon-button" aria-label={t(T.settings)}>
 							<SettingsIcon aria-hidden />
-						</Link>
+						</AppLink>
 					</div>
 				</div>
 			</HeaderBand>
@@ -276,7 +276,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 							</span>
 							<OnwardChevron />
 						</button>
-						<Link to={paths.about} className="card list-card">
+						<AppLink to={paths.about} className="card list-card">
 							<span className="list-badge" aria-hidden>
 								<InfoIcon />
 							</span>
@@ -284,7 +284,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 								<span className="list-card-title">{t(T.about)}</span>
 							</span>
 							<OnwardChevron />
-						</Link>
+						</AppLink>
 					</div>
 				</section>
 			</div>

@@ -1,7 +1,7 @@
 // "Now" on Home: a compact suggestion, not a second copy of a grid card. It says what to read,
 // why at this hour, how far today's reading of it has come, and opens the reader with one tap
 // at the first dhikr not yet done (or the set itself, once all are done).
-import { Link } from "react-router";
+
 import CheckIcon from "~icons/material-symbols/check-rounded";
 import PlayIcon from "~icons/material-symbols/play-arrow-rounded";
 import ScheduleIcon from "~icons/material-symbols/schedule-outline";
@@ -11,6 +11,7 @@ import { countsInEvening, doneCount, targetOf } from "../../content/reading-rule
 import type { Text } from "../../core/localiser.ts";
 import { paths } from "../../core/paths.ts";
 import { useScope } from "../../core/scope.tsx";
+import { AppLink } from "../../ui/app-link.tsx";
 
 export const NOW_TEXTS = {
 	start: { ar: "ابدأ", en: "Start" },
@@ -28,7 +29,7 @@ export function NowCard({ category, items, why }: { category: Category; items: r
 	const complete = next < 0;
 	const action = complete ? NOW_TEXTS.done : done === 0 && next === 0 ? NOW_TEXTS.start : NOW_TEXTS.continue;
 	return (
-		<Link
+		<AppLink
 			to={complete ? paths.category(category.key) : paths.readCategory(category.key, next)}
 			className="card list-card now-card"
 			data-complete={complete || undefined}
@@ -52,6 +53,6 @@ export function NowCard({ category, items, why }: { category: Category; items: r
 				{complete ? <CheckIcon aria-hidden /> : <PlayIcon aria-hidden className="flip-in-rtl" />}
 				{t(action)}
 			</span>
-		</Link>
+		</AppLink>
 	);
 }

@@ -1,8 +1,9 @@
 // Home's row of the last seven days: morning and evening as two lines of marks, oldest at the
 // reading's start, today at its end; one tap opens the twelve-week view.
-import { Link } from "react-router";
+
 import { paths } from "../../core/paths.ts";
 import { useT } from "../../core/scope.tsx";
+import { AppLink } from "../../ui/app-link.tsx";
 import { DAYS } from "../../ui/counted.ts";
 import { OnwardChevron } from "../../ui/onward-chevron.tsx";
 import { lastDays, SHOWN_READINGS, stateOf, tally } from "./kept-days.ts";
@@ -27,7 +28,7 @@ export function WeekRow() {
 			<h2 id="home-week" className="section-title home-section-title">
 				{t(KEPT_TEXT.week)}
 			</h2>
-			<Link to={paths.keptDays} className="card week-row">
+			<AppLink to={paths.keptDays} className="card week-row">
 				<span className="visually-hidden">{`${t(KEPT_TEXT.open)}. ${summary}`}</span>
 				<span className="week-row__grid" aria-hidden="true">
 					<span />
@@ -50,7 +51,7 @@ export function WeekRow() {
 					])}
 				</span>
 				<OnwardChevron />
-			</Link>
+			</AppLink>
 		</section>
 	);
 }

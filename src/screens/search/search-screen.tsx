@@ -3,7 +3,7 @@
 // with the match marked; one opens the reader on that dhikr. The query is copied into the address,
 // so coming back from the reader shows the same results at the same place.
 import { useDeferredValue, useEffect, useMemo, useState } from "react";
-import { Link, useSearchParams } from "react-router";
+import { useSearchParams } from "react-router";
 import SearchOffIcon from "~icons/material-symbols/search-off";
 import { listSnippet } from "../../content/arabic-text.ts";
 import { type Section, sectionTitle } from "../../content/book-model.ts";
@@ -12,6 +12,7 @@ import type { DhikrFont } from "../../core/enumerations.ts";
 import type { CountedNoun, Text } from "../../core/localiser.ts";
 import { paths } from "../../core/paths.ts";
 import { useScope, useT } from "../../core/scope.tsx";
+import { AppLink } from "../../ui/app-link.tsx";
 import { ScreenHeader } from "../../ui/screen-header.tsx";
 import { SearchField } from "../../ui/search-field.tsx";
 import "./search.css";
@@ -115,7 +116,10 @@ function ResultRow({ result, font }: { result: SearchResult; font: DhikrFont }) 
 	const { item, field, ranges } = result;
 	const fontClass = font === "amiri" ? "font-amiri" : "font-sch";
 	return (
-		<Link to={paths.readChapter(result.section.num, item.position)} className="card list-card search-result">
+		<AppLink
+			to={paths.readChapter(result.section.num, item.position)}
+			className="card list-card search-result"
+		>
 			<span className="list-badge" aria-hidden>
 				{t.num(item.position + 1)}
 			</span>
@@ -142,7 +146,7 @@ function ResultRow({ result, font }: { result: SearchResult; font: DhikrFont }) 
 					</span>
 				) : null}
 			</span>
-		</Link>
+		</AppLink>
 	);
 }
 
