@@ -1,6 +1,9 @@
 // Addresses of the app's screens: each route's pattern (what the router matches) beside the
 // builder that writes its addresses. Tabs sit at the bottom; every other screen is pushed above.
 
+/** Where the app is served from, without the trailing slash: "" at the root of its origin. */
+export const APP_BASE = (import.meta.env?.BASE_URL ?? "/").replace(/\/$/, "");
+
 /** A route whose address takes no arguments. */
 const fixed = <P extends string>(pattern: P) => ({ pattern, path: pattern });
 

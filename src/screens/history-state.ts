@@ -1,6 +1,7 @@
 // Everything the app knows of the router's entries in the browser history, in one place: the
 // router keeps its own state on each entry (its state under "usr", a key, and the entry's index
 // in the stack), and the stack rules (back leads Home, pop to the root) read that index.
+import { APP_BASE } from "../core/paths.ts";
 
 interface RouterEntry {
 	readonly usr: unknown;
@@ -39,7 +40,6 @@ export function routerEntry(key: string, idx: number): RouterEntry {
  * must still see where the previous tap went.
  */
 export function currentPath(): string {
-	const base = import.meta.env.BASE_URL.replace(/\/$/, "");
 	const path = window.location.pathname;
-	return base && path.startsWith(base) ? path.slice(base.length) || "/" : path;
+	return APP_BASE && path.startsWith(APP_BASE) ? path.slice(APP_BASE.length) || "/" : path;
 }

@@ -3,14 +3,14 @@
 // code out of the start-up bundle.
 import { type ComponentType, lazy } from "react";
 import { BrowserRouter, Route, Routes } from "react-router";
-import { routes } from "../core/paths.ts";
+import { APP_BASE, routes } from "../core/paths.ts";
 import { LinkNavigation } from "../ui/app-link.tsx";
 import { LazyScreenView, lazyScreen } from "./lazy-screen.tsx";
 import { RootLayout } from "./navigation.tsx";
 import { seatOverHome } from "./seat-over-home.ts";
 import { TABS } from "./tabs.ts";
 
-const basename = import.meta.env.BASE_URL.replace(/\/$/, "") || "/";
+const basename = APP_BASE || "/";
 
 if (typeof window !== "undefined") seatOverHome(basename, window);
 

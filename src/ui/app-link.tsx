@@ -12,12 +12,11 @@ import {
 	useState,
 } from "react";
 import { useNavigate } from "react-router";
+import { APP_BASE } from "../core/paths.ts";
 
 type Go = (to: string, replace: boolean) => void;
 
 const GoContext = createContext<Go | null>(null);
-
-const BASE = import.meta.env.BASE_URL.replace(/\/$/, "");
 
 /**
  * Gives the links below one function to navigate with that stays the same object, so a navigation
@@ -46,7 +45,7 @@ export type AppLinkProps = Omit<AnchorHTMLAttributes<HTMLAnchorElement>, "href">
 
 export function AppLink({ to, onClick, target, ...rest }: AppLinkProps) {
 	const go = use(GoContext);
-	const href = `${BASE}${to}`;
+	const href = `${APP_BASE}${to}`;
 	const handleClick = (event: MouseEvent<HTMLAnchorElement>) => {
 		onClick?.(event);
 		if (event.defaultPrevented || go === null) return;
