@@ -170,6 +170,9 @@ test("a reminder left on after the permission was taken back shows the one messa
 
 test("a change of language re-arms each reminder once, in the new language", async ({ page }) => {
 	await fakeNotifications(page, "granted", "granted");
+	// Pending reminders are listed soonest first: at noon the evening one comes before tomorrow's
+	// morning one, whatever the hour the test runs at.
+	await page.clock.install({ time: new Date("2027-06-10T12:00:00Z") });
 	await openSettings(page, { lang: "ar", rM: true, rE: true });
 	const titles = async () => (await pending(page)).map((n) => [n.id, n.title]);
 	await expect.poll(titles).toEqual([
