@@ -1,4 +1,3 @@
-import { fileURLToPath } from "node:url";
 import Icons from "unplugin-icons/vite";
 import { defineConfig, loadEnv } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -8,19 +7,13 @@ import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
 import { contentPolicyPlugin } from "./tools/vite-content-policy.ts";
 import { fontPreloadPlugin } from "./tools/vite-font-preload.ts";
 
-// react-router's package exports always name its development build, which keeps its development
-// warnings and checks in a production bundle; the build uses the production files it also ships.
-const reactRouterProduction = fileURLToPath(
-	new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
-);
-
 /** The hosts the update check may reach, from the build's settings as the app itself reads them. */
 function updateHosts(mode: string): readonly string[] {
 	const env = { ...loadEnv(mode, process.cwd(), "VITE_UPDATE_"), ...process.env };
 	return parseUpdateConfig((name) => env[name]).allowedHosts;
 }
 
-export default defineConfig(({ command, mode }) => ({
+export default defineConfig(({ mode }) => ({
 	// JSX is compiled by Vite itself (React's own plugin would add React's fast refresh, which
 	// Preact does not run): its imports of react/jsx-runtime reach Preact through the aliases.
 	oxc: { jsx: { runtime: "automatic", importSource: "react" } },
@@ -67,10 +60,7 @@ export default defineConfig(({ command, mode }) => ({
 		}),
 	],
 	resolve: {
-		alias: [
-			...preactAliases,
-			...(command === "build" ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : []),
-		],
+		alias: [...preactAliases],
 	},
 	build: {
 		target: "es2022",

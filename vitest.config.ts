@@ -1,4 +1,3 @@
-import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { preactTestAliases } from "./tools/preact-aliases.ts";
 import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
@@ -7,22 +6,14 @@ export default defineConfig({
 	plugins: [bookDigestPlugin()],
 	oxc: { jsx: { runtime: "automatic", importSource: "react" } },
 	resolve: {
-		alias: [
-			...preactTestAliases,
-			{
-				find: /^react-router$/,
-				replacement: fileURLToPath(
-					new URL("./node_modules/react-router/dist/development/index.mjs", import.meta.url),
-				),
-			},
-		],
+		alias: [...preactTestAliases],
 	},
 	test: {
 		include: ["src/**/*.test.ts", "src/**/*.test.tsx", "tools/**/*.test.ts", "bench/**/*.test.ts"],
 		environment: "node",
-		// The router's module build, bundled: its imports of react must meet the aliases like the
-		// app's do (its CommonJS build, which node would pick, requires React itself).
-		server: { deps: { inline: ["react-router"] } },
+		// The router's modules, bundled: their imports of react must meet the aliases like the app's
+		// do (node, left to itself, would load React for them).
+		server: { deps: { inline: ["wouter", "use-sync-external-store"] } },
 		restoreMocks: true,
 		// The painters' sweep over every size and variant takes seconds of CPU; a busy machine must
 		// not turn that into a failure. Speed is measured in the benchmark, never here.

@@ -2,10 +2,10 @@
 // in ui/on-view.ts).
 // Kept apart from the navigation's own components, which import the tab screens.
 import { createContext, use, useCallback, useEffect, useMemo } from "react";
-import { useLocation, useNavigate } from "react-router";
+import { currentPath, stackIndex } from "../core/history-state.ts";
 import { routes } from "../core/paths.ts";
 import type { TabKey } from "../core/pending-tab.ts";
-import { currentPath, stackIndex } from "./history-state.ts";
+import { useLocation, useNavigate } from "../core/router.tsx";
 import { tabOfPath, tabPath } from "./tabs.ts";
 
 /** Work to do once the stack is back at its first entry (Home); one slot per navigation root. */

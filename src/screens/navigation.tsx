@@ -13,15 +13,15 @@ import {
 	useState,
 	useSyncExternalStore,
 } from "react";
-import { NavigationType, Outlet, useLocation, useNavigationType } from "react-router";
 import { whenIdle } from "../core/after-paint.ts";
+import { stackIndex } from "../core/history-state.ts";
 import { pendingTab, type TabKey } from "../core/pending-tab.ts";
+import { NavigationType, useLocation, useNavigationType } from "../core/router.tsx";
 import { useMotionOff, useT } from "../core/scope.tsx";
 import { backButton } from "../platform/back-button.ts";
 import { reminderCategoryRequest } from "../reminders/reminder-taps.ts";
 import { OnViewContext } from "../ui/on-view.ts";
 import { AppFrame } from "./app-frame.tsx";
-import { stackIndex } from "./history-state.ts";
 import HomeScreen from "./home/home-screen.tsx";
 import { type LazyScreen, LazyScreenView, lazyScreen } from "./lazy-screen.tsx";
 import {
@@ -253,7 +253,7 @@ function playStackMotion(el: HTMLElement, type: NavigationType, motionOff: boole
 	);
 }
 
-function PushedScreen() {
+function PushedScreen({ children }: { children: ReactNode }) {
 	const location = useLocation();
 	const navigationType = useNavigationType();
 	const motionOff = useMotionOff();
@@ -284,9 +284,7 @@ function PushedScreen() {
 			tabIndex={-1}
 			onScroll={(event) => pushedScroll.set(location.key, event.currentTarget.scrollTop)}
 		>
-			<Suspense fallback={<div className="screen-loading" />}>
-				<Outlet />
-			</Suspense>
+			<Suspense fallback={<div className="screen-loading" />}>{children}</Suspense>
 		</div>
 	);
 }
@@ -304,18 +302,27 @@ function useFocusReturn(onTabs: boolean): void {
 	}, [onTabs]);
 }
 
-/** `preload`: screens whose code loads in the background once the first screen is idle. */
-export function RootLayout({ preload = [] }: { preload?: readonly LazyScreen[] }): ReactNode {
+/**
+ * `screens`: the screen for an address that is not a tab's; `preload`: screens whose code loads
+ * in the background once the first screen is idle.
+ */
+export function RootLayout({
+	screens,
+	preload = [],
+}: {
+	screens: ReactNode;
+	preload?: readonly LazyScreen[];
+}): ReactNode {
 	const [atRoot] = useState<RootWork>(() => ({ current: null }));
 	usePreloadedScreens(preload);
 	return (
 		<RootWorkContext value={atRoot}>
-			<StackedScreens />
+			<StackedScreens screens={screens} />
 		</RootWorkContext>
 	);
 }
 
-function StackedScreens(): ReactNode {
+function StackedScreens({ screens }: { screens: ReactNode }): ReactNode {
 	const { pathname } = useLocation();
 	const tab = tabOfPath(pathname);
 	const nav = useAppNavigation();
@@ -327,7 +334,7 @@ function StackedScreens(): ReactNode {
 	return (
 		<AppFrame>
 			{/* First in the page, so that the screen on view is the first of its kind in the document. */}
-			{tab === null ? <PushedScreen /> : null}
+			{tab === null ? <PushedScreen>{screens}</PushedScreen> : null}
 			<MainNavigation active={tab} hidden={tab === null} nav={nav} />
 		</AppFrame>
 	);

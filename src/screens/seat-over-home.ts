@@ -1,7 +1,7 @@
 // A first visit straight to an inner address (a shortcut, a shared link, a reload after the
 // history was lost) gets Home beneath it, so that back leads Home as it does everywhere else
 // rather than out of the app.
-import { isNumberedEntry, routerEntry } from "./history-state.ts";
+import { isNumberedEntry, routerEntry } from "../core/history-state.ts";
 
 interface HistoryPlace {
 	readonly history: Pick<History, "state" | "replaceState" | "pushState">;

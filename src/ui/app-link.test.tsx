@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act } from "react";
-import { BrowserRouter, useLocation } from "react-router";
-import { beforeEach, describe, expect, it } from "vitest";
-import { AppLink, LinkNavigation } from "./app-link.tsx";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AppHistory, RouterOver, useLocation } from "../core/router.tsx";
+import { AppLink } from "./app-link.tsx";
 import { mountedRoot } from "./mounted-root.ts";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -16,21 +16,24 @@ function Where() {
 
 const view = mountedRoot();
 
+let history: AppHistory;
+
 beforeEach(() => {
 	window.history.replaceState(null, "", "/");
+	history = new AppHistory("", window);
 	view.render(
-		<BrowserRouter>
-			<LinkNavigation>
-				<AppLink to="/search">search</AppLink>
-				<AppLink to="/">home</AppLink>
-				<AppLink to="/chapter/3?i=2" onClick={(event) => event.preventDefault()}>
-					kept
-				</AppLink>
-				<Where />
-			</LinkNavigation>
-		</BrowserRouter>,
+		<RouterOver history={history}>
+			<AppLink to="/search">search</AppLink>
+			<AppLink to="/">home</AppLink>
+			<AppLink to="/chapter/3?i=2" onClick={(event) => event.preventDefault()}>
+				kept
+			</AppLink>
+			<Where />
+		</RouterOver>,
 	);
 });
+
+afterEach(() => history.stop());
 
 function click(name: string, init: MouseEventInit = {}): MouseEvent {
 	const link = [...view.container.querySelectorAll("a")].find((a) => a.textContent === name);

@@ -1,6 +1,7 @@
 // A back arrow that points toward the reading start in either direction.
-import { useNavigate } from "react-router";
+
 import ArrowBack from "~icons/material-symbols/arrow-back";
+import { useNavigate } from "../core/router.tsx";
 
 import "./ui.css";
 import { useT } from "../core/scope.tsx";

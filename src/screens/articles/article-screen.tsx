@@ -1,7 +1,7 @@
 // One article of the book: its blocks, then its source and its notes.
 
-import { useParams } from "react-router";
 import { withArabicDigits } from "../../content/arabic-text.ts";
+import { useParams } from "../../core/router.tsx";
 
 import { useT } from "../../core/scope.tsx";
 import { ScreenHeader } from "../../ui/screen-header.tsx";

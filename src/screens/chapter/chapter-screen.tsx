@@ -1,16 +1,15 @@
 // A chapter of the book, or a daily-adhkar category, as a list with each dhikr's progress of the
 // day. It rebuilds on every progress change; its rows open the reader at their place.
 import { useCallback, useMemo } from "react";
-import { Navigate, useParams, useSearchParams } from "react-router";
 import HomeIcon from "~icons/material-symbols/home-outline";
 import InfoIcon from "~icons/material-symbols/info-outline";
 import ReadIcon from "~icons/material-symbols/menu-book-outline";
 import RestartIcon from "~icons/material-symbols/restart-alt";
 import { sceneInkColor, sceneVariantFor } from "../../appearance/scenes/index.ts";
 import { SceneCanvas } from "../../appearance/scenes/scene-canvas.tsx";
-
 import { NAMES_CATEGORY_KEY } from "../../content/categories.ts";
 import { paths } from "../../core/paths.ts";
+import { Redirect, useParams, useSearchParams } from "../../core/router.tsx";
 import { useProgress, useScope, useT } from "../../core/scope.tsx";
 import { BackButton } from "../../ui/back-button.tsx";
 import { HeaderBand } from "../../ui/header-band.tsx";
@@ -42,7 +41,7 @@ export default function ChapterScreen() {
 	const list = useRouteList();
 	const { key } = useParams();
 	// The names category is a list of names, not of adhkar: an address that names it opens them.
-	if (key === NAMES_CATEGORY_KEY) return <Navigate to={paths.names} replace />;
+	if (key === NAMES_CATEGORY_KEY) return <Redirect to={paths.names} replace />;
 	if (!list) {
 		return (
 			<main className="chapter-screen">

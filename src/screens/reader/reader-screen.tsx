@@ -2,9 +2,9 @@
 // A tap reaches the store and the counter's repaint without waiting on anything; sound, haptics
 // and the storage write are fired behind it. Only the counter re-renders on a tap.
 import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
-import { useNavigate, useParams, useSearchParams } from "react-router";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
 import { arabicOfReading, shareText as composeShareText } from "../../content/references.ts";
+import { useNavigate, useParams, useSearchParams } from "../../core/router.tsx";
 import { useScope, useT } from "../../core/scope.tsx";
 import { localiserOf } from "../../core/settings-store.ts";
 import { CompletionFlash, type FlashHandle } from "../../feedback/completion-flash.tsx";
@@ -146,7 +146,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 			if (shown && !request.favorites)
 				progress.savePosition(shown.section.num, shown.position, request.evening);
 			// Replace, not push: a reload reopens this dhikr and Back still leaves the reader.
-			navigate(request.pathOf(index), { replace: true, preventScrollReset: true });
+			navigate(request.pathOf(index), { replace: true });
 		},
 		[items, request, progress, navigate, cancelAdvance, markSettling],
 	);

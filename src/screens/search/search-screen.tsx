@@ -3,7 +3,6 @@
 // with the match marked; one opens the reader on that dhikr. The query is copied into the address,
 // so coming back from the reader shows the same results at the same place.
 import { useDeferredValue, useEffect, useMemo, useState } from "react";
-import { useSearchParams } from "react-router";
 import SearchOffIcon from "~icons/material-symbols/search-off";
 import { listSnippet } from "../../content/arabic-text.ts";
 import { type Section, sectionTitle } from "../../content/book-model.ts";
@@ -11,6 +10,7 @@ import { type SearchResult, searchBook } from "../../content/search.ts";
 import type { DhikrFont } from "../../core/enumerations.ts";
 import type { CountedNoun, Text } from "../../core/localiser.ts";
 import { paths } from "../../core/paths.ts";
+import { useSearchParams } from "../../core/router.tsx";
 import { useScope, useT } from "../../core/scope.tsx";
 import { AppLink } from "../../ui/app-link.tsx";
 import { ScreenHeader } from "../../ui/screen-header.tsx";
@@ -168,8 +168,7 @@ export default function SearchScreen() {
 	const groups = useMemo(() => groupByChapter(results), [results]);
 	const inAddress = params.get("q") ?? "";
 	useEffect(() => {
-		if (deferred !== inAddress)
-			setParams(deferred === "" ? {} : { q: deferred }, { replace: true, preventScrollReset: true });
+		if (deferred !== inAddress) setParams(deferred === "" ? {} : { q: deferred }, { replace: true });
 	}, [deferred, inAddress, setParams]);
 
 	return (

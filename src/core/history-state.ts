@@ -1,7 +1,7 @@
 // Everything the app knows of the router's entries in the browser history, in one place: the
 // router keeps its own state on each entry (its state under "usr", a key, and the entry's index
 // in the stack), and the stack rules (back leads Home, pop to the root) read that index.
-import { APP_BASE } from "../core/paths.ts";
+import { APP_BASE } from "./paths.ts";
 
 interface RouterEntry {
 	readonly usr: unknown;
