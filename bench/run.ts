@@ -120,12 +120,23 @@ document.getElementById("show").onclick = () => {
 	);
 }
 
+/** True when `ref` locks the same packages as the work tree. */
+function samePackages(ref: string): boolean {
+	try {
+		execSync(`git diff --quiet ${ref} -- package-lock.json`, { cwd: root, stdio: "ignore" });
+		return true;
+	} catch {
+		return false;
+	}
+}
+
 function build(): void {
 	execSync("npx tsx tools/assets.ts", { cwd: root, stdio: "inherit" });
 	execSync(`npx vite build --outDir ${outDir} --emptyOutDir`, { cwd: root, stdio: "inherit" });
 	writeFloorPages(outDir);
 	if (!BEFORE) return;
-	// The earlier commit, built in a work tree of its own with this one's packages and book.
+	// The earlier commit, built in a work tree of its own with this one's book, and with this one's
+	// packages unless its lock file names others (then its own are installed there).
 	const tree = path.join(root, ".bench-before");
 	rmSync(tree, { recursive: true, force: true });
 	execSync(`git worktree prune && git worktree add --detach ${tree} ${BEFORE}`, {
@@ -133,7 +144,8 @@ function build(): void {
 		stdio: "inherit",
 	});
 	try {
-		symlinkSync(path.join(root, "node_modules"), path.join(tree, "node_modules"));
+		if (samePackages(BEFORE)) symlinkSync(path.join(root, "node_modules"), path.join(tree, "node_modules"));
+		else execSync("npm ci --ignore-scripts --no-audit --no-fund", { cwd: tree, stdio: "inherit" });
 		for (const generated of ["assets/data", "assets/fonts", "sfx", "icons"]) {
 			const from = path.join(root, "public", generated);
 			if (existsSync(from)) cpSync(from, path.join(tree, "public", generated), { recursive: true });

@@ -1,5 +1,4 @@
 // A back arrow that points toward the reading start in either direction.
-
 import ArrowBack from "~icons/material-symbols/arrow-back";
 import { useNavigate } from "../core/router.tsx";
 
