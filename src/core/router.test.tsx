@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { browserBack } from "../ui/browser-back.ts";
 import { mountedRoot } from "../ui/mounted-root.ts";
 import {
 	AppHistory,
@@ -32,15 +33,6 @@ function start(address: string, state: unknown = null, base = ""): AppHistory {
 	return history;
 }
 
-/** Back by one entry, once the browser has told of it. */
-async function back(): Promise<void> {
-	const popped = new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
-	window.history.back();
-	await act(async () => {
-		await popped;
-	});
-}
-
 describe("the entries of the app's history", () => {
 	it.each<[string, unknown, unknown]>([
 		["a first visit is numbered 0", null, { usr: null, key: "default", idx: 0 }],
@@ -69,7 +61,7 @@ describe("the entries of the app's history", () => {
 		expect(h.current().type).toBe("REPLACE");
 		expect(h.current().location).toMatchObject({ pathname: "/read/category/morning", search: "?i=2" });
 
-		await back();
+		await browserBack();
 		expect(h.current().type).toBe("POP");
 		expect(h.current().location).toMatchObject({ pathname: "/", key: first });
 	});
@@ -79,7 +71,7 @@ describe("the entries of the app's history", () => {
 		const heard = vi.fn();
 		const leave = h.subscribe(heard);
 		h.navigate("/settings");
-		await back();
+		await browserBack();
 		expect(heard).toHaveBeenCalledTimes(2);
 		leave();
 		h.navigate("/about");
@@ -188,7 +180,7 @@ describe("the screens matched against the address", () => {
 		expect(shownScreen()).toBe("favorites");
 		expect(seen.type).toBe("PUSH");
 		expect(seen.navigate).toBe(navigate);
-		await back();
+		await browserBack();
 		expect(shownScreen()).toBe("category");
 		expect(seen.type).toBe("POP");
 	});

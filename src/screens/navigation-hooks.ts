@@ -26,9 +26,13 @@ export interface AppNavigation {
 	selectTab(tab: TabKey): void;
 }
 
+/**
+ * The same object for as long as the app runs: it reads where the stack stands when it is used,
+ * so a screen that takes it (Home, kept alive behind every other) is not drawn again at each
+ * navigation.
+ */
 export function useAppNavigation(): AppNavigation {
 	const navigate = useNavigate();
-	const { pathname } = useLocation();
 	const atRoot = use(RootWorkContext);
 
 	const popToRoot = useCallback(
@@ -36,13 +40,13 @@ export function useAppNavigation(): AppNavigation {
 			const idx = stackIndex();
 			atRoot.current = then ?? null;
 			if (idx > 0) navigate(-idx);
-			else if (pathname !== routes.home.path) navigate(routes.home.path, { replace: true });
+			else if (currentPath() !== routes.home.path) navigate(routes.home.path, { replace: true });
 			else {
 				atRoot.current = null;
 				then?.();
 			}
 		},
-		[navigate, pathname, atRoot],
+		[navigate, atRoot],
 	);
 
 	return useMemo(
