@@ -79,11 +79,14 @@ test("counting the whole morning set leaves the evening set undone on Home and i
 	await page.getByRole("button", { name: /Start Reading/ }).click();
 	await expect(counterButton(page)).toHaveAttribute("data-count", "0");
 	await counterButton(page).click();
-	const after = await storedCounts(page);
-	expect([after[`e${first?.id}`], after[`${first?.id}`]]).toEqual([
-		1,
-		targetOf(first as (typeof evening)[number]),
-	]);
+	await expect(counterButton(page)).toHaveAttribute("data-count", "1");
+	// The write follows the tap, under the lock every window shares.
+	await expect
+		.poll(async () => {
+			const after = await storedCounts(page);
+			return [after[`e${first?.id}`], after[`${first?.id}`]];
+		})
+		.toEqual([1, targetOf(first as (typeof evening)[number])]);
 });
 
 test("counts stored before the morning and evening were kept apart show in the morning set", async ({

@@ -8,6 +8,7 @@ import {
 	createContext,
 	type ReactNode,
 	use,
+	useCallback,
 	useEffect,
 	useMemo,
 	useSyncExternalStore,
@@ -151,6 +152,15 @@ export function useLocation(): AppLocation {
 
 export function useNavigationType(): NavigationType {
 	return useShown().type;
+}
+
+/**
+ * How the entry on display was reached, read when called: for work done once something else has
+ * changed (an effect), which need not be drawn again at every navigation to know it.
+ */
+export function useNavigationTypeReader(): () => NavigationType {
+	const history = useAppHistory();
+	return useCallback(() => history.current().type, [history]);
 }
 
 /** Navigates; the same function for as long as the app runs. */

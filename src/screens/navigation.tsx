@@ -5,6 +5,7 @@
 // stay mounted once visited, so each keeps its own state; their scroll offsets are saved as the
 // user scrolls and put back whenever a tab page shows again, since a hidden page loses its offset.
 import {
+	memo,
 	type ReactNode,
 	Suspense,
 	useEffect,
@@ -16,7 +17,7 @@ import {
 import { whenIdle } from "../core/after-paint.ts";
 import { stackIndex } from "../core/history-state.ts";
 import { pendingTab, type TabKey } from "../core/pending-tab.ts";
-import { NavigationType, useLocation, useNavigationType } from "../core/router.tsx";
+import { NavigationType, useLocation, useNavigationType, useNavigationTypeReader } from "../core/router.tsx";
 import { useMotionOff, useT } from "../core/scope.tsx";
 import { backButton } from "../platform/back-button.ts";
 import { reminderCategoryRequest } from "../reminders/reminder-taps.ts";
@@ -165,7 +166,9 @@ function TabPage({
 	);
 }
 
-function MainNavigation({
+// Drawn again only when the tab on view or its being hidden changes, not at each navigation
+// above it: its tab screens (Home first) stay as they are while screens come and go on the stack.
+const MainNavigation = memo(function MainNavigation({
 	active,
 	hidden,
 	nav,
@@ -183,13 +186,13 @@ function MainNavigation({
 	}, [current, visited]);
 	const motionOff = useMotionOff();
 	const rtl = t.dir === "rtl";
-	const navigationType = useNavigationType();
+	const navigationType = useNavigationTypeReader();
 	const rootRef = useRef<HTMLDivElement>(null);
 	// The tabs met again through back, after a pushed screen: they settle in as any screen does.
 	const wasHidden = useRef(hidden);
 	useLayoutEffect(() => {
 		const page = rootRef.current?.querySelector<HTMLElement>(".tab-page:not([hidden])");
-		if (wasHidden.current && !hidden && page) playStackMotion(page, navigationType, motionOff, rtl);
+		if (wasHidden.current && !hidden && page) playStackMotion(page, navigationType(), motionOff, rtl);
 		wasHidden.current = hidden;
 	}, [hidden, navigationType, motionOff, rtl]);
 
@@ -228,7 +231,7 @@ function MainNavigation({
 			</nav>
 		</div>
 	);
-}
+});
 
 // ---- Pushed screens ----------------------------------------------------------------------------
 
