@@ -5,7 +5,7 @@ import path from "node:path";
 import type { Page } from "@playwright/test";
 import type { Book, Item, Section } from "../src/content/book-model.ts";
 import { parseBook } from "../src/content/book-parse.ts";
-import type { Prefs } from "./support.ts";
+import { type Prefs, writesDone } from "./support.ts";
 
 const distDir = process.env.PW_DIST ?? "dist";
 
@@ -72,6 +72,7 @@ export const pageAtRest = (page: Page) =>
 	page.locator("main.reader-screen:not([data-page-settling])").waitFor();
 
 export async function storedCounts(page: Page): Promise<Record<string, number>> {
+	await writesDone(page);
 	const text = await page.evaluate(() => localStorage.getItem("CapacitorStorage.counts"));
 	return text ? (JSON.parse(JSON.parse(text)) as Record<string, number>) : {};
 }

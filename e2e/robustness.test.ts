@@ -139,6 +139,26 @@ test.describe("a full storage", () => {
 	}
 });
 
+test("taps made just before the page goes are all kept: a reload in the same moment loses none", async ({
+	page,
+}) => {
+	await openApp(page, { lang: "en" }, "/tasbeeh");
+	const area = tasbeehArea(page).first();
+	await expect(area).toBeVisible();
+	// Five presses and the reload in one task: the page is given no later one to store them in.
+	await area.evaluate((el) => {
+		for (let i = 0; i < 5; i++) {
+			const init = { bubbles: true, isPrimary: true, pointerId: 1, button: 0 };
+			el.dispatchEvent(new PointerEvent("pointerdown", init));
+			el.dispatchEvent(new PointerEvent("pointerup", init));
+		}
+		location.reload();
+	});
+	await page.waitForLoadState("load");
+	await expect(tasbeehNumber(page)).toHaveText("5");
+	expect(await storedPrefs(page)).toMatchObject({ tsb: 5, tsbAll: 5 });
+});
+
 test("one bad entry in the stored counts keeps the others", async ({ page }) => {
 	// The bad entry has the lower id: stored integer keys are read in ascending order.
 	const third = requirePlace(

@@ -1,6 +1,7 @@
 // Helpers for the browser tests: seed preferences, open the app, take screenshots to look at.
 import { mkdirSync } from "node:fs";
 import type { Page } from "@playwright/test";
+import { PREFERENCES_LOCK } from "../src/platform/key-value.ts";
 
 /** Preference values as the app stores them (JSON text under Capacitor's prefix). */
 export type Prefs = Record<string, boolean | number | string | string[]>;
@@ -58,7 +59,20 @@ export async function openApp(page: Page, prefs: Prefs = {}, path = "/"): Promis
 		.waitFor({ timeout: 20_000 });
 }
 
+/**
+ * Waits for what the app has still to store: a change is stored once the frame that shows it has
+ * been painted, under the lock every window of the app shares, so what holds the lock after that
+ * frame reads what was written.
+ */
+export async function writesDone(page: Page): Promise<void> {
+	await page.evaluate(async (lock) => {
+		await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+		await navigator.locks?.request(lock, async () => undefined);
+	}, PREFERENCES_LOCK);
+}
+
 export async function storedPrefs(page: Page): Promise<Record<string, unknown>> {
+	await writesDone(page);
 	return page.evaluate((prefix) => {
 		const out: Record<string, unknown> = {};
 		for (let i = 0; i < localStorage.length; i++) {

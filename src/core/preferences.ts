@@ -122,6 +122,44 @@ export class PreferencesInstance {
 	}
 
 	/**
+	 * `update`, done before this task ends, without the lock (a page being torn down is given no
+	 * later task in which to take it): false where the storage cannot be written that way, or the
+	 * write failed (then what it had written is put back). On the web, a write under the lock runs
+	 * whole within one task once it has the lock, so this never lands in the middle of one.
+	 */
+	updateNow(keys: readonly string[], compute: () => readonly KeyWrite[]): boolean {
+		const now = this.backend.now;
+		if (now === undefined) return false;
+		const written: { key: string; before: string | null }[] = [];
+		try {
+			for (const key of keys) {
+				const text = now.get(key);
+				if (text === null) this.copy.delete(key);
+				else this.copy.set(key, decodeStored(text));
+			}
+			for (const { key, value } of compute()) {
+				written.push({ key, before: now.get(key) });
+				now.set(key, JSON.stringify(value));
+				this.copy.set(key, Array.isArray(value) ? [...value] : value);
+			}
+			return true;
+		} catch {
+			for (const { key, before } of [...written].reverse()) {
+				try {
+					if (before === null) now.remove(key);
+					else now.set(key, before);
+					if (before === null) this.copy.delete(key);
+					else this.copy.set(key, decodeStored(before));
+				} catch {
+					// Left as it is; the next change writes the key again.
+				}
+			}
+			this.failures.report();
+			return false;
+		}
+	}
+
+	/**
 	 * Puts back what a failed update had written, so its keys never hold half a change (a
 	 * tasbeeh count without its total). The old values fitted before, so a full storage takes
 	 * them back.

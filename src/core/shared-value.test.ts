@@ -1,6 +1,6 @@
 // Two windows of the app over one storage, a storage that refuses writes, and the clock going
 // back: what the stores keep through each.
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type MemoryKeyValue, memoryWindows } from "../platform/key-value.ts";
 import type { Clock } from "./clock.ts";
 import { PreferencesInstance } from "./preferences.ts";
@@ -133,5 +133,96 @@ describe("the clock going back", () => {
 		expect([stored(windows, "countDay"), progress.count(5)]).toEqual(["2027-1-6", 2]);
 		clock.t = at(2027, 1, 7, 0, 0, 1);
 		expect(progress.count(5)).toBe(0);
+	});
+});
+
+describe("when a change is stored", () => {
+	type Frames = "painted" | "none" | "hidden" | "torn down";
+	const listeners: [string, () => void][] = [];
+	const page = {
+		visibilityState: "visible",
+		addEventListener: (type: string, listener: () => void) => listeners.push([type, listener]),
+	};
+	const dispatch = (type: string) => {
+		for (const [t, listener] of listeners) if (t === type) listener();
+	};
+
+	afterEach(() => {
+		vi.useRealTimers();
+		vi.unstubAllGlobals();
+		listeners.length = 0;
+		page.visibilityState = "visible";
+	});
+
+	it.each<[string, Frames, number, number]>([
+		// [case, what the page does, last time nothing is stored yet, first time it is]
+		["once the frame that shows the taps is painted, in one write", "painted", 15, 17],
+		["within 100 ms on a page that draws no frame", "none", 99, 100],
+		["before the task ends when the page is hidden before its frame", "hidden", -1, 0],
+		["before the task ends when the page is torn down before its frame", "torn down", -1, 0],
+	])("five taps are stored %s", async (_name, frames, notYet, storedBy) => {
+		vi.useFakeTimers();
+		vi.stubGlobal("document", page);
+		vi.stubGlobal("window", page);
+		vi.stubGlobal("requestAnimationFrame", (frame: () => void) =>
+			frames === "painted" ? setTimeout(frame, 16) : 0,
+		);
+		const windows = memoryWindows();
+		const backend = windows.open();
+		const { progress } = await openWindow(backend, { now: () => at(2027, 1, 5) });
+		let writes = 0;
+		const count = (key: string) => {
+			if (key === "tsb") writes++;
+		};
+		const set = backend.set.bind(backend);
+		backend.set = (key, value) => {
+			count(key);
+			return set(key, value);
+		};
+		const now = backend.now;
+		if (now) {
+			backend.now = {
+				...now,
+				set: (key: string, value: string) => {
+					count(key);
+					now.set(key, value);
+				},
+			};
+		}
+		for (let i = 0; i < 5; i++) progress.updateTasbeeh();
+		expect(progress.tasbeeh().count).toBe(5);
+		if (frames === "hidden") {
+			page.visibilityState = "hidden";
+			dispatch("visibilitychange");
+		}
+		if (frames === "torn down") dispatch("pagehide");
+		if (notYet >= 0) {
+			await vi.advanceTimersByTimeAsync(notYet);
+			expect(stored(windows, "tsb")).toBeUndefined();
+		}
+		if (storedBy > 0) await vi.advanceTimersByTimeAsync(storedBy - Math.max(0, notYet));
+		expect([stored(windows, "tsb"), stored(windows, "tsbAll")]).toEqual([5, 5]);
+		// One write for the five, and none again once the timers come due.
+		await vi.advanceTimersByTimeAsync(200);
+		expect(writes).toBe(1);
+		expect(progress.tasbeeh()).toMatchObject({ count: 5, total: 5 });
+	});
+
+	it("keeps what waits when the storage refuses the write as the page goes, and stores it with the next", async () => {
+		vi.stubGlobal("document", page);
+		vi.stubGlobal("window", page);
+		vi.stubGlobal("requestAnimationFrame", () => 0);
+		const windows = memoryWindows({ tsb: "2", tsbAll: "2" });
+		const backend = windows.open();
+		const { progress, failures } = await openWindow(backend, { now: () => at(2027, 1, 5) });
+		backend.failWrites = true;
+		progress.updateTasbeeh();
+		dispatch("pagehide");
+		expect([stored(windows, "tsb"), stored(windows, "tsbAll")]).toEqual([2, 2]);
+		expect(failures.getSnapshot()).toBe(true);
+		backend.failWrites = false;
+		progress.updateTasbeeh();
+		await progress.saved();
+		expect([stored(windows, "tsb"), stored(windows, "tsbAll")]).toEqual([4, 4]);
 	});
 });

@@ -2,7 +2,11 @@
 // this window's changes not yet stored, and the read-modify-write that stores them. The value
 // shown is the stored one with the waiting changes applied, so a change shows at once, another
 // window's change shows when it arrives, and neither overwrites the other.
+import { afterNextPaint } from "./after-paint.ts";
 import type { KeyWrite, PreferencesInstance } from "./preferences.ts";
+
+/** A change is being stored by this long after it was made, whether or not frames are drawn. */
+export const STORE_WITHIN_MS = 100;
 
 export interface SharedValueRules<S, C> {
 	/** The keys the value is stored under. */
@@ -22,6 +26,8 @@ export class SharedValue<S, C> {
 	private waiting: C[] = [];
 	private shown: S;
 	private queue: Promise<void> = Promise.resolve();
+	private storeDue = false;
+	private followsVisibility = false;
 
 	constructor(
 		private readonly rules: SharedValueRules<S, C>,
@@ -53,8 +59,55 @@ export class SharedValue<S, C> {
 		this.waiting.push(change);
 		this.shown = this.rules.apply(this.shown, change);
 		this.onShown();
-		void this.store().catch(() => undefined);
+		this.storeSoon();
 	}
+
+	/**
+	 * Starts storing what waits once the frame that shows it has been painted: taking the lock and
+	 * writing, begun in the tap's own task, held its frame back (a run of taps meanwhile is stored
+	 * in one write). Within STORE_WITHIN_MS in any case, and at once when the page is hidden,
+	 * where no frame comes and the app may be closed.
+	 */
+	private storeSoon(): void {
+		if (!this.followsVisibility && typeof document !== "undefined") {
+			this.followsVisibility = true;
+			document.addEventListener("visibilitychange", () => {
+				if (document.visibilityState === "hidden") this.storeBeforeLeaving();
+			});
+			if (typeof window !== "undefined") window.addEventListener("pagehide", this.storeBeforeLeaving);
+		}
+		if (this.storeDue) return;
+		this.storeDue = true;
+		afterNextPaint(this.storeNowIfDue);
+		setTimeout(this.storeNowIfDue, STORE_WITHIN_MS);
+	}
+
+	private readonly storeNowIfDue = (): void => {
+		if (!this.storeDue) return;
+		this.storeDue = false;
+		void this.store().catch(() => undefined);
+	};
+
+	/**
+	 * A page hidden or torn down: what waits is written before this task ends where the storage
+	 * allows it (a closing page runs no later task, and the lock would come in one); elsewhere
+	 * the store starts at once.
+	 */
+	private readonly storeBeforeLeaving = (): void => {
+		this.storeDue = false;
+		const prefs = this.prefs;
+		if (prefs === null || this.waiting.length === 0) return;
+		const taken = this.waiting.length;
+		const written = prefs.updateNow(this.rules.keys, () =>
+			this.rules.write(this.waiting.reduce(this.rules.apply, this.rules.read(prefs))),
+		);
+		if (!written) {
+			void this.store().catch(() => undefined);
+			return;
+		}
+		this.waiting.splice(0, taken);
+		this.takeStored();
+	};
 
 	/** Stores every waiting change; rejects when the device refused the write. */
 	store(): Promise<void> {

@@ -13,6 +13,15 @@ export interface KeyValueBackend {
 	watch(listener: (key: string | null) => void): () => void;
 	/** Runs `task` while no other window of the app runs one, so a read-modify-write stays whole. */
 	exclusive<T>(task: () => Promise<T>): Promise<T>;
+	/**
+	 * The same storage read and written before the calling task ends, where the platform has such
+	 * a storage (the web's): for a page being hidden or torn down, which may run no later task.
+	 */
+	now?: {
+		get(key: string): string | null;
+		set(key: string, value: string): void;
+		remove(key: string): void;
+	};
 }
 
 /** One task at a time within this process: enough where the app is the only process (the phone). */
@@ -44,7 +53,8 @@ export const capacitorKeyValue = {
 } satisfies KeyValueBackend;
 
 const WEB_PREFIX = "CapacitorStorage.";
-const LOCK_NAME = "halvora-preferences";
+/** The lock every window of the app takes to write its preferences. */
+export const PREFERENCES_LOCK = "halvora-preferences";
 
 type EventSource = Pick<Window, "addEventListener" | "removeEventListener">;
 
@@ -52,7 +62,7 @@ type EventSource = Pick<Window, "addEventListener" | "removeEventListener">;
 function webExclusive(locks: LockManager | undefined): <T>(task: () => Promise<T>) => Promise<T> {
 	const local = inOrder();
 	if (!locks) return local;
-	return <T>(task: () => Promise<T>) => locks.request(LOCK_NAME, task) as Promise<T>;
+	return <T>(task: () => Promise<T>) => locks.request(PREFERENCES_LOCK, task) as Promise<T>;
 }
 
 export function webKeyValue(
@@ -93,6 +103,11 @@ export function webKeyValue(
 			return () => events.removeEventListener("storage", onStorage);
 		},
 		exclusive: webExclusive(locks),
+		now: {
+			get: (key: string) => storage.getItem(WEB_PREFIX + key),
+			set: (key: string, value: string) => storage.setItem(WEB_PREFIX + key, value),
+			remove: (key: string) => storage.removeItem(WEB_PREFIX + key),
+		},
 	} satisfies KeyValueBackend;
 }
 
@@ -147,6 +162,18 @@ export function memoryWindows(initial: Record<string, string> = {}) {
 				return () => watchers.delete(watcher);
 			},
 			exclusive,
+			now: {
+				get: (key) => data.get(key) ?? null,
+				set: (key, value) => {
+					if (backend.failWrites) throw new Error("storage full");
+					data.set(key, value);
+					tellOthers(backend, key);
+				},
+				remove: (key) => {
+					data.delete(key);
+					tellOthers(backend, key);
+				},
+			},
 		};
 		return backend;
 	};
