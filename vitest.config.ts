@@ -5,9 +5,7 @@ import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
 export default defineConfig({
 	plugins: [bookDigestPlugin()],
 	oxc: { jsx: { runtime: "automatic", importSource: "react" } },
-	resolve: {
-		alias: [...preactTestAliases],
-	},
+	resolve: { alias: [...preactTestAliases] },
 	test: {
 		include: ["src/**/*.test.ts", "src/**/*.test.tsx", "tools/**/*.test.ts", "bench/**/*.test.ts"],
 		environment: "node",

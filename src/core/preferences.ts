@@ -108,7 +108,7 @@ export class PreferencesInstance {
 					for (const { key, value } of compute()) {
 						written.push({ key, before: await this.backend.get(key) });
 						await this.backend.set(key, JSON.stringify(value));
-						this.copy.set(key, Array.isArray(value) ? [...value] : value);
+						this.keepWritten(key, value);
 					}
 				} catch (error) {
 					await this.restore(written);
@@ -122,25 +122,23 @@ export class PreferencesInstance {
 	}
 
 	/**
-	 * `update`, done before this task ends, without the lock (a page being torn down is given no
-	 * later task in which to take it): false where the storage cannot be written that way, or the
-	 * write failed (then what it had written is put back). On the web, a write under the lock runs
-	 * whole within one task once it has the lock, so this never lands in the middle of one.
+	 * `update`, done before this task ends and without the lock, for a page being torn down (it is
+	 * given no later task in which to take the lock): false where the storage cannot be written
+	 * that way, or the write failed (then what it had written is put back). This window's own
+	 * locked writes run whole within one task once they hold the lock, so this never lands in the
+	 * middle of one; another window's could meet it, which is rarer than a closing page that
+	 * would otherwise lose what it had not stored.
 	 */
 	updateNow(keys: readonly string[], compute: () => readonly KeyWrite[]): boolean {
 		const now = this.backend.now;
 		if (now === undefined) return false;
 		const written: { key: string; before: string | null }[] = [];
 		try {
-			for (const key of keys) {
-				const text = now.get(key);
-				if (text === null) this.copy.delete(key);
-				else this.copy.set(key, decodeStored(text));
-			}
+			for (const key of keys) this.keepStored(key, now.get(key));
 			for (const { key, value } of compute()) {
 				written.push({ key, before: now.get(key) });
 				now.set(key, JSON.stringify(value));
-				this.copy.set(key, Array.isArray(value) ? [...value] : value);
+				this.keepWritten(key, value);
 			}
 			return true;
 		} catch {
@@ -148,8 +146,7 @@ export class PreferencesInstance {
 				try {
 					if (before === null) now.remove(key);
 					else now.set(key, before);
-					if (before === null) this.copy.delete(key);
-					else this.copy.set(key, decodeStored(before));
+					this.keepStored(key, before);
 				} catch {
 					// Left as it is; the next change writes the key again.
 				}
@@ -177,9 +174,17 @@ export class PreferencesInstance {
 	}
 
 	private async refresh(key: string): Promise<void> {
-		const text = await this.backend.get(key);
+		this.keepStored(key, await this.backend.get(key));
+	}
+
+	/** The copy of a key as the storage holds it (its text, or null where it holds none). */
+	private keepStored(key: string, text: string | null): void {
 		if (text === null) this.copy.delete(key);
 		else this.copy.set(key, decodeStored(text));
+	}
+
+	private keepWritten(key: string, value: Raw): void {
+		this.copy.set(key, Array.isArray(value) ? [...value] : value);
 	}
 
 	private async takeOutsideChange(key: string | null): Promise<void> {

@@ -98,9 +98,7 @@ export class SharedValue<S, C> {
 		const prefs = this.prefs;
 		if (prefs === null || this.waiting.length === 0) return;
 		const taken = this.waiting.length;
-		const written = prefs.updateNow(this.rules.keys, () =>
-			this.rules.write(this.waiting.reduce(this.rules.apply, this.rules.read(prefs))),
-		);
+		const written = prefs.updateNow(this.rules.keys, () => this.toWrite(prefs));
 		if (!written) {
 			void this.store().catch(() => undefined);
 			return;
@@ -124,13 +122,17 @@ export class SharedValue<S, C> {
 			await prefs.update(this.rules.keys, () => {
 				// Taken under the lock: changes made meanwhile wait for the next run.
 				taken = this.waiting.length;
-				const next = this.waiting.reduce(this.rules.apply, this.rules.read(prefs));
-				return this.rules.write(next);
+				return this.toWrite(prefs);
 			});
 			this.waiting.splice(0, taken);
 		} finally {
 			this.takeStored();
 		}
+	}
+
+	/** What to write: the waiting changes applied to the value as stored now. */
+	private toWrite(prefs: PreferencesInstance): readonly KeyWrite[] {
+		return this.rules.write(this.waiting.reduce(this.rules.apply, this.rules.read(prefs)));
 	}
 
 	private takeStored(): void {

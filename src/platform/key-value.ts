@@ -70,6 +70,12 @@ export function webKeyValue(
 	events: EventSource | undefined = typeof window === "undefined" ? undefined : window,
 	locks: LockManager | undefined = typeof navigator === "undefined" ? undefined : navigator.locks,
 ) {
+	const now = {
+		get: (key: string) => storage.getItem(WEB_PREFIX + key),
+		// A full storage throws here; the promise of `set` rejects with it.
+		set: (key: string, value: string) => storage.setItem(WEB_PREFIX + key, value),
+		remove: (key: string) => storage.removeItem(WEB_PREFIX + key),
+	};
 	return {
 		async keys() {
 			const keys: string[] = [];
@@ -79,16 +85,9 @@ export function webKeyValue(
 			}
 			return keys;
 		},
-		async get(key) {
-			return storage.getItem(WEB_PREFIX + key);
-		},
-		async set(key, value) {
-			// A full storage throws here, and the caller hears of it through the rejected promise.
-			storage.setItem(WEB_PREFIX + key, value);
-		},
-		async remove(key) {
-			storage.removeItem(WEB_PREFIX + key);
-		},
+		get: async (key) => now.get(key),
+		set: async (key, value) => now.set(key, value),
+		remove: async (key) => now.remove(key),
 		// Another tab, or the installed app beside a tab, writes the same storage: the browser tells
 		// each of the others with a `storage` event.
 		watch(listener) {
@@ -103,11 +102,7 @@ export function webKeyValue(
 			return () => events.removeEventListener("storage", onStorage);
 		},
 		exclusive: webExclusive(locks),
-		now: {
-			get: (key: string) => storage.getItem(WEB_PREFIX + key),
-			set: (key: string, value: string) => storage.setItem(WEB_PREFIX + key, value),
-			remove: (key: string) => storage.removeItem(WEB_PREFIX + key),
-		},
+		now,
 	} satisfies KeyValueBackend;
 }
 
@@ -135,6 +130,21 @@ export function memoryWindows(initial: Record<string, string> = {}) {
 		for (const watcher of watchers) if (watcher.from !== from) setTimeout(() => watcher.listener(key), 0);
 	};
 	const open = (): MemoryKeyValue => {
+		const now = {
+			get(key: string) {
+				if (backend.failReads) throw new Error("storage unavailable");
+				return data.get(key) ?? null;
+			},
+			set(key: string, value: string) {
+				if (backend.failWrites) throw new Error("storage full");
+				data.set(key, value);
+				tellOthers(backend, key);
+			},
+			remove(key: string) {
+				data.delete(key);
+				tellOthers(backend, key);
+			},
+		};
 		const backend: MemoryKeyValue = {
 			data,
 			failWrites: false,
@@ -143,37 +153,16 @@ export function memoryWindows(initial: Record<string, string> = {}) {
 				if (backend.failReads) throw new Error("storage unavailable");
 				return [...data.keys()];
 			},
-			async get(key: string) {
-				if (backend.failReads) throw new Error("storage unavailable");
-				return data.get(key) ?? null;
-			},
-			async set(key: string, value: string) {
-				if (backend.failWrites) throw new Error("storage full");
-				data.set(key, value);
-				tellOthers(backend, key);
-			},
-			async remove(key: string) {
-				data.delete(key);
-				tellOthers(backend, key);
-			},
+			get: async (key) => now.get(key),
+			set: async (key, value) => now.set(key, value),
+			remove: async (key) => now.remove(key),
 			watch(listener) {
 				const watcher = { from: backend, listener };
 				watchers.add(watcher);
 				return () => watchers.delete(watcher);
 			},
 			exclusive,
-			now: {
-				get: (key) => data.get(key) ?? null,
-				set: (key, value) => {
-					if (backend.failWrites) throw new Error("storage full");
-					data.set(key, value);
-					tellOthers(backend, key);
-				},
-				remove: (key) => {
-					data.delete(key);
-					tellOthers(backend, key);
-				},
-			},
+			now,
 		};
 		return backend;
 	};

@@ -1,7 +1,6 @@
 // "Now" on Home: a compact suggestion, not a second copy of a grid card. It says what to read,
 // why at this hour, how far today's reading of it has come, and opens the reader with one tap
 // at the first dhikr not yet done (or the set itself, once all are done).
-
 import CheckIcon from "~icons/material-symbols/check-rounded";
 import PlayIcon from "~icons/material-symbols/play-arrow-rounded";
 import ScheduleIcon from "~icons/material-symbols/schedule-outline";

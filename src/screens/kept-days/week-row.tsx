@@ -1,6 +1,5 @@
 // Home's row of the last seven days: morning and evening as two lines of marks, oldest at the
 // reading's start, today at its end; one tap opens the twelve-week view.
-
 import { paths } from "../../core/paths.ts";
 import { useT } from "../../core/scope.tsx";
 import { AppLink } from "../../ui/app-link.tsx";
