@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { encodePrefs, openApp, type Prefs, screenshot, storedPrefs } from "./support.ts";
+import { encodePrefs, openApp, type Prefs, screenshot, storedPrefs, writesDone } from "./support.ts";
 
 const THEMES = { day: 1, black: 3 } as const;
 
@@ -20,6 +20,8 @@ async function openTasbeeh(page: Page, prefs: Prefs = {}): Promise<void> {
 
 /** Replaces every stored preference and reloads, as a fresh start with these values. */
 async function restartWith(page: Page, prefs: Prefs): Promise<void> {
+	// What the app still has to store lands first, not on top of the new values as the page goes.
+	await writesDone(page);
 	await page.evaluate((entries) => {
 		localStorage.clear();
 		for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
