@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { parseUpdateConfig } from "./src/update/update-config.ts";
 import { preactAliases } from "./tools/preact-aliases.ts";
 import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
+import { compileHintsPlugin } from "./tools/vite-compile-hints.ts";
 import { contentPolicyPlugin } from "./tools/vite-content-policy.ts";
 import { fontPreloadPlugin } from "./tools/vite-font-preload.ts";
 
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => ({
 		Icons({ compiler: "jsx", jsx: "react" }),
 		bookDigestPlugin(),
 		fontPreloadPlugin(),
+		compileHintsPlugin(),
 		contentPolicyPlugin(updateHosts(mode)),
 		VitePWA({
 			// Registered by the app itself, and only on the web (src/app/offline.ts).

@@ -2,6 +2,10 @@
 import { useEffect } from "react";
 import { whenIdle } from "../core/after-paint.ts";
 import type { DhikrFont } from "../core/enumerations.ts";
+import { scaledPx } from "./scaled-size.ts";
+
+/** The reader's main text size at a text scale of 1. */
+export const BASE_TEXT_SIZE = 24;
 
 export function readingFontFamily(font: DhikrFont): string {
 	return font === "amiri" ? '"Amiri", serif' : '"Scheherazade", "Amiri", serif';
@@ -21,13 +25,62 @@ export function preloadReadingFaces(): Promise<unknown> {
 	);
 }
 
-let facesAsked = false;
+/**
+ * Sets `sample` in the reading face at the reader's size, out of sight, and takes it away. The
+ * first text a page lays out in a face at a size builds that face's data for the size (about 6 ms
+ * on a slow phone, twice that of the rest of the layout of a short page), which the reader's first
+ * page would otherwise wait for.
+ */
+export function warmReadingFace(font: DhikrFont, textScale: number, sample: string): void {
+	if (typeof document === "undefined" || !document.body || sample === "") return;
+	const line = document.createElement("p");
+	line.setAttribute("aria-hidden", "true");
+	line.dir = "rtl";
+	line.lang = "ar";
+	line.textContent = sample;
+	Object.assign(line.style, {
+		position: "fixed",
+		insetBlockStart: "0",
+		insetInlineStart: "0",
+		inlineSize: "20em",
+		margin: "0",
+		visibility: "hidden",
+		pointerEvents: "none",
+		fontFamily: readingFontFamily(font),
+		fontSize: scaledPx(textScale * BASE_TEXT_SIZE),
+	});
+	document.body.append(line);
+	// Reading a size lays the line out now, while the page is idle.
+	void line.offsetHeight;
+	line.remove();
+}
 
-/** For the lists the reader opens from: the reader's faces load once the first list is idle. */
-export function useReadingFacesAhead(): void {
+let facesLoading: Promise<unknown> | null = null;
+const facesWarmed = new Set<string>();
+
+/**
+ * For the lists the reader opens from: once the first list is idle, the reader's faces load, and
+ * the reading face is set once at the reader's size with `sample` (a line of the list's text).
+ */
+export function useReadingFacesAhead(font: DhikrFont, textScale: number, sample: string): void {
 	useEffect(() => {
-		if (facesAsked) return;
-		facesAsked = true;
-		whenIdle(() => void preloadReadingFaces());
-	}, []);
+		const warmed = `${font}:${textScale}`;
+		if (facesWarmed.has(warmed)) return;
+		let live = true;
+		whenIdle(() => {
+			if (!live) return;
+			facesLoading ??= preloadReadingFaces();
+			const face = document.fonts?.load(`1em ${readingFontFamily(font)}`, sample).catch(() => undefined);
+			void Promise.all([facesLoading, face]).then(() =>
+				whenIdle(() => {
+					if (!live || facesWarmed.has(warmed)) return;
+					facesWarmed.add(warmed);
+					warmReadingFace(font, textScale, sample);
+				}),
+			);
+		});
+		return () => {
+			live = false;
+		};
+	}, [font, textScale, sample]);
 }

@@ -131,10 +131,18 @@ function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
 	);
 }
 
+/** How much of the list's first dhikr sets the reading face ahead of the reader: a line or two. */
+const WARM_SAMPLE_LENGTH = 60;
+
 function ChapterList({ list }: { list: DhikrList }) {
 	const t = useT();
 	const progress = useProgress();
-	useReadingFacesAhead();
+	const { settings } = useScope();
+	useReadingFacesAhead(
+		settings.font,
+		settings.textScale,
+		list.items[0]?.text.slice(0, WARM_SAMPLE_LENGTH) ?? "",
+	);
 
 	const { push } = useAppNavigation();
 	const done = doneCount(list.items, (item) => {

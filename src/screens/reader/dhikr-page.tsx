@@ -34,10 +34,8 @@ import { SourceBox } from "./source-box.tsx";
 import "./dhikr-page.css";
 import { useBook } from "../../content/book-context.tsx";
 import { targetOf } from "../../content/reading-rules.ts";
+import { BASE_TEXT_SIZE } from "../../ui/reading-font.ts";
 import { scaledPx } from "../../ui/scaled-size.ts";
-
-/** The main text's size at a text scale of 1. */
-export const BASE_TEXT_SIZE = 24;
 
 export interface DhikrPageProps {
 	readonly item: Item;

@@ -1,0 +1,49 @@
+import type { Plugin } from "vite";
+
+/**
+ * The comment that asks V8 (Chrome 136 and later) to compile every function of a script as the
+ * script loads, off the interface thread, instead of each on its first call. It must be the
+ * script's first line; other engines read it as a comment.
+ */
+export const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
+
+/**
+ * The screens whose code is loaded ahead of their first opening and then runs almost whole when
+ * they open: the reader (its first opening compiled its functions one by one in the tap's task,
+ * about 12 ms at a slow phone's speed).
+ */
+export const COMPILED_AHEAD: readonly string[] = ["src/screens/reader/reader-screen.tsx"];
+
+/** True when the chunk is the entry of one of `modules` (paths relative to the project). */
+export function isCompiledAhead(
+	facadeModuleId: string | null | undefined,
+	modules: readonly string[],
+): boolean {
+	if (!facadeModuleId) return false;
+	const id = facadeModuleId.replaceAll("\\", "/");
+	return modules.some((m) => id.endsWith(`/${m}`));
+}
+
+/**
+ * Puts the compile-all hint on the chunks of `modules`. Done once the chunks are final (after
+ * minification, which would drop a comment), so the line stays first.
+ */
+export function compileHintsPlugin(modules: readonly string[] = COMPILED_AHEAD): Plugin {
+	return {
+		name: "halvora-compile-hints",
+		apply: "build",
+		generateBundle(_options, bundle) {
+			const hinted = Object.values(bundle).filter(
+				(file) => file.type === "chunk" && isCompiledAhead(file.facadeModuleId, modules),
+			);
+			if (hinted.length !== modules.length)
+				this.error(`compile hints: ${hinted.length} chunks for ${modules.length} modules`);
+			for (const file of hinted) {
+				if (file.type !== "chunk") continue;
+				file.code = `${COMPILE_ALL_HINT}\n${file.code}`;
+				// A source map of the chunk starts one line lower.
+				if (file.map) file.map.mappings = `;${file.map.mappings}`;
+			}
+		},
+	};
+}
