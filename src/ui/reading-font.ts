@@ -70,6 +70,8 @@ export function useReadingFacesAhead(font: DhikrFont, textScale: number, sample:
 		whenIdle(() => {
 			if (!live) return;
 			facesLoading ??= preloadReadingFaces();
+			// An empty list has nothing to set; the next list still warms the face.
+			if (sample === "") return;
 			const face = document.fonts?.load(`1em ${readingFontFamily(font)}`, sample).catch(() => undefined);
 			void Promise.all([facesLoading, face]).then(() =>
 				whenIdle(() => {
