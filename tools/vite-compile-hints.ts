@@ -15,10 +15,7 @@ export const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
 export const COMPILED_AHEAD: readonly string[] = ["src/screens/reader/reader-screen.tsx"];
 
 /** True when the chunk is the entry of one of `modules` (paths relative to the project). */
-export function isCompiledAhead(
-	facadeModuleId: string | null | undefined,
-	modules: readonly string[],
-): boolean {
+function isCompiledAhead(facadeModuleId: string | null | undefined, modules: readonly string[]): boolean {
 	if (!facadeModuleId) return false;
 	const id = facadeModuleId.replaceAll("\\", "/");
 	return modules.some((m) => id.endsWith(`/${m}`));

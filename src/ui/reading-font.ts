@@ -31,8 +31,8 @@ export function preloadReadingFaces(): Promise<unknown> {
  * on a slow phone, twice that of the rest of the layout of a short page), which the reader's first
  * page would otherwise wait for.
  */
-export function warmReadingFace(font: DhikrFont, textScale: number, sample: string): void {
-	if (typeof document === "undefined" || !document.body || sample === "") return;
+function warmReadingFace(font: DhikrFont, textScale: number, sample: string): void {
+	if (!document.body) return;
 	const line = document.createElement("p");
 	line.setAttribute("aria-hidden", "true");
 	line.dir = "rtl";
