@@ -27,6 +27,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "@playwri
 import { parseDhikrText } from "../src/content/arabic-text.ts";
 import { parseBook } from "../src/content/book-parse.ts";
 import { searchBook } from "../src/content/search.ts";
+import { PULSE_MS, pulseKeyframes } from "../src/tasbeeh/pulse.ts";
 import { downloadPackage, PACKAGE_SIZE_LIMIT } from "../src/update/download.ts";
 import { fetchHttpClient } from "../src/update/http-client.ts";
 import { defaultUpdateServices } from "../src/update/update-services.ts";
@@ -90,6 +91,16 @@ function writeFloorPages(dir: string): void {
 		'<!doctype html><meta charset=utf-8><meta name=viewport content="width=device-width"><title>tap</title>' +
 			'<button aria-label="المسبحة: floor" style="width:300px;height:300px;font-size:40px" ' +
 			'onpointerdown="this.textContent=Number(this.textContent||0)+1">0</button>',
+	);
+	// The same button with the tasbeeh ring's pulse: 220 ms of swell, played from its start again on
+	// each tap. It tells what the pulse alone costs a tap: its frames do not stop between taps.
+	writeFileSync(
+		path.join(dir, "bench-tap-pulse.html"),
+		'<!doctype html><meta charset=utf-8><meta name=viewport content="width=device-width"><title>tap</title>' +
+			'<button aria-label="المسبحة: floor" style="width:300px;height:300px;font-size:40px">0</button>' +
+			`<script>const frames=${JSON.stringify(pulseKeyframes())};let pulse=null;` +
+			'const b=document.querySelector("button");b.onpointerdown=()=>{b.textContent=Number(b.textContent)+1;' +
+			`if(pulse){pulse.currentTime=0;pulse.play()}else pulse=b.animate(frames,{duration:${PULSE_MS},easing:"linear"})};</script>`,
 	);
 	// The floor for opening the reader: the same text in the reader's default face, size and line
 	// height, at the page's width, shown by a tap on a page with the face already loaded.
@@ -325,6 +336,116 @@ async function settle(page: Page, ms = 1500) {
 	await page.waitForLoadState("networkidle");
 }
 
+/** The build a server of this run serves. */
+const dirOf = (base: string) => (base.endsWith(`:${PORT}`) ? outDir : beforeDir);
+
+/**
+ * Run in a page: keeps, as `__firstFrame`, the HTML of the first frame from now that draws an
+ * element matching `selector` (read in that frame's animation callback, before it paints): the
+ * element closest to it matching `within`, or the whole document without its scripts, preloaded
+ * data and content policy (which would refuse the copy's style attributes).
+ */
+function keepFirstFrame([selector, within]: [string, string | null]) {
+	// No inner functions named here: the test runner's compiler would name them with a helper
+	// this page does not have.
+	const w = window as unknown as { __firstFrame?: string; __lookForFrame?: () => void };
+	w.__lookForFrame = () => {
+		const found = document.querySelector(selector);
+		if (!found) {
+			requestAnimationFrame(() => w.__lookForFrame?.());
+			return;
+		}
+		if (within) {
+			w.__firstFrame = found.closest(within)?.outerHTML ?? "";
+			return;
+		}
+		const copy = document.documentElement.cloneNode(true) as HTMLElement;
+		const dropped =
+			'script, link[rel="modulepreload"], link[rel="manifest"], link[as="fetch"], meta[http-equiv]';
+		for (const el of copy.querySelectorAll(dropped)) el.remove();
+		w.__firstFrame = `<!doctype html>\n${copy.outerHTML}`;
+	};
+	requestAnimationFrame(() => w.__lookForFrame?.());
+}
+
+const firstFrame = (page: Page) =>
+	page
+		.waitForFunction(() => (window as unknown as { __firstFrame?: string }).__firstFrame ?? null, null, {
+			timeout: 30_000,
+		})
+		.then((h) => h.jsonValue() as Promise<string>);
+
+/** Static copies already written this run, by build and name. */
+const copiesWritten = new Set<string>();
+
+/**
+ * Home's first frame as a static page in the build's folder, made once per run: the same elements,
+ * styles and preloaded faces, and no script. Its grid's paint is what the first screen itself
+ * costs, before any of the app's code or its book.
+ */
+async function homeCopy(browser: Browser, base: string): Promise<string> {
+	const name = "bench-home-copy.html";
+	const file = path.join(dirOf(base), name);
+	if (!copiesWritten.has(file)) {
+		const { context, page } = await openPage(browser, 1);
+		await context.addInitScript(keepFirstFrame, [".home-grid .category-title", null] as [string, null]);
+		const shown = await context.newPage();
+		await page.close();
+		await shown.goto(`${base}/`);
+		writeFileSync(file, await firstFrame(shown));
+		await context.close();
+		copiesWritten.add(file);
+	}
+	return name;
+}
+
+/**
+ * The chapter list settled and the reader's first frame over it, as a static page in the build's
+ * folder, made once per run: a tap on the first row puts the reader's frame, copied as the app
+ * drew it, in the list's place, with no other code. Its paint is what that frame itself costs.
+ */
+async function readerCopy(browser: Browser, base: string, chapter: number): Promise<string> {
+	const name = "bench-reader-copy.html";
+	const dir = dirOf(base);
+	const file = path.join(dir, name);
+	if (!copiesWritten.has(file)) {
+		const { context, page } = await openPage(browser, 1, {}, "block", "reduce");
+		await page.goto(`${base}/chapter/${chapter}`);
+		await page.locator(".dhikr-row").first().waitFor();
+		await settle(page);
+		await page.evaluate(keepFirstFrame, [".dhikr-row", null] as [string, null]);
+		const list = await firstFrame(page);
+		await page.evaluate(() => {
+			delete (window as unknown as { __firstFrame?: string }).__firstFrame;
+		});
+		await page.evaluate(keepFirstFrame, [".dhikr-page__text .dhikr-text__body", ".pushed-screen"] as [
+			string,
+			string,
+		]);
+		await page.locator(".dhikr-row").first().click();
+		const frame = await firstFrame(page);
+		await context.close();
+		writeFileSync(
+			file,
+			list.replace(
+				"</body>",
+				`<template id="reader-frame">${frame}</template><script src="/bench-reader-copy.js"></script></body>`,
+			),
+		);
+		writeFileSync(
+			path.join(dir, "bench-reader-copy.js"),
+			`addEventListener("click", (event) => {
+	if (!event.target.closest(".dhikr-row")) return;
+	event.preventDefault();
+	const frame = document.getElementById("reader-frame").content.cloneNode(true);
+	document.querySelector(".pushed-screen").replaceWith(frame);
+}, true);\n`,
+		);
+		copiesWritten.add(file);
+	}
+	return name;
+}
+
 async function startup(browser: Browser, base: string, throttle: number): Promise<Figures> {
 	const { context, page, cdp } = await openPage(browser, throttle);
 	const ready = markTime(page, "home-ready");
@@ -358,17 +479,25 @@ async function startup(browser: Browser, base: string, throttle: number): Promis
 	}
 	await cdp.send("HeapProfiler.collectGarbage");
 	const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-	const dir = base.endsWith(`:${PORT}`) ? outDir : beforeDir;
+	const dir = dirOf(base);
 	const gz = (files: string[]) =>
 		files.reduce((sum, p) => sum + gzipSync(readFileSync(path.join(dir, decodeURIComponent(p)))).length, 0);
 	const { page: blank } = await throttledPage(context, throttle);
 	await blank.goto(`${base}/bench-blank.html`);
 	const blankPaint = await firstPaint(blank);
 	await context.close();
+	// The first screen alone, as a static page, on a first visit of its own.
+	const copyName = await homeCopy(browser, base);
+	const copy = await openPage(browser, throttle);
+	await copy.page.goto(`${base}/${copyName}`);
+	const copyGrid = await elementTime(copy.page, "home-grid");
+	await copy.context.close();
 	return {
 		homeGridMs: grid,
 		blankMs: blankPaint,
 		homeGrid: grid / blankPaint,
+		homeCopyMs: copyGrid,
+		homeCopy: copyGrid / blankPaint,
 		homeReadyMs: homeReady,
 		idleLongestTask,
 		homeJsGzip: gz(resources.filter((p) => p.endsWith(".js"))) / 1024,
@@ -482,8 +611,26 @@ async function readerOpen(browser: Browser, base: string, throttle: number): Pro
 		() => floorPage.page.locator("#show").click(),
 		"dhikr-text",
 	);
+	// The reader's first frame alone, swapped in on a tap, on the same terms as the floor.
+	const copyPage = await throttledPage(context, 1);
+	await copyPage.page.goto(`${base}/${await readerCopy(browser, base, chapter)}`);
+	await copyPage.page.locator(".dhikr-row").first().waitFor();
+	await copyPage.page.evaluate(() => document.fonts.ready);
+	await settle(copyPage.page, 300);
+	await copyPage.cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+	const copy = await tapToElement(
+		copyPage.page,
+		() => copyPage.page.locator(".dhikr-row").first().click(),
+		"dhikr-text",
+	);
 	await context.close();
-	return { readerOpenMs: app, readerFloorMs: floor, readerOpen: app / floor };
+	return {
+		readerOpenMs: app,
+		readerFloorMs: floor,
+		readerOpen: app / floor,
+		readerCopyMs: copy,
+		readerCopy: copy / floor,
+	};
 }
 
 const TAB_NAMES = ["الفهرس", "المسبحة", "مقالات", "المفضلة"];
@@ -621,8 +768,14 @@ async function counters(browser: Browser, base: string, throttle: number): Promi
 	await floor.page.goto(`${base}/bench-tap.html`);
 	const floorDurations = await tapToPaint(floor.page, centreOf(floor.page, TASBEEH_AREA), 30);
 	await floor.context.close();
+
+	const pulsing = await openPage(browser, throttle);
+	await pulsing.page.goto(`${base}/bench-tap-pulse.html`);
+	const pulsingDurations = await tapToPaint(pulsing.page, centreOf(pulsing.page, TASBEEH_AREA), 30);
+	await pulsing.context.close();
 	return {
 		tapFloorP95: percentile(floorDurations, 95),
+		pulsingTapFloorP95: percentile(pulsingDurations, 95),
 		readerTapP50: percentile(readerDurations, 50),
 		readerTapP95: percentile(readerDurations, 95),
 		tasbeehTapP50: percentile(tasbeehDurations, 50),
@@ -925,9 +1078,12 @@ async function main(): Promise<void> {
 	}
 	const extra: [string, string][] = [
 		["home-ready mark, first visit, 1× / 4× (ms)", "homeReadyMs"],
+		["Home's first frame as a static page, no script: grid painted, 1× / 4× (× blank page)", "homeCopy"],
+		["the reader's first frame as a static page, put in on a tap, 1× / 4× (× its floor)", "readerCopy"],
 		["home-route CSS gzip (KB)", "homeCssGzip"],
 		["reader tap → paint p50, 1× / 4× (ms)", "readerTapP50"],
 		["tasbeeh tap → paint p50, 1× / 4× (ms)", "tasbeehTapP50"],
+		["a button with the ring's pulse, tap → paint p95, 1× / 4× (ms)", "pulsingTapFloorP95"],
 		["search per query, median (ms)", "searchMedian"],
 		["book asset raw / gzip (KB)", "book"],
 		["update download of 300 MiB, throughput (MB/s)", "throughputMBps"],
