@@ -86,6 +86,55 @@ test("a row opens the reader at its place, and the list follows the counts made 
 	await expect(rows(page).nth(1).getByRole("img", { name: "Completed" })).toBeVisible();
 });
 
+test("a settled list draws the reader once out of sight, and leaves nothing of it behind", async ({
+	page,
+}) => {
+	await page.addInitScript(() => {
+		const w = window as unknown as { __stages: number[]; __locks: number };
+		w.__stages = [];
+		w.__locks = 0;
+		// Each stage as it comes, with what it holds; and every wake lock asked for.
+		new MutationObserver((records) => {
+			for (const r of records)
+				for (const n of r.addedNodes)
+					if (n instanceof Element && n.classList.contains("rehearsal-stage"))
+						w.__stages.push(n.querySelectorAll(".dhikr-page__text").length);
+		}).observe(document, { childList: true, subtree: true });
+		const wakeLock = navigator.wakeLock;
+		if (wakeLock) {
+			const request = wakeLock.request.bind(wakeLock);
+			wakeLock.request = (type) => {
+				w.__locks++;
+				return request(type);
+			};
+		}
+	});
+	// The screen kept on while reading: the reader asks for it as soon as it is on screen.
+	await openApp(page, { lang: "en", keepOn: true }, `/chapter/${chapter.num}`);
+	await expect(rows(page)).toHaveCount(chapter.items.length);
+	const storedPlace = () =>
+		page.evaluate(() => Object.keys(localStorage).filter((k) => /lastCh|lastIx|lastEv/.test(k)));
+	const entries = await page.evaluate(() => history.length);
+	const stages = () => page.evaluate(() => (window as unknown as { __stages: number[] }).__stages);
+	await expect.poll(stages).toEqual([1]);
+	// Gone in the task that drew it: no wake lock, no place stored, the address and history unmoved.
+	await expect(page.locator(".rehearsal-stage")).toHaveCount(0);
+	await expect(page.locator(".dhikr-page")).toHaveCount(0);
+	await page.waitForTimeout(500);
+	expect(await page.evaluate(() => (window as unknown as { __locks: number }).__locks)).toBe(0);
+	expect(await storedPlace()).toEqual([]);
+	expect(new URL(page.url()).pathname).toBe(`/chapter/${chapter.num}`);
+	expect(await page.evaluate(() => history.length)).toBe(entries);
+	// The real opening is the reader as ever, and a list met again draws no second rehearsal.
+	await rows(page).first().click();
+	await expect(counterButton(page)).toBeVisible();
+	await expect(positionPill(page)).toHaveText(`1 / ${chapter.items.length}`);
+	await page.goBack();
+	await expect(rows(page)).toHaveCount(chapter.items.length);
+	await page.waitForTimeout(1500);
+	expect(await stages()).toEqual([1]);
+});
+
 test("Start Reading opens the reader at the first dhikr", async ({ page }) => {
 	await openApp(page, { lang: "en" }, `/chapter/${chapter.num}`);
 	await page.getByRole("button", { name: "Start Reading" }).click();

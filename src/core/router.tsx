@@ -11,6 +11,7 @@ import {
 	useCallback,
 	useEffect,
 	useMemo,
+	useState,
 	useSyncExternalStore,
 } from "react";
 import { parse } from "regexparam";
@@ -252,6 +253,33 @@ export function RouterOver({ history, children }: { history: AppHistory; childre
 			</Router>
 		</HistoryContext>
 	);
+}
+
+/** A window that stays at one address: navigating on it goes nowhere and tells no one. */
+function stillWindow(path: string): HistoryWindow {
+	const at = new URL(path, "http://still.invalid");
+	let state: unknown = null;
+	return {
+		history: {
+			get state() {
+				return state;
+			},
+			pushState: () => {},
+			replaceState: (next: unknown) => {
+				state = next;
+			},
+			go: () => {},
+		},
+		location: { pathname: at.pathname, search: at.search, hash: at.hash, assign: () => {} },
+		addEventListener: () => {},
+		removeEventListener: () => {},
+	};
+}
+
+/** A router held at one app path, apart from the window's history: for a screen drawn out of sight. */
+export function StillRouter({ path, children }: { path: string; children: ReactNode }) {
+	const [history] = useState(() => new AppHistory("", stillWindow(path)));
+	return <RouterOver history={history}>{children}</RouterOver>;
 }
 
 export interface ScreenRoute {

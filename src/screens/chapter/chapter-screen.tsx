@@ -1,6 +1,16 @@
 // A chapter of the book, or a daily-adhkar category, as a list with each dhikr's progress of the
 // day. It rebuilds on every progress change; its rows open the reader at their place.
-import { useCallback, useMemo } from "react";
+import {
+	type ComponentType,
+	type ReactNode,
+	useCallback,
+	useEffect,
+	useLayoutEffect,
+	useMemo,
+	useRef,
+	useState,
+} from "react";
+import { createPortal } from "react-dom";
 import HomeIcon from "~icons/material-symbols/home-outline";
 import InfoIcon from "~icons/material-symbols/info-outline";
 import ReadIcon from "~icons/material-symbols/menu-book-outline";
@@ -8,6 +18,7 @@ import RestartIcon from "~icons/material-symbols/restart-alt";
 import { sceneInkColor, sceneVariantFor } from "../../appearance/scenes/index.ts";
 import { SceneCanvas } from "../../appearance/scenes/scene-canvas.tsx";
 import { NAMES_CATEGORY_KEY } from "../../content/categories.ts";
+import { whenIdle } from "../../core/after-paint.ts";
 import { paths } from "../../core/paths.ts";
 import { Redirect, useParams, useSearchParams } from "../../core/router.tsx";
 import { useProgress, useScope, useT } from "../../core/scope.tsx";
@@ -131,6 +142,56 @@ function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
 	);
 }
 
+let readerRehearsed = false;
+
+/** Lays out what it holds, out of sight and away from assistive technology, then says so. */
+function RehearsalStage({ onDone, children }: { onDone: () => void; children: ReactNode }) {
+	const ref = useRef<HTMLDivElement>(null);
+	useLayoutEffect(() => {
+		void ref.current?.offsetHeight;
+		onDone();
+	}, [onDone]);
+	return (
+		<div ref={ref} className="rehearsal-stage" aria-hidden="true" inert>
+			{children}
+		</div>
+	);
+}
+
+/**
+ * Once a page, when a list is idle: the reader's first frame for the list's first dhikr, drawn and
+ * laid out out of sight and taken away in the same task, so nothing of it is painted and its
+ * effects never run.
+ */
+function useReaderRehearsal(path: string | null): ReactNode {
+	const [Rehearsal, setRehearsal] = useState<ComponentType<{ path: string }> | null>(null);
+	useEffect(() => {
+		if (readerRehearsed || path === null) return;
+		let live = true;
+		whenIdle(() => {
+			if (!live) return;
+			void import("../reader/reader-screen.tsx").then(({ ReaderRehearsal }) =>
+				whenIdle(() => {
+					if (!live || readerRehearsed) return;
+					readerRehearsed = true;
+					setRehearsal(() => ReaderRehearsal);
+				}),
+			);
+		});
+		return () => {
+			live = false;
+		};
+	}, [path]);
+	const done = useCallback(() => setRehearsal(null), []);
+	if (!Rehearsal || path === null) return null;
+	return createPortal(
+		<RehearsalStage onDone={done}>
+			<Rehearsal path={path} />
+		</RehearsalStage>,
+		document.body,
+	);
+}
+
 /** How much of the list's first dhikr sets the reading face ahead of the reader: a line or two. */
 const WARM_SAMPLE_LENGTH = 60;
 
@@ -151,6 +212,7 @@ function ChapterList({ list }: { list: DhikrList }) {
 	});
 	const note = noteText(list, t.language);
 	const open = useCallback((index: number) => push(readerPathOf(list, index)), [push, list]);
+	const rehearsal = useReaderRehearsal(list.items.length > 0 ? readerPathOf(list, 0) : null);
 
 	if (list.items.length === 0) return <EmptyList list={list} />;
 	return (
@@ -187,6 +249,7 @@ function ChapterList({ list }: { list: DhikrList }) {
 					))}
 				</ol>
 			</div>
+			{rehearsal}
 		</main>
 	);
 }

@@ -4,7 +4,8 @@
 import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
 import { arabicOfReading, shareText as composeShareText } from "../../content/references.ts";
-import { useNavigate, useParams, useSearchParams } from "../../core/router.tsx";
+import { routes } from "../../core/paths.ts";
+import { ScreenSwitch, StillRouter, useNavigate, useParams, useSearchParams } from "../../core/router.tsx";
 import { useScope, useT } from "../../core/scope.tsx";
 import { localiserOf } from "../../core/settings-store.ts";
 import { CompletionFlash, type FlashHandle } from "../../feedback/completion-flash.tsx";
@@ -47,6 +48,21 @@ export default function ReaderScreen() {
 		<AriaLocale>
 			<ReaderForRoute key={listKey} />
 		</AriaLocale>
+	);
+}
+
+const REHEARSED = [{ path: routes.readList.pattern, Screen: ReaderScreen }];
+const Nothing = () => null;
+
+/**
+ * The reader's first frame for `path`, drawn apart from the window's history: a list draws it out
+ * of sight once, so the first real opening finds the reader's code and styles already run.
+ */
+export function ReaderRehearsal({ path }: { path: string }) {
+	return (
+		<StillRouter path={path}>
+			<ScreenSwitch screens={REHEARSED} fallback={Nothing} />
+		</StillRouter>
 	);
 }
 
