@@ -1,6 +1,7 @@
 // A chapter of the book, or a daily-adhkar category, as a list with each dhikr's progress of the
 // day. It rebuilds on every progress change; its rows open the reader at their place.
 import {
+	Component,
 	type ComponentType,
 	type ReactNode,
 	useCallback,
@@ -144,6 +145,17 @@ function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
 
 let readerRehearsed = false;
 
+/** What is drawn only ahead of time never takes the list down with it: a failure draws nothing. */
+class OptionalDrawing extends Component<{ children: ReactNode }, { failed: boolean }> {
+	override state = { failed: false };
+	static getDerivedStateFromError() {
+		return { failed: true };
+	}
+	override render() {
+		return this.state.failed ? null : this.props.children;
+	}
+}
+
 /** Lays out what it holds, out of sight and away from assistive technology, then says so. */
 function RehearsalStage({ onDone, children }: { onDone: () => void; children: ReactNode }) {
 	const ref = useRef<HTMLDivElement>(null);
@@ -153,7 +165,7 @@ function RehearsalStage({ onDone, children }: { onDone: () => void; children: Re
 	}, [onDone]);
 	return (
 		<div ref={ref} className="rehearsal-stage" aria-hidden="true" inert>
-			{children}
+			<OptionalDrawing>{children}</OptionalDrawing>
 		</div>
 	);
 }
@@ -170,13 +182,17 @@ function useReaderRehearsal(path: string | null): ReactNode {
 		let live = true;
 		whenIdle(() => {
 			if (!live) return;
-			void import("../reader/reader-screen.tsx").then(({ ReaderRehearsal }) =>
-				whenIdle(() => {
-					if (!live || readerRehearsed) return;
-					readerRehearsed = true;
-					setRehearsal(() => ReaderRehearsal);
-				}),
-			);
+			// The reader's own chunk, loaded once for its route too. Not loaded (offline before the
+			// offline copy is in): no rehearsal, and the reader opens as it would have.
+			import("../reader/reader-screen.tsx")
+				.then(({ ReaderRehearsal }) =>
+					whenIdle(() => {
+						if (!live || readerRehearsed) return;
+						readerRehearsed = true;
+						setRehearsal(() => ReaderRehearsal);
+					}),
+				)
+				.catch(() => undefined);
 		});
 		return () => {
 			live = false;
