@@ -392,11 +392,46 @@ async function homeCopy(browser: Browser, base: string): Promise<string> {
 		const shown = await context.newPage();
 		await page.close();
 		await shown.goto(`${base}/`);
-		writeFileSync(file, await firstFrame(shown));
+		const copy = await firstFrame(shown);
+		writeFileSync(file, copy);
 		await context.close();
+		writeFileSync(path.join(dirOf(base), HOME_CHECKED), checkedCopy(copy, dirOf(base)));
 		copiesWritten.add(file);
 	}
 	return name;
+}
+
+/** Home's static copy put in only once the book is read, checked and parsed: see `checkedCopy`. */
+const HOME_CHECKED = "bench-home-checked.html";
+
+/**
+ * The least any start-up that checks the book before it draws can do: the static copy's screen is
+ * held back in a template, the book is read (preloaded, as the app's is), its digest worked out
+ * beside decoding and parsing it, and the screen put in when the digest is the shipped book's. No
+ * framework, no model of the book, no other code.
+ */
+function checkedCopy(copy: string, dir: string): string {
+	const digest = createHash("sha256")
+		.update(readFileSync(path.join(dir, "assets/data/hisn.json")))
+		.digest("hex");
+	const root = copy.match(/<div id="root">([\s\S]*)<\/div>\s*<\/body>/);
+	if (!root) throw new Error("Home's copy has no root to hold back");
+	const script = `<script type="module">
+const bytes = await (await fetch("/assets/data/hisn.json")).arrayBuffer();
+const digest = crypto.subtle.digest("SHA-256", bytes);
+const json = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
+const hex = Array.from(new Uint8Array(await digest), (b) => b.toString(16).padStart(2, "0")).join("");
+if (hex === "${digest}" && json) document.getElementById("root").replaceChildren(document.getElementById("screen").content);
+</script>`;
+	return copy
+		.replace(
+			root[0],
+			() => `<div id="root"></div><template id="screen">${root[1]}</template>${script}</body>`,
+		)
+		.replace(
+			"</title>",
+			'</title><link rel="preload" href="/assets/data/hisn.json" as="fetch" type="application/json" crossorigin="anonymous">',
+		);
 }
 
 /**
@@ -492,12 +527,17 @@ async function startup(browser: Browser, base: string, throttle: number): Promis
 	await copy.page.goto(`${base}/${copyName}`);
 	const copyGrid = await elementTime(copy.page, "home-grid");
 	await copy.context.close();
+	const checked = await openPage(browser, throttle);
+	await checked.page.goto(`${base}/${HOME_CHECKED}`);
+	const checkedGrid = await elementTime(checked.page, "home-grid");
+	await checked.context.close();
 	return {
 		homeGridMs: grid,
 		blankMs: blankPaint,
 		homeGrid: grid / blankPaint,
 		homeCopyMs: copyGrid,
 		homeCopy: copyGrid / blankPaint,
+		homeChecked: checkedGrid / blankPaint,
 		homeReadyMs: homeReady,
 		idleLongestTask,
 		homeJsGzip: gz(resources.filter((p) => p.endsWith(".js"))) / 1024,
@@ -521,9 +561,12 @@ async function returningStartup(browser: Browser, base: string, throttle: number
 		await page.goto(url);
 		if (ready) await ready;
 		const time = ready ? await elementTime(page, "home-grid") : await firstPaint(page);
-		const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
+		const [controlled, title] = await page.evaluate(() => [
+			navigator.serviceWorker?.controller != null,
+			document.title,
+		]);
 		await page.close();
-		return { time, controlled };
+		return { time, controlled, title };
 	};
 	const ready = markTime(first.page, "home-ready");
 	await first.page.goto(`${base}/`);
@@ -536,6 +579,8 @@ async function returningStartup(browser: Browser, base: string, throttle: number
 	if (!app.controlled) throw new Error("the returning visit was not served by the offline copy");
 	await visit(`${base}/bench-blank.html`, 1, false);
 	const blank = await visit(`${base}/bench-blank.html`, throttle, false);
+	// Answered with the app's own page, the floor would be the app's first paint.
+	if (blank.title !== "blank") throw new Error("the returning visit's blank page was not the blank page");
 	await context.close();
 	return { returningGridMs: app.time, returningBlankMs: blank.time, returningGrid: app.time / blank.time };
 }
@@ -1079,6 +1124,10 @@ async function main(): Promise<void> {
 	const extra: [string, string][] = [
 		["home-ready mark, first visit, 1× / 4× (ms)", "homeReadyMs"],
 		["Home's first frame as a static page, no script: grid painted, 1× / 4× (× blank page)", "homeCopy"],
+		[
+			"the same, put in once the book is read, checked and parsed, no other script, 1× / 4× (× blank page)",
+			"homeChecked",
+		],
 		["the reader's first frame as a static page, put in on a tap, 1× / 4× (× its floor)", "readerCopy"],
 		["home-route CSS gzip (KB)", "homeCssGzip"],
 		["reader tap → paint p50, 1× / 4× (ms)", "readerTapP50"],
