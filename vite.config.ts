@@ -51,9 +51,8 @@ export default defineConfig(({ mode }) => ({
 			workbox: {
 				// Everything the app uses, listed once (a file named twice stops the worker installing).
 				globPatterns: ["**/*.{js,css,html,woff2,json,wav,txt,png,svg,webmanifest}"],
-				// The benchmark's own pages are not part of the app: not kept, and not answered with its page.
+				// The benchmark's own pages are not part of the app.
 				globIgnores: ["bench-*.html"],
-				navigateFallbackDenylist: [/\/bench-[^/]*\.html$/],
 				// The whole book is one asset; it must be precached with the rest.
 				maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 				navigateFallback: "index.html",

@@ -550,12 +550,11 @@ async function startup(browser: Browser, base: string, throttle: number): Promis
  * Start-up as someone who uses the app every day meets it: the offline copy installed by an earlier
  * visit, and the browser's caches filled by that visit and one more.
  * Each visit opens a new page of the same profile, so nothing of the last one's process is reused.
- * The blank page is opened a second time likewise. Only the measured visit is throttled.
+ * The blank page is opened twice likewise, in a profile of its own: under the offline copy's scope it
+ * would be answered with the app's page. Only the measured visit is throttled.
  */
 async function returningStartup(browser: Browser, base: string, throttle: number): Promise<Figures> {
-	const first = await openPage(browser, 1, {}, "allow");
-	const { context } = first;
-	const visit = async (url: string, rate: number, app: boolean) => {
+	const visit = async (context: BrowserContext, url: string, rate: number, app: boolean) => {
 		const { page } = await throttledPage(context, rate);
 		const ready = app ? markTime(page, "home-ready") : null;
 		await page.goto(url);
@@ -568,20 +567,23 @@ async function returningStartup(browser: Browser, base: string, throttle: number
 		await page.close();
 		return { time, controlled, title };
 	};
+	const first = await openPage(browser, 1, {}, "allow");
 	const ready = markTime(first.page, "home-ready");
 	await first.page.goto(`${base}/`);
 	await ready;
 	// The offline copy is in place once its worker is active.
 	await first.page.evaluate(() => navigator.serviceWorker.ready);
 	await first.page.close();
-	await visit(`${base}/`, 1, true);
-	const app = await visit(`${base}/`, throttle, true);
+	await visit(first.context, `${base}/`, 1, true);
+	const app = await visit(first.context, `${base}/`, throttle, true);
+	await first.context.close();
 	if (!app.controlled) throw new Error("the returning visit was not served by the offline copy");
-	await visit(`${base}/bench-blank.html`, 1, false);
-	const blank = await visit(`${base}/bench-blank.html`, throttle, false);
-	// Answered with the app's own page, the floor would be the app's first paint.
+	const other = await openPage(browser, 1);
+	await other.page.close();
+	await visit(other.context, `${base}/bench-blank.html`, 1, false);
+	const blank = await visit(other.context, `${base}/bench-blank.html`, throttle, false);
+	await other.context.close();
 	if (blank.title !== "blank") throw new Error("the returning visit's blank page was not the blank page");
-	await context.close();
 	return { returningGridMs: app.time, returningBlankMs: blank.time, returningGrid: app.time / blank.time };
 }
 
