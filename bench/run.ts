@@ -385,7 +385,8 @@ const copiesWritten = new Set<string>();
  */
 async function homeCopy(browser: Browser, base: string): Promise<string> {
 	const name = "bench-home-copy.html";
-	const file = path.join(dirOf(base), name);
+	const dir = dirOf(base);
+	const file = path.join(dir, name);
 	if (!copiesWritten.has(file)) {
 		const { context, page } = await openPage(browser, 1);
 		await context.addInitScript(keepFirstFrame, [".home-grid .category-title", null] as [string, null]);
@@ -395,7 +396,7 @@ async function homeCopy(browser: Browser, base: string): Promise<string> {
 		const copy = await firstFrame(shown);
 		writeFileSync(file, copy);
 		await context.close();
-		writeFileSync(path.join(dirOf(base), HOME_CHECKED), checkedCopy(copy, dirOf(base)));
+		writeFileSync(path.join(dir, HOME_CHECKED), checkedCopy(copy, dir));
 		copiesWritten.add(file);
 	}
 	return name;
