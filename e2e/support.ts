@@ -1,6 +1,6 @@
 // Helpers for the browser tests: seed preferences, open the app, take screenshots to look at.
 import { mkdirSync } from "node:fs";
-import type { Page } from "@playwright/test";
+import { type ElementHandle, expect, type Locator, type Page } from "@playwright/test";
 import { PREFERENCES_LOCK } from "../src/platform/key-value.ts";
 
 /** Preference values as the app stores them (JSON text under Capacitor's prefix). */
@@ -106,4 +106,80 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 		)
 		.catch(() => undefined);
 	await page.screenshot({ path: `.reports/screenshots/${name}.png`, fullPage: false });
+}
+
+/** What a finger's tap may do besides pressing the control. */
+export type TapOptions = {
+	/** The tap opens another screen or closes a sheet, so the control may leave the screen. */
+	leaves?: boolean;
+	/** A point inside the drawn box, as fractions of its width and height (the centre by default). */
+	at?: { x: number; y: number };
+};
+
+/**
+ * Taps as a finger does: at the centre of the control's drawn box (a hidden input's label, a
+ * switch's track), after checking that this point hits the control and not something laid over
+ * it; then checks that the document did not scroll and, unless the tap leaves, that the control
+ * is still on screen. Uses the touch screen where the test enables one, the mouse elsewhere.
+ */
+export async function tap(target: Locator, options: TapOptions = {}): Promise<void> {
+	const page = target.page();
+	await target.waitFor({ state: "attached" });
+	await expect(target).toBeVisible();
+	const handle = await target.elementHandle();
+	if (!handle) throw new Error("tap: no element");
+	// The drawn box: a visually hidden input is drawn by the label around it.
+	const drawn = await handle.evaluateHandle((el) => {
+		const box = el.getBoundingClientRect();
+		if (box.width > 2 && box.height > 2) return el;
+		return (el.closest("label") as Element | null) ?? el.parentElement ?? el;
+	});
+	await (drawn as ElementHandle<Element>).scrollIntoViewIfNeeded();
+	await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+	const hit = await drawn.evaluate((el, at) => {
+		const box = el.getBoundingClientRect();
+		const x = box.left + box.width * at.x;
+		const y = box.top + box.height * at.y;
+		const top = document.elementFromPoint(x, y);
+		const label = top?.closest("label");
+		const ok =
+			!!top &&
+			(el.contains(top) || (top.contains(el) === false && !!label && label.contains(el))) &&
+			x >= 0 &&
+			y >= 0 &&
+			x <= innerWidth &&
+			y <= innerHeight;
+		const scroll = document.scrollingElement;
+		return {
+			x,
+			y,
+			ok,
+			what: top ? `${top.tagName.toLowerCase()}.${[...top.classList].join(".")}` : "nothing",
+			scrollTop: scroll?.scrollTop ?? 0,
+			scrollLeft: scroll?.scrollLeft ?? 0,
+		};
+	}, options.at ?? { x: 0.5, y: 0.5 });
+	if (!hit.ok) throw new Error(`tap: the point (${hit.x}, ${hit.y}) hits ${hit.what}, not the control`);
+	const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+	if (touch) await page.touchscreen.tap(hit.x, hit.y);
+	else await page.mouse.click(hit.x, hit.y);
+	await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+	const after = await page.evaluate(() => ({
+		scrollTop: document.scrollingElement?.scrollTop ?? 0,
+		scrollLeft: document.scrollingElement?.scrollLeft ?? 0,
+	}));
+	if (after.scrollTop !== hit.scrollTop || after.scrollLeft !== hit.scrollLeft)
+		throw new Error(
+			`tap: the page jumped from (${hit.scrollLeft}, ${hit.scrollTop}) to (${after.scrollLeft}, ${after.scrollTop})`,
+		);
+	if (!options.leaves) {
+		const still = await drawn
+			.evaluate((el) => {
+				if (!el.isConnected) return true; // redrawn in place: the locator still finds it
+				const box = el.getBoundingClientRect();
+				return box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+			})
+			.catch(() => true);
+		if (!still) throw new Error("tap: the control left the screen");
+	}
 }
