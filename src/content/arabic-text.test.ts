@@ -151,3 +151,35 @@ describe("withArabicDigits", () => {
 		expect(withArabicDigits(line)).toBe(shown);
 	});
 });
+
+describe("the source's double parentheses", () => {
+	// Placeholder words: the rule is about the marks, never the words between them.
+	it.each([
+		["((W)) \u27e8A\u27e9.", "«W» .", "«W» — A —."],
+		["P ((W1)) ﴿Q﴾ ((W2))", "P «W1» ﴿Q﴾ «W2»", "P «W1» ﴿Q﴾ «W2»"],
+		["((W without an end", "((W without an end", "((W without an end"],
+		["(W) ((X))", "(W) «X»", "(W) «X»"],
+	])("%s is drawn, listed and copied with quotation marks", (text, _shown, copied) => {
+		// Every word is kept: putting the source's marks back gives the text as printed.
+		const printed = parseDhikrText(text)
+			.map((s) => {
+				if (s.kind === "aside") return `\u27e8${s.text}\u27e9`;
+				if (s.kind === "quoteMark") return s.text === "«" ? "((" : "))";
+				return s.text;
+			})
+			.join("");
+		expect(printed).toBe(text);
+		expect(copyArabicOnly(text)).toBe(copied);
+		expect(listSnippet(text)).toBe(copied.replace(/ ?— A —/, ""));
+	});
+
+	it("gives each mark a segment of its own, the words between untouched", () => {
+		expect(parseDhikrText("((W1 W2)) \u27e8A\u27e9")).toEqual([
+			{ kind: "quoteMark", text: "«" },
+			{ kind: "plain", text: "W1 W2" },
+			{ kind: "quoteMark", text: "»" },
+			{ kind: "plain", text: " " },
+			{ kind: "aside", text: "A" },
+		]);
+	});
+});

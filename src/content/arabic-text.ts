@@ -9,6 +9,10 @@
 //   ⁽n⁾     U+207D … U+207E  a footnote mark; the segment text is the number alone.
 //   ۝n      U+06DD + digits   the end of verse n (Arabic-Indic or ASCII digits); the segment text
 //                             keeps the mark and its number.
+//   (( … ))                   the source's double parentheses around the Prophet's words: drawn as
+//                             the book's quotation marks « … », in a quieter style; the words
+//                             between them are untouched. A "((" with no "))" after it stays as
+//                             printed.
 import { toArabicDigits } from "../core/digits.ts";
 import type { CountedNoun } from "../core/localiser.ts";
 
@@ -19,24 +23,49 @@ export const QURAN_CLOSE = "\ufd3e";
 export const FOOTNOTE_OPEN = "\u207d";
 export const FOOTNOTE_CLOSE = "\u207e";
 export const VERSE_END = "\u06dd";
+/** The quotation marks the app draws for the source's "((" and "))". */
+export const QUOTE_OPEN = "«";
+export const QUOTE_CLOSE = "»";
+// Stand-ins for a matched "((" / "))" while a text is split: one character each, from the
+// private use area, which no text of the book holds.
+const QUOTE_OPEN_HOLD = "\ue000";
+const QUOTE_CLOSE_HOLD = "\ue001";
 
-export type TextSegmentKind = "plain" | "aside" | "quran" | "footnote" | "verseEnd";
+export type TextSegmentKind = "plain" | "aside" | "quran" | "footnote" | "verseEnd" | "quoteMark";
 export type TextSegment = { kind: TextSegmentKind; text: string };
 
 const DIGIT = /[0-9٠-٩]/;
 // Uthmani pause marks (small high ligatures) stand between spaces in the Quran text.
 const SPACE_BEFORE_WAQF = /[ \u00a0]+(?=[\u06d6-\u06dc])/g;
 
+/** Each "((" that has a "))" after it, and that "))", as one-character stand-ins. */
+function holdQuoteMarks(text: string): string {
+	let out = "";
+	let i = 0;
+	for (;;) {
+		const open = text.indexOf("((", i);
+		const close = open === -1 ? -1 : text.indexOf("))", open + 2);
+		if (close === -1) return out + text.slice(i);
+		out += `${text.slice(i, open)}${QUOTE_OPEN_HOLD}${text.slice(open + 2, close)}${QUOTE_CLOSE_HOLD}`;
+		i = close + 2;
+	}
+}
+
+const shownQuoteMarks = (text: string) =>
+	text.replaceAll(QUOTE_OPEN_HOLD, QUOTE_OPEN).replaceAll(QUOTE_CLOSE_HOLD, QUOTE_CLOSE);
+
 /**
  * Splits a dhikr text into segments for the renderer. An opening mark without its closing mark
  * is kept as plain text, so a damaged text still shows every character.
  */
-export function parseDhikrText(text: string): TextSegment[] {
+export function parseDhikrText(source: string): TextSegment[] {
+	const text = holdQuoteMarks(source);
 	const out: TextSegment[] = [];
 	const push = (kind: TextSegmentKind, t: string) => {
 		if (t === "") return;
 		const last = out[out.length - 1];
-		if (last && last.kind === kind && kind !== "verseEnd" && kind !== "footnote") last.text += t;
+		if (last && last.kind === kind && kind !== "verseEnd" && kind !== "footnote" && kind !== "quoteMark")
+			last.text += t;
 		else out.push({ kind, text: t });
 	};
 	// Verse ends and footnotes inside a Quran passage split it, so the passage becomes
@@ -46,6 +75,13 @@ export function parseDhikrText(text: string): TextSegment[] {
 		let run = "";
 		while (i < chunk.length) {
 			const ch = chunk[i] as string;
+			if (ch === QUOTE_OPEN_HOLD || ch === QUOTE_CLOSE_HOLD) {
+				push(kind, run);
+				run = "";
+				push("quoteMark", shownQuoteMarks(ch));
+				i++;
+				continue;
+			}
 			if (ch === VERSE_END) {
 				let j = i + 1;
 				while (j < chunk.length && DIGIT.test(chunk[j] as string)) j++;
@@ -81,7 +117,7 @@ export function parseDhikrText(text: string): TextSegment[] {
 			if (close !== -1) {
 				scanInline(plain, "plain");
 				plain = "";
-				if (ch === ASIDE_OPEN) push("aside", text.slice(i + 1, close));
+				if (ch === ASIDE_OPEN) push("aside", shownQuoteMarks(text.slice(i + 1, close)));
 				else scanInline(text.slice(i, close + 1), "quran");
 				i = close + 1;
 				continue;
@@ -99,14 +135,17 @@ const collapse = (s: string) => s.replace(/\s+/g, " ").trim();
 /** One-line preview for lists: asides, verse-end marks, footnote marks and pause-mark spacing removed. */
 export function listSnippet(text: string): string {
 	const kept = parseDhikrText(text)
-		.filter((s) => s.kind === "plain" || s.kind === "quran")
+		.filter((s) => s.kind === "plain" || s.kind === "quran" || s.kind === "quoteMark")
 		.map((s) => s.text)
 		.join("");
 	// Removing an aside can leave a space before the punctuation that followed it.
 	return collapse(kept.replace(SPACE_BEFORE_WAQF, "")).replace(/ +(?=[.،؛:!؟\ufd3e])/g, "");
 }
 
-/** The Arabic text for the clipboard: each aside is written between "— " and " —". */
+/**
+ * The Arabic text for the clipboard: each aside is written between "— " and " —", and the
+ * Prophet's words between the « » the screen shows, so what is pasted reads as what was seen.
+ */
 export function copyArabicOnly(text: string): string {
 	const parts = parseDhikrText(text).map((s) => {
 		switch (s.kind) {

@@ -109,6 +109,20 @@ describe("share text", () => {
 		expect(arabicOfReading(item, evening)).toBe(evening && id === 76 ? item.evening[0] : item.text);
 	});
 
+	// Placeholder wordings: what matters is where the evening wording lands, not what it says.
+	it.each([
+		["a quoted passage with an aside after it", "((M)) \u27e8A\u27e9.", ["E"], "((E)) \u27e8A\u27e9."],
+		["a quoted passage alone", "((M)).", ["E1", "E2"], "((E1 E2))."],
+		["recited words outside the quotation", "X ((M)) Y", ["E"], "E"],
+		["two quoted passages", "((M1)) ((M2))", ["E"], "E"],
+		["no quotation", "M", ["E"], "E"],
+		["an evening wording quoted already", "((M))", ["((E)) \u27e8A\u27e9"], "((E)) \u27e8A\u27e9"],
+		["no evening wording", "((M))", [], "((M))"],
+	])("in the evening reads the whole evening wording: %s", (_what, text, evening, read) => {
+		expect(arabicOfReading({ text, evening }, true)).toBe(read);
+		expect(arabicOfReading({ text, evening }, false)).toBe(text);
+	});
+
 	it("is the same for the same item", () => {
 		const item = b.itemsById.get(1);
 		expect(item && shareText(b, item, localiserFor("en"))).toBe(

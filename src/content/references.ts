@@ -60,12 +60,28 @@ export function shortReferenceLine(_book: Book, item: Item, t: Localiser): strin
 	return parts.join(" • ");
 }
 
+// What may stand around the one quoted passage of a morning text for its evening wording to take
+// the passage's place: the book's asides (how many times to say it), punctuation and spaces.
+const AROUND_THE_WORDS = /^(?:\s|[.،؛:!؟-]|\u27e8[^\u27e9]*\u27e9)*$/;
+
 /**
- * The Arabic a reading shows first: in the evening reading, a dhikr's evening wording where it
- * has one (the reader puts it above the morning text); else its text.
+ * The Arabic a reading recites. In the evening reading, a dhikr that has an evening wording is
+ * read in it, whole: when the morning text is one quoted passage with only the book's asides
+ * and punctuation around it, the evening wording takes the passage's place inside the same
+ * quotation, so the asides stay; otherwise the evening wording stands alone. Every other
+ * reading recites the dhikr's text.
  */
-export function arabicOfReading(item: Item, eveningReading: boolean): string {
-	return eveningReading && item.evening.length > 0 ? item.evening.join(" ") : item.text;
+export function arabicOfReading(item: Pick<Item, "text" | "evening">, eveningReading: boolean): string {
+	const evening = item.evening.join(" ").trim();
+	if (!eveningReading || evening === "") return item.text;
+	if (evening.includes("((")) return evening;
+	const open = item.text.indexOf("((");
+	const close = item.text.lastIndexOf("))");
+	if (open === -1 || close < open || item.text.indexOf("((", open + 2) !== -1) return evening;
+	const before = item.text.slice(0, open);
+	const after = item.text.slice(close + 2);
+	if (!AROUND_THE_WORDS.test(before) || !AROUND_THE_WORDS.test(after)) return evening;
+	return `${before}((${evening}))${after}`;
 }
 
 /**

@@ -7,6 +7,7 @@ import TasbeehIcon from "~icons/material-symbols/touch-app-outline";
 import { useBook } from "../content/book-context.tsx";
 import { useT } from "../core/scope.tsx";
 import { type FloatingOverlay, floatingOverlay, TASBEEH_LAUNCH_QUERY } from "../platform/native-channel.ts";
+import { QuotedText } from "../ui/quoted-text.tsx";
 import { floatingDhikr } from "./floating-dhikr.ts";
 import { FLOATING_TEXT as TEXT } from "./floating-texts.ts";
 import "./floating.css";
@@ -31,7 +32,7 @@ function Card({ overlay }: { overlay: FloatingOverlay }) {
 					style={{ "--floating-seconds": `${appearance?.sec ?? 0}s` } as React.CSSProperties}
 				>
 					<p className="floating-card__text" lang="ar" dir="rtl">
-						{dhikr.text}
+						<QuotedText text={dhikr.text} />
 					</p>
 					{meaning ? (
 						<p className="floating-card__meaning" lang="en" dir="ltr">

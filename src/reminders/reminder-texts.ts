@@ -1,7 +1,7 @@
 // What the reminders say: the card's texts, the notification channel, and each reminder's
 // title with the line of the book it carries.
 
-import { listSnippet } from "../content/arabic-text.ts";
+import { listSnippet, QUOTE_CLOSE, QUOTE_OPEN } from "../content/arabic-text.ts";
 import { type Book, itemById } from "../content/book-model.ts";
 import type { Text } from "../core/localiser.ts";
 import type { ReminderKind } from "./reminder-schedule.ts";
@@ -63,7 +63,7 @@ function shortLine(text: string, pauses: RegExp): string {
 /** The quoted words of an Arabic dhikr, without the book's marks. */
 function arabicLine(text: string): string {
 	const plain = listSnippet(text);
-	const quoted = /\(\((.+?)\)\)/u.exec(plain)?.[1] ?? plain;
+	const quoted = new RegExp(`${QUOTE_OPEN}(.+?)${QUOTE_CLOSE}`, "u").exec(plain)?.[1] ?? plain;
 	return shortLine(quoted, /[،؛:]/u);
 }
 

@@ -25,6 +25,7 @@ const SCREENS: readonly ScreenRoute[] = [
 	{ path: routes.search.pattern, Screen: lazy(() => import("./search/search-screen.tsx")) },
 	{ path: routes.settings.pattern, Screen: lazy(() => import("../appearance/settings-screen.tsx")) },
 	{ path: routes.about.pattern, Screen: lazy(() => import("./about/about-screen.tsx")) },
+	{ path: routes.sources.pattern, Screen: lazy(() => import("./sources/sources-screen.tsx")) },
 	{ path: routes.names.pattern, Screen: lazy(() => import("./names/names-screen.tsx")) },
 	{ path: routes.article.pattern, Screen: lazy(() => import("./articles/article-screen.tsx")) },
 	{ path: routes.keptDays.pattern, Screen: lazy(() => import("./kept-days/kept-days-screen.tsx")) },

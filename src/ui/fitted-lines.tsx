@@ -5,10 +5,13 @@
 // nothing is clipped at all.
 import { type HTMLAttributes, useLayoutEffect, useRef } from "react";
 import { cutAtWord } from "../content/word-cut.ts";
+import { quieterQuoteMarks } from "./quoted-text.tsx";
 
 export interface FittedLinesProps extends Omit<HTMLAttributes<HTMLSpanElement>, "children"> {
 	readonly text: string;
 	readonly lines: number;
+	/** The text's quotation marks are drawn quieter than its words (a dhikr's snippet). */
+	readonly quietQuotes?: boolean;
 }
 
 /** The offset of the first character laid out below `lines` lines of the element's text node. */
@@ -49,7 +52,7 @@ export function fitToLines(el: HTMLElement, text: string, lines: number): void {
 }
 
 /** A block of text shown in at most `lines` lines; refitted when its width changes. */
-export function FittedLines({ text, lines, ...props }: FittedLinesProps) {
+export function FittedLines({ text, lines, quietQuotes = false, ...props }: FittedLinesProps) {
 	const ref = useRef<HTMLSpanElement>(null);
 	useLayoutEffect(() => {
 		const el = ref.current;
@@ -62,12 +65,13 @@ export function FittedLines({ text, lines, ...props }: FittedLinesProps) {
 			// A hidden tab page has no layout yet: show the whole text, fit it once it has one.
 			if (now === 0) el.textContent = text;
 			else fitToLines(el, text, lines);
+			if (quietQuotes) quieterQuoteMarks(el);
 		};
 		refit();
 		if (typeof ResizeObserver === "undefined") return;
 		const observer = new ResizeObserver(refit);
 		observer.observe(el);
 		return () => observer.disconnect();
-	}, [text, lines]);
+	}, [text, lines, quietQuotes]);
 	return <span ref={ref} {...props} />;
 }

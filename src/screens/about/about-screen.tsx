@@ -1,13 +1,16 @@
-// About: what the app is, the book (title, author, introduction, virtue of dhikr, sources), where
-// the translations come from, the sources of the data with their licences, and the fonts' licences.
+// About: what the app is, the book (title, author, introduction, virtue of dhikr), its older
+// edition, the way to the "Sources of this text" page, and the fonts' licences.
 import { useEffect, useState } from "react";
 import ExpandIcon from "~icons/material-symbols/expand-more";
-import type { Article, Book } from "../../content/book-model.ts";
+import SourcesIcon from "~icons/material-symbols/library-books-outline";
+import { withArabicDigits } from "../../content/arabic-text.ts";
 import { isolateLtr, type Text } from "../../core/localiser.ts";
+import { paths } from "../../core/paths.ts";
 import { useT } from "../../core/scope.tsx";
+import { CardLink } from "../../ui/card-link.tsx";
 import { ScreenHeader } from "../../ui/screen-header.tsx";
 import { languageAttributes } from "../../ui/text-language.ts";
-import { ArticleBlocks } from "../articles/article-blocks.tsx";
+import { SOURCES_TITLE } from "../sources/sources-title.ts";
 import "./about.css";
 import { useBook } from "../../content/book-context.tsx";
 import { FONT_LICENCES, type FontLicence, fetchLicence, type LicenceText } from "./licence-texts.ts";
@@ -27,10 +30,12 @@ const T = {
 		en: "The introduction as the book gives it, in Arabic.",
 	},
 	virtue: { ar: "فضل الذكر", en: "The virtue of dhikr" },
-	bookSources: { ar: "مصادر الكتاب", en: "The book's sources" },
-	translations: { ar: "الترجمة والمصادر", en: "Translations and sources" },
 	olderEdition: { ar: "الطبعة السابقة", en: "The older edition" },
-	dataSources: { ar: "مصادر البيانات وتراخيصها", en: "Data sources and their licences" },
+	sources: { ar: "المصادر", en: "Sources" },
+	sourcesDetail: {
+		ar: "من نشر نص الكتاب وترجمته، وشروط استعماله",
+		en: "Who shared the book’s text and its translation, and on what terms",
+	},
 	fonts: { ar: "الخطوط وتراخيصها", en: "Fonts and their licences" },
 	fontsNote: {
 		ar: `خطوط التطبيق كلها مرخّصة برخصة ${isolateLtr("SIL")} المفتوحة للخطوط، وهذه نصوص تراخيصها كما وردت.`,
@@ -44,10 +49,7 @@ const T = {
 	failed: { ar: "تعذّرت قراءة نص الرخصة.", en: "The licence text could not be read." },
 } satisfies Record<string, Text>;
 
-/** The book's article on where its data comes from, when it has one. */
-export function sourcesArticleOf(book: Book): Article | undefined {
-	return book.articles.find((a) => /source|credit|licen[cs]e|مصادر/i.test(`${a.key} ${a.title}`));
-}
+const ARABIC = /[\u0600-\u06ff]/;
 
 function Disclosure({
 	summary,
@@ -96,13 +98,13 @@ function FontLicenceText({ licence }: { licence: FontLicence }) {
 }
 
 /** Paragraphs of the book, each set in its own language (the front matter mixes the two). */
-function Paragraphs({ texts }: { texts: readonly string[] }) {
+function Paragraphs({ texts, shown }: { texts: readonly string[]; shown: (text: string) => string }) {
 	return (
 		<div className="prose">
-			{texts.map((t, i) => (
+			{texts.map((text, i) => (
 				// biome-ignore lint/suspicious/noArrayIndexKey: the book is read-only
-				<p key={i} {...languageAttributes(t)}>
-					{t}
+				<p key={i} {...languageAttributes(text)}>
+					{shown(text)}
 				</p>
 			))}
 		</div>
@@ -115,13 +117,11 @@ export default function AboutScreen() {
 	const intro = t.language === "en" && book.introEn.length > 0 ? book.introEn : book.intro;
 	const introLang = t.language === "en" && book.introEn.length > 0 ? "en" : "ar";
 	const virtue = t.language === "en" && book.virtueEn.length > 0 ? book.virtueEn : book.virtue;
-	const translationLines = [book.englishSourceLine, book.englishFootnotesLine, book.quranEnSourceLine].filter(
-		(line) => line !== "",
-	);
 	// The note in the reading language when the book has it, else the one it has.
 	const olderNote =
 		(t.language === "en" ? book.olderNoteEn : book.olderNoteAr) || book.olderNoteAr || book.olderNoteEn;
-	const sourcesArticle = sourcesArticleOf(book);
+	// Numbers of an Arabic line (a reference, a date) in the Arabic reader's digits.
+	const shown = (text: string) => (t.language === "ar" && ARABIC.test(text) ? withArabicDigits(text) : text);
 
 	return (
 		<main className="about-screen">
@@ -146,7 +146,7 @@ export default function AboutScreen() {
 						{t.language === "en" && introLang === "ar" ? (
 							<p className="about-muted">{t(T.introInArabic)}</p>
 						) : null}
-						<Paragraphs texts={intro} />
+						<Paragraphs texts={intro} shown={shown} />
 					</Disclosure>
 				) : null}
 				{virtue.length > 0 ? (
@@ -155,51 +155,35 @@ export default function AboutScreen() {
 							{virtue.map((entry, i) => (
 								// biome-ignore lint/suspicious/noArrayIndexKey: the book is read-only
 								<div key={i} className="about-virtue" {...languageAttributes(entry.text)}>
-									<p>{entry.text}</p>
-									{entry.refs.length > 0 ? <p className="about-refs">{entry.refs.join(" • ")}</p> : null}
+									<p>{shown(entry.text)}</p>
+									{entry.refs.length > 0 ? (
+										<p className="about-refs">{entry.refs.map(shown).join(" • ")}</p>
+									) : null}
 								</div>
 							))}
 						</div>
 					</Disclosure>
 				) : null}
-				{book.sources.length > 0 ? (
+				{olderNote ? (
 					<>
-						<h2 className="section-title">{t(T.bookSources)}</h2>
-						<section className="card about-section" aria-label={t(T.bookSources)}>
-							<Paragraphs texts={book.sources} />
-						</section>
+						<h2 className="section-title">{t(T.olderEdition)}</h2>
+						<p className="card about-section about-older" {...languageAttributes(olderNote)}>
+							{shown(olderNote)}
+						</p>
 					</>
 				) : null}
 
-				{translationLines.length > 0 || olderNote ? (
-					<>
-						<h2 className="section-title">{t(T.translations)}</h2>
-						<section className="card about-section" aria-label={t(T.translations)}>
-							{translationLines.length > 0 ? (
-								<ul className="about-lines" lang="en" dir="ltr">
-									{translationLines.map((line) => (
-										<li key={line}>{line}</li>
-									))}
-								</ul>
-							) : null}
-							{olderNote ? (
-								<>
-									<h3 className="about-subtitle">{t(T.olderEdition)}</h3>
-									<p className="about-older" {...languageAttributes(olderNote)}>
-										{olderNote}
-									</p>
-								</>
-							) : null}
-						</section>
-					</>
-				) : null}
-
-				{sourcesArticle ? (
-					<Disclosure summary={t(T.dataSources)}>
-						<ArticleBlocks article={sourcesArticle} />
-						{sourcesArticle.notes.length > 0 ? <Paragraphs texts={sourcesArticle.notes} /> : null}
-					</Disclosure>
-				) : null}
+				<h2 className="section-title">{t(T.sources)}</h2>
+				<ul className="card-list">
+					<li>
+						<CardLink
+							to={paths.sources}
+							badge={<SourcesIcon />}
+							title={t(SOURCES_TITLE)}
+							detail={t(T.sourcesDetail)}
+						/>
+					</li>
+				</ul>
 
 				<h2 className="section-title">{t(T.fonts)}</h2>
 				<p className="about-muted">{t(T.fontsNote)}</p>

@@ -1,5 +1,8 @@
-// An article's body drawn by block kind; also used by About for the book's sources article.
+// An article's body drawn by block kind. The Arabic reader sees the numbers of an Arabic block
+// («البخاري 8/171», «آية:152») in Arabic digits, as everywhere else in the app.
+import { withArabicDigits } from "../../content/arabic-text.ts";
 import type { Article } from "../../content/book-model.ts";
+import { useT } from "../../core/scope.tsx";
 import { type LaidOutBlock, layOutArticle } from "./article-layout.ts";
 import "./articles.css";
 
@@ -13,6 +16,13 @@ function languageOf(text: string): { lang?: "en"; dir?: "ltr" } {
 /** Whether the article carries its own English wording beside the Arabic. */
 export function hasEnglishBlocks(article: Article): boolean {
 	return layOutArticle(article.blocks).some((b) => b.kind === "english");
+}
+
+/** A block's text as the reader is shown it: an Arabic block's digits in Arabic mode. */
+function shownBlock(block: LaidOutBlock, arabicDigits: boolean): LaidOutBlock {
+	if (!arabicDigits || block.kind === "english" || block.kind === "link") return block;
+	if (block.kind === "list") return { ...block, items: block.items.map((item) => withArabicDigits(item)) };
+	return ARABIC_LETTER.test(block.text) ? { ...block, text: withArabicDigits(block.text) } : block;
 }
 
 function Block({ block }: { block: LaidOutBlock }) {
@@ -73,7 +83,8 @@ function Block({ block }: { block: LaidOutBlock }) {
 
 /** The blocks of an article. The book's articles are Arabic, whatever the interface language. */
 export function ArticleBlocks({ article }: { article: Article }) {
-	const laidOut = layOutArticle(article.blocks);
+	const t = useT();
+	const laidOut = layOutArticle(article.blocks).map((block) => shownBlock(block, t.language === "ar"));
 	return (
 		<div className="article-body" lang="ar" dir="rtl">
 			{laidOut.map((block, i) => (

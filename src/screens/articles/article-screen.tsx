@@ -8,6 +8,8 @@ import { ScreenHeader } from "../../ui/screen-header.tsx";
 import { ArticleBlocks, hasEnglishBlocks } from "./article-blocks.tsx";
 import "./articles.css";
 import { useBook } from "../../content/book-context.tsx";
+import { sourcesArticleOf } from "../../content/data-sources.ts";
+import SourcesScreen from "../sources/sources-screen.tsx";
 
 const MISSING = { ar: "لم تُوجد هذه المقالة.", en: "This article was not found." };
 const SOURCE = { ar: "المصدر", en: "Source" };
@@ -22,6 +24,8 @@ export default function ArticleScreen() {
 	const book = useBook();
 	const { index } = useParams();
 	const article = /^\d+$/.test(index ?? "") ? book.articles[Number(index)] : undefined;
+	// The book's record of its sources is read on the page made for it.
+	if (article && article === sourcesArticleOf(book)) return <SourcesScreen />;
 	if (!article) {
 		return (
 			<main>
@@ -50,7 +54,7 @@ export default function ArticleScreen() {
 							{t(SOURCE)}
 						</h2>
 						<p className="article-source" lang="ar" dir="rtl">
-							{article.source}
+							{t.language === "ar" ? withArabicDigits(article.source) : article.source}
 						</p>
 					</section>
 				) : null}

@@ -6,9 +6,11 @@ import { paths } from "../../core/paths.ts";
 import { useT } from "../../core/scope.tsx";
 import { CardLink } from "../../ui/card-link.tsx";
 import { ScreenHeader } from "../../ui/screen-header.tsx";
-import { NAMES } from "../names/names-count.ts";
+import { NAMES, namesOnTiles } from "../names/names-count.ts";
 import "./articles.css";
 import { useBook } from "../../content/book-context.tsx";
+import { sourcesArticleOf } from "../../content/data-sources.ts";
+import { SOURCES_TITLE } from "../sources/sources-title.ts";
 
 const TITLE = { ar: "مقالات", en: "Articles" };
 const SUBTITLE = { ar: "مقالات ومباحث من الكتاب", en: "Readings from the book" };
@@ -17,11 +19,16 @@ const MORE = { ar: "المزيد", en: "More" };
 const NAMES_TITLE = { ar: "أسماء الله الحسنى", en: "Allah's Names" };
 const ABOUT = { ar: "عن التطبيق والكتاب", en: "About the app and the book" };
 const ABOUT_DETAIL = { ar: "المؤلف، والمصادر، والتراخيص", en: "Author, sources and licences" };
+const SOURCES_DETAIL = {
+	ar: "من نشر نص الكتاب، وشروط استعماله",
+	en: "Who shared the book’s text, and on what terms",
+};
 const IN_ARABIC = { ar: "المقالات بالعربية.", en: "The articles are in Arabic." };
 
 export default function ArticlesScreen() {
 	const t = useT();
 	const book = useBook();
+	const sources = sourcesArticleOf(book);
 	return (
 		<main className="articles-screen">
 			<ScreenHeader title={t(TITLE)} subtitle={t(SUBTITLE)} />
@@ -34,16 +41,26 @@ export default function ArticlesScreen() {
 						<ul className="card-list">
 							{book.articles.map((article, i) => (
 								<li key={article.key || i}>
-									<CardLink
-										to={paths.article(i)}
-										badge={t.num(i + 1)}
-										title={
-											<span lang="ar" dir="rtl">
-												{article.title}
-											</span>
-										}
-										detail={article.subtitle ? <bdi>{article.subtitle}</bdi> : undefined}
-									/>
+									{article === sources ? (
+										// The record of the book's sources opens the page written for it.
+										<CardLink
+											to={paths.sources}
+											badge={t.num(i + 1)}
+											title={t(SOURCES_TITLE)}
+											detail={t(SOURCES_DETAIL)}
+										/>
+									) : (
+										<CardLink
+											to={paths.article(i)}
+											badge={t.num(i + 1)}
+											title={
+												<span lang="ar" dir="rtl">
+													{article.title}
+												</span>
+											}
+											detail={article.subtitle ? <bdi>{article.subtitle}</bdi> : undefined}
+										/>
+									)}
 								</li>
 							))}
 						</ul>
@@ -57,7 +74,7 @@ export default function ArticlesScreen() {
 								to={paths.names}
 								badge={<NamesIcon />}
 								title={t(NAMES_TITLE)}
-								detail={t.count(book.names.length, NAMES)}
+								detail={t.count(namesOnTiles(book.names, book.namesNote), NAMES)}
 							/>
 						</li>
 					) : null}

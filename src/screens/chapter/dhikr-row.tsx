@@ -63,6 +63,7 @@ export const DhikrRow = memo(function DhikrRow({ item, index, evening = false, o
 					style={{ fontFamily: readingFontFamily(settings.font) }}
 					text={listSnippet(item.text)}
 					lines={3}
+					quietQuotes
 				/>
 				{meaning !== null ? (
 					<FittedLines className="dhikr-row__meaning" dir="ltr" lang="en" text={meaning} lines={2} />

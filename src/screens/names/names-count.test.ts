@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import { localiserFor } from "../../core/localiser.ts";
-import { NAMES } from "./names-count.ts";
+import { NAMES, namesOnTiles } from "./names-count.ts";
 
 it.each([
 	[1, "اسم واحد", "1 name"],
@@ -13,4 +13,14 @@ it.each([
 ])("%i names read «%s» and “%s”", (n, ar, en) => {
 	expect(localiserFor("ar").count(n, NAMES)).toBe(ar);
 	expect(localiserFor("en").count(n, NAMES)).toBe(en);
+});
+
+// Placeholder words: what is counted is the tiles and the pairs the note names.
+it.each([
+	["no pairs", ["أ", "ب ج", "د"], "ملاحظة بلا أزواج", 3],
+	["one pair named in the note", ["أ", "ب ج", "د"], "في البطاقة «ب ج» اسمان", 4],
+	["a quoted single name is one", ["أ", "ب ج"], "ورد «أ» مرتين", 2],
+	["two pairs", ["أ ب", "ج د", "هـ"], "«أ ب» و«ج د»", 5],
+])("%s: the tiles hold %#", (_what, tiles, note, names) => {
+	expect(namesOnTiles(tiles, note)).toBe(names);
 });

@@ -4,12 +4,17 @@
 
 import { useT } from "../../core/scope.tsx";
 import { ScreenHeader } from "../../ui/screen-header.tsx";
-import { NAMES } from "./names-count.ts";
+import { NAMES, namesOnTiles, TILES } from "./names-count.ts";
 import "./names.css";
 import { useBook } from "../../content/book-context.tsx";
 
 const TITLE = { ar: "أسماء الله الحسنى", en: "Allah's Names" };
 const SUBTITLE = { ar: "{count} من القائمة المتداولة", en: "{count} of the commonly circulated list" };
+// When tiles pair two names, what a person counts (the names) and what they see (the tiles) differ.
+const SUBTITLE_PAIRED = {
+	ar: "{count} في {tiles}، من القائمة المتداولة",
+	en: "{count} on {tiles}, of the commonly circulated list",
+};
 const NONE = { ar: "لا توجد الأسماء في هذا الكتاب.", en: "This book holds no names." };
 const ARABIC_ONLY = {
 	ar: "الأسماء بالعربية كما وردت في مصدرها.",
@@ -26,13 +31,14 @@ export default function NamesScreen() {
 	const t = useT();
 	const book = useBook();
 	const { names, namesIntro, namesNote } = book;
+	const said = namesOnTiles(names, namesNote);
+	const subtitle =
+		said === names.length
+			? t(SUBTITLE, { count: t.count(said, NAMES) })
+			: t(SUBTITLE_PAIRED, { count: t.count(said, NAMES), tiles: t.count(names.length, TILES) });
 	return (
 		<main className="names-screen">
-			<ScreenHeader
-				back
-				title={t(TITLE)}
-				subtitle={names.length > 0 ? t(SUBTITLE, { count: t.count(names.length, NAMES) }) : undefined}
-			/>
+			<ScreenHeader back title={t(TITLE)} subtitle={names.length > 0 ? subtitle : undefined} />
 			<div className="screen-body">
 				{t.language === "en" && names.length > 0 ? (
 					<>

@@ -25,11 +25,6 @@ const emptyReview: Review = {
 	en: "",
 	version: "",
 };
-type SourceInput = Pick<Item, "quranEn" | "review">;
-const source = (review: Partial<Review>, quranEn: SourceInput["quranEn"] = []): SourceInput => ({
-	quranEn,
-	review: { ...emptyReview, ...review },
-});
 
 describe("page chips", () => {
 	it.each<[number, boolean, string]>([
@@ -59,6 +54,24 @@ describe("the source and review box", () => {
 		{ surah: 2, verse: 255, text: "", footnote: "" },
 		{ surah: 112, verse: 1, text: "", footnote: "" },
 	];
+	// Placeholder titles: the rows name whatever the book and its sections are called.
+	const book = { title: "كتاب تجريبي من أذكار تجريبية", author: "مؤلف تجريبي" };
+	const chapter = { title: "باب تجريبي", titleEn: "Sample chapter" } as Item["section"];
+	const extra = { title: "قسم تجريبي", titleEn: null } as Item["section"];
+	type SourceInput = Parameters<typeof sourceRows>[0];
+	const source = (
+		review: Partial<Review>,
+		quranEn: SourceInput["quranEn"] = [],
+		place: Partial<SourceInput> = {},
+	): SourceInput => ({
+		id: 77,
+		fromBook: null,
+		position: 4,
+		section: chapter,
+		quranEn,
+		review: { ...emptyReview, ...review },
+		...place,
+	});
 
 	it("lists every row in order when the dhikr has all of them (English)", () => {
 		const rows = sourceRows(
@@ -74,40 +87,62 @@ describe("the source and review box", () => {
 				},
 				verses,
 			),
+			book,
 			lang(true),
 		);
 		expect(rows).toEqual([
 			{ kind: "verses", text: "Quran references (surah:verse): 2:255, 112:1", dir: "ltr" },
-			{ kind: "source", text: "المصدر: مصدر", dir: "rtl" },
 			{
-				kind: "link",
-				text: "Its link and licence are on the About page, under “Data sources and their licences”.",
+				kind: "book",
+				text: "From the book Hisn al-Muslim by Saʿīd ibn ʿAlī ibn Wahf al-Qaḥṭānī: dhikr no. 77, in the chapter “Sample chapter”.",
 				dir: "ltr",
 			},
 			{ kind: "grade", text: "Hadith grade: Sahih — Al-Albani", dir: "ltr" },
-			{ kind: "review", text: "Review status: approved • content version 3", dir: "ltr" },
+			{ kind: "review", text: "Review status: approved", dir: "ltr" },
 		]);
 	});
 
-	it.each<[boolean, string, "rtl" | "ltr"]>([
-		[true, "The sample edition, published by someone", "ltr"],
-		[false, "المصدر: نسخة تجريبية (\u2066example.com\u2069) نشرها \u2066rn0x\u2069", "rtl"],
-	])(
-		"names the source in the reading language, Latin names isolated in Arabic (English %s)",
-		(english, text, dir) => {
-			const review = {
-				src: "نسخة تجريبية (example.com) نشرها rn0x",
-				srcEn: "The sample edition, published by someone",
-				url: "https://x",
-			};
-			const rows = sourceRows(source(review), lang(english));
-			expect(rows.find((r) => r.kind === "source")).toEqual({ kind: "source", text, dir });
-			expect(rows.find((r) => r.kind === "link")?.text).not.toContain("https://");
-		},
-	);
+	it.each<[string, Partial<SourceInput>, boolean, string]>([
+		[
+			"a dhikr of the book",
+			{},
+			false,
+			"من كتاب «كتاب تجريبي» لمؤلفه مؤلف تجريبي: الذكر رقم ٧٧، في باب «باب تجريبي».",
+		],
+		[
+			"an extra that the book holds too",
+			{ id: 1001, fromBook: 45, section: extra },
+			true,
+			"From this app’s section “\u2067قسم تجريبي\u2069” (dhikr 5 in it); it is dhikr no. 45 in the book Hisn al-Muslim.",
+		],
+		[
+			"an extra from outside the book",
+			{ id: 1002, section: extra },
+			false,
+			"من قسم «قسم تجريبي» في هذا التطبيق (الذكر ٥ فيه)، وليس من كتاب «كتاب تجريبي».",
+		],
+	])("names the book and the place of %s in the reading language", (_what, place, english, text) => {
+		const rows = sourceRows(source({}, [], place), book, lang(english));
+		expect(rows.find((r) => r.kind === "book")?.text).toBe(text);
+	});
+
+	it("never shows a file, an address, a publisher's handle or a version", () => {
+		const review = {
+			src: "نسخة نشرها على GitHub المستخدم someone",
+			srcEn: "published on GitHub by someone",
+			url: "https://example.org/data.json",
+			version: "2+5425bea73b11",
+		};
+		for (const english of [true, false]) {
+			const shown = sourceRows(source(review), book, lang(english))
+				.map((r) => r.text)
+				.join("\n");
+			expect(shown).not.toMatch(/GitHub|someone|https:|\.json|5425bea73b11/);
+		}
+	});
 
 	it("writes verse references in Arabic digits between isolates in Arabic mode", () => {
-		const [row] = sourceRows(source({}, verses), lang(false));
+		const [row] = sourceRows(source({}, verses), book, lang(false));
 		expect(row).toEqual({
 			kind: "verses",
 			text: "مرجع الآيات (السورة:الآية): \u2066٢:٢٥٥\u2069، \u2066١١٢:١\u2069",
@@ -126,17 +161,15 @@ describe("the source and review box", () => {
 		],
 		["English grade without grader", { grade: "حسن", gradeEn: "Hasan" }, true, "Hadith grade: Hasan"],
 	])("grade row: %s", (_name, review, english, text) => {
-		expect(sourceRows(source(review), lang(english)).find((r) => r.kind === "grade")?.text).toBe(text);
+		expect(sourceRows(source(review), book, lang(english)).find((r) => r.kind === "grade")?.text).toBe(text);
 	});
 
-	it("always ends with the review state, without a version when there is none", () => {
-		expect(sourceRows(source({}), lang(false))).toEqual([
-			{ kind: "review", text: "حالة المراجعة: معتمد", dir: "rtl" },
-		]);
-		expect(sourceRows(source({ src: "كتاب", version: "1.2" }), lang(false))).toEqual([
-			{ kind: "source", text: "المصدر: كتاب", dir: "rtl" },
-			{ kind: "review", text: "حالة المراجعة: معتمد • إصدار المحتوى \u20661.2\u2069", dir: "rtl" },
-		]);
+	it("always ends with the review state", () => {
+		expect(sourceRows(source({}), book, lang(false)).at(-1)).toEqual({
+			kind: "review",
+			text: "حالة المراجعة: معتمد",
+			dir: "rtl",
+		});
 	});
 });
 

@@ -2,14 +2,9 @@
 // the titles of the "Reference" box. Pure, so every branch is checked without a screen.
 
 import { TIMES, withArabicDigits } from "../../content/arabic-text.ts";
-import { BOOK_ITEM_COUNT, type Item } from "../../content/book-model.ts";
+import { BOOK_ITEM_COUNT, type Book, type Item, sectionTitleIn } from "../../content/book-model.ts";
 import { isolateLtr, type Localiser, localiserFor, type Text } from "../../core/localiser.ts";
 import { clamp } from "../../core/numbers.ts";
-
-/** Each run of Latin letters in an Arabic text (with the dots and digits inside it) isolated left to right. */
-function isolateLatinRuns(text: string): string {
-	return text.replace(/[A-Za-z][A-Za-z0-9.-]*[A-Za-z0-9]|[A-Za-z]/g, (run) => isolateLtr(run));
-}
 
 const TEXTS = {
 	once: { ar: "مرة واحدة", en: "Once" },
@@ -20,18 +15,9 @@ const TEXTS = {
 	verses: { ar: "مرجع الآيات (السورة:الآية): {list}", en: "Quran references (surah:verse): {list}" },
 	verse: { ar: "{surah}:{verse}", en: "{surah}:{verse}" },
 	listSeparator: { ar: "، ", en: ", " },
-	sourceLabel: { ar: "المصدر:", en: "Source:" },
-	linkInAbout: {
-		ar: "رابطه وترخيصه في صفحة «عن التطبيق»، تحت «مصادر البيانات وتراخيصها».",
-		en: "Its link and licence are on the About page, under “Data sources and their licences”.",
-	},
 	grade: { ar: "درجة الحديث: {grade}", en: "Hadith grade: {grade}" },
 	gradeBy: { ar: "درجة الحديث: {grade} — {by}", en: "Hadith grade: {grade} — {by}" },
 	status: { ar: "حالة المراجعة: معتمد", en: "Review status: approved" },
-	statusVersion: {
-		ar: "حالة المراجعة: معتمد • إصدار المحتوى {version}",
-		en: "Review status: approved • content version {version}",
-	},
 	reference: { ar: "التوثيق", en: "Reference" },
 	referenceArabic: { ar: "التوثيق", en: "Reference (Arabic)" },
 	wordings: {
@@ -59,7 +45,7 @@ export function numberingChip(item: Pick<Item, "id" | "fromBook">, t: Localiser)
 	return { text: t(TEXTS.outsideBook), outsideBook: true };
 }
 
-export type SourceRowKind = "verses" | "source" | "link" | "grade" | "review";
+export type SourceRowKind = "verses" | "book" | "grade" | "review";
 
 export interface SourceRow {
 	readonly kind: SourceRowKind;
@@ -67,13 +53,60 @@ export interface SourceRow {
 	readonly dir: "rtl" | "ltr";
 }
 
-/** The rows of the "Source and review" box, in their order; each only when the dhikr has its data. */
+/** The author's name as an English reader knows it; the Arabic name is the book's own. */
+const AUTHOR_EN = "Saʿīd ibn ʿAlī ibn Wahf al-Qaḥṭānī";
+const BOOK_EN = "Hisn al-Muslim";
+
+const PLACE_TEXTS = {
+	inBook: {
+		ar: "من كتاب «{book}» لمؤلفه {author}: الذكر رقم {n}، في باب «{section}».",
+		en: "From the book {book} by {author}: dhikr no. {n}, in the chapter “{section}”.",
+	},
+	alsoInBook: {
+		ar: "من قسم «{section}» في هذا التطبيق (الذكر {k} فيه)، وهو في كتاب «{book}» برقم {n}.",
+		en: "From this app’s section “{section}” (dhikr {k} in it); it is dhikr no. {n} in the book {book}.",
+	},
+	outsideBook: {
+		ar: "من قسم «{section}» في هذا التطبيق (الذكر {k} فيه)، وليس من كتاب «{book}».",
+		en: "From this app’s section “{section}” (dhikr {k} in it), not from the book {book}.",
+	},
+} satisfies Record<string, Text>;
+
+/** The book's short title: what comes before its subtitle («… من أذكار الكتاب والسنة»). */
+function shortBookTitle(title: string): string {
+	const short = title.split(/\s+من\s+/)[0]?.trim();
+	return short ? short : title;
+}
+
+type PlaceInput = Pick<Item, "id" | "fromBook" | "position" | "section">;
+
 /**
- * The rows of the "Source and review" box. The source is named as a reader knows it (what it is
- * and who published it, in the reading language when the book gives that wording); its address
- * and licence are in About's sources article, which this box points to.
+ * Where the dhikr stands, in the reading language: the book, its author, the dhikr's number and
+ * its chapter; or the app's own section it is in, and its number in the book when it has one.
  */
-export function sourceRows(item: Pick<Item, "quranEn" | "review">, t: Localiser): SourceRow[] {
+export function placeInBook(item: PlaceInput, book: Pick<Book, "title" | "author">, t: Localiser): string {
+	const section = sectionTitleIn(item.section, t.language);
+	const values = {
+		book: t.language === "en" ? BOOK_EN : shortBookTitle(book.title),
+		author: t.language === "en" ? AUTHOR_EN : book.author,
+		section: section.lang === t.language ? section.text : t.isolate(section.text),
+		k: item.position + 1,
+	};
+	if (item.id >= 1 && item.id <= BOOK_ITEM_COUNT) return t(PLACE_TEXTS.inBook, { ...values, n: item.id });
+	if (item.fromBook !== null) return t(PLACE_TEXTS.alsoInBook, { ...values, n: item.fromBook });
+	return t(PLACE_TEXTS.outsideBook, values);
+}
+
+/**
+ * The rows of the "Source and review" box, in their order; each only when the dhikr has its
+ * data. They are written for a reader: the book and the dhikr's place in it, never a file, an
+ * address or a version; those are on the "Sources of this text" page, which the box links to.
+ */
+export function sourceRows(
+	item: PlaceInput & Pick<Item, "quranEn" | "review">,
+	book: Pick<Book, "title" | "author">,
+	t: Localiser,
+): SourceRow[] {
 	const rows: SourceRow[] = [];
 	const { review } = item;
 	const english = t.language === "en";
@@ -87,16 +120,7 @@ export function sourceRows(item: Pick<Item, "quranEn" | "review">, t: Localiser)
 			.join(t(TEXTS.listSeparator));
 		rows.push({ kind: "verses", text: t(TEXTS.verses, { list }), dir: t.dir });
 	}
-	if (english && review.srcEn !== "") rows.push({ kind: "source", text: review.srcEn, dir: "ltr" });
-	else if (review.src !== "")
-		// The Arabic name, worded as an Arabic row: each Latin name in it (a site, a publisher) is
-		// isolated on its own, so the name reads right to left around them.
-		rows.push({
-			kind: "source",
-			text: `${localiserFor("ar")(TEXTS.sourceLabel)} ${isolateLatinRuns(review.src)}`,
-			dir: "rtl",
-		});
-	if (review.url !== "") rows.push({ kind: "link", text: t(TEXTS.linkInAbout), dir: t.dir });
+	rows.push({ kind: "book", text: placeInBook(item, book, t), dir: t.dir });
 	if (review.grade !== "") {
 		// The English grade when there is one; else the Arabic grade, worded as an Arabic row.
 		const inEnglish = english && review.gradeEn !== "";
@@ -109,11 +133,7 @@ export function sourceRows(item: Pick<Item, "quranEn" | "review">, t: Localiser)
 			dir: rowT.dir,
 		});
 	}
-	rows.push({
-		kind: "review",
-		text: review.version !== "" ? t(TEXTS.statusVersion, { version: review.version }) : t(TEXTS.status),
-		dir: t.dir,
-	});
+	rows.push({ kind: "review", text: t(TEXTS.status), dir: t.dir });
 	return rows;
 }
 
@@ -158,7 +178,8 @@ export function referenceLineSize(baseSize: number, language: "ar" | "en"): numb
 const englishOnly = (en: string): Text => ({ ar: en, en });
 
 export const PAGE_TEXTS = {
-	eveningFirst: { ar: "في المساء يقول", en: "In the evening say" },
+	/** The chip of a dhikr that an evening list reads in its evening wording. */
+	eveningWording: { ar: "بصيغة المساء", en: "In its evening wording" },
 	eveningBelow: { ar: "وإذا أمسى قال", en: "In the evening say" },
 	dhikrText: { ar: "نص الذكر", en: "Dhikr text" },
 	pronunciation: englishOnly("Pronunciation (Latin letters)"),
@@ -181,6 +202,7 @@ export const PAGE_TEXTS = {
 		en: "From Sheikh Qurtavi’s note on this dhikr (Arabic); its source is below",
 	},
 	sourceAndReview: { ar: "المصدر والمراجعة", en: "Source and review" },
+	sourcesLink: { ar: "مصادر هذا النص وتراخيصها", en: "Sources of this text and their licences" },
 	inArabic: englishOnly("In Arabic:"),
 	referenceCaption: {
 		ar: "من تخريج المؤلف في كتابه «مجموع الأذكار»",

@@ -3,7 +3,6 @@
 // exist in English mode only.
 import { type CSSProperties, memo } from "react";
 import SparkleIcon from "~icons/material-symbols/auto-awesome-outline";
-import BedtimeIcon from "~icons/material-symbols/bedtime";
 import BedtimeOutlineIcon from "~icons/material-symbols/bedtime-outline";
 import BookIcon from "~icons/material-symbols/book-outline";
 import HistoryIcon from "~icons/material-symbols/history";
@@ -13,7 +12,7 @@ import VoiceIcon from "~icons/material-symbols/record-voice-over-outline";
 import RepeatIcon from "~icons/material-symbols/repeat";
 import TranslateIcon from "~icons/material-symbols/translate";
 import { type Book, englishSourceLineOf, type Item } from "../../content/book-model.ts";
-import { shortReferenceLine } from "../../content/references.ts";
+import { arabicOfReading, shortReferenceLine } from "../../content/references.ts";
 import { shownTransliteration } from "../../content/transliteration.ts";
 
 import { useScope, useT } from "../../core/scope.tsx";
@@ -39,7 +38,7 @@ import { scaledPx } from "../../ui/scaled-size.ts";
 
 export interface DhikrPageProps {
 	readonly item: Item;
-	/** The list is read in its evening form: the evening wording comes first. */
+	/** The list is read in its evening form: the evening wording is the text. */
 	readonly evening: boolean;
 	/** Only the dhikr itself, for the first frame of the reader; the rest of the page follows. */
 	readonly textOnly?: boolean;
@@ -102,21 +101,13 @@ export const DhikrPage = memo(function DhikrPage({ item, evening, textOnly = fal
 	const { settings } = useScope();
 	const baseSize = settings.textScale * BASE_TEXT_SIZE;
 	const lineHeight = settings.lineHeight;
-	const eveningText = item.evening.join(" ");
 	const style = { "--base": scaledPx(baseSize), "--lh": lineHeight } as CSSProperties;
 
 	return (
 		<article className="dhikr-page" style={style}>
-			{evening && eveningText !== "" ? (
-				<SectionCard Icon={BedtimeIcon} title={t(PAGE_TEXTS.eveningFirst)}>
-					<p className="arabic-body evening-first" dir="rtl" lang="ar">
-						{eveningText}
-					</p>
-				</SectionCard>
-			) : null}
-
+			{/* In an evening list the evening wording is the text itself, so a glance recites it. */}
 			<DhikrText
-				text={item.text}
+				text={arabicOfReading(item, evening)}
 				size={baseSize}
 				lineHeight={lineHeight}
 				font={settings.font}
@@ -147,6 +138,9 @@ function PageBelowText({ item, evening, baseSize }: { item: Item; evening: boole
 			<div className="page-chips">
 				<PageChip Icon={RepeatIcon}>{repetitionChip(target, t)}</PageChip>
 				<PageChip Icon={numbering.outsideBook ? BookIcon : NumbersIcon}>{numbering.text}</PageChip>
+				{evening && eveningText !== "" ? (
+					<PageChip Icon={BedtimeOutlineIcon}>{t(PAGE_TEXTS.eveningWording)}</PageChip>
+				) : null}
 			</div>
 
 			{!evening && eveningText !== "" ? (

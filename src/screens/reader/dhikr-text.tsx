@@ -1,9 +1,11 @@
 // Draws a dhikr's Arabic text by its markers: asides smaller and muted, Quran passages in the
-// Quran font, footnote marks raised, verse ends in the Quran font's own ornament.
+// Quran font, footnote marks raised, verse ends in the Quran font's own ornament, the quotation
+// marks around the Prophet's words quieter than the words.
 import { type CSSProperties, memo, useMemo } from "react";
 import { parseDhikrText, type TextSegment } from "../../content/arabic-text.ts";
 import { toArabicDigits } from "../../core/digits.ts";
 import type { DhikrFont } from "../../core/enumerations.ts";
+import "../../ui/quoted-text.css";
 import { readingFontFamily } from "../../ui/reading-font.ts";
 import "./dhikr-text.css";
 import { scaledPx } from "../../ui/scaled-size.ts";
@@ -37,6 +39,8 @@ function Segment({ segment, lineHeight }: { segment: TextSegment; lineHeight: nu
 			return <sup className="dhikr-footnote">{toArabicDigits(segment.text)}</sup>;
 		case "verseEnd":
 			return <span className="dhikr-verse-end">{toArabicDigits(segment.text)}</span>;
+		case "quoteMark":
+			return <span className="quote-mark">{segment.text}</span>;
 		default:
 			return <>{segment.text}</>;
 	}

@@ -13,6 +13,7 @@ import { paths } from "../../core/paths.ts";
 import { useSearchParams } from "../../core/router.tsx";
 import { useScope, useT } from "../../core/scope.tsx";
 import { AppLink } from "../../ui/app-link.tsx";
+import { QuotedText, shownQuoteMarks } from "../../ui/quoted-text.tsx";
 import { ScreenHeader } from "../../ui/screen-header.tsx";
 import { SearchField } from "../../ui/search-field.tsx";
 import "./search.css";
@@ -63,6 +64,11 @@ export function groupByChapter(results: readonly SearchResult[]): Group[] {
 	}));
 }
 
+function Piece({ text, mark }: { text: string; mark: boolean }) {
+	const shown = <QuotedText text={shownQuoteMarks(text)} />;
+	return mark ? <mark>{shown}</mark> : <span>{shown}</span>;
+}
+
 function Marked({
 	text,
 	ranges,
@@ -78,10 +84,10 @@ function Marked({
 	return (
 		<span className={className} lang={lang} dir={lang === "ar" ? "rtl" : "ltr"}>
 			{snippet.cutBefore ? "… " : null}
-			{snippet.pieces.map((p, i) =>
+			{snippet.pieces.map((p, i) => (
 				// biome-ignore lint/suspicious/noArrayIndexKey: pieces of one fixed text
-				p.mark ? <mark key={i}>{p.text}</mark> : <span key={i}>{p.text}</span>,
-			)}
+				<Piece key={i} text={p.text} mark={p.mark} />
+			))}
 			{snippet.cutAfter ? " …" : null}
 		</span>
 	);
@@ -128,7 +134,7 @@ function ResultRow({ result, font }: { result: SearchResult; font: DhikrFont }) 
 					<Marked text={item.text} ranges={ranges} className={`search-arabic ${fontClass}`} lang="ar" />
 				) : (
 					<span className={`search-arabic ${fontClass}`} lang="ar" dir="rtl">
-						{listSnippet(item.text)}
+						<QuotedText text={listSnippet(item.text)} />
 					</span>
 				)}
 				{field === "textEn" ? (
