@@ -146,7 +146,7 @@ test.describe("categories", () => {
 	// Morning and evening share their chapter; only the evening flag tells them apart.
 	const eveningPlace = findPlace((item, _i, s) => s.num === 27 && item.evening.length > 0);
 
-	test("the evening category reads each dhikr's evening wording first", async ({ page }) => {
+	test("the evening category reads each dhikr in its evening wording", async ({ page }) => {
 		test.skip(!eveningPlace, "the book under test has no evening wording in the morning and evening chapter");
 		if (!eveningPlace) return;
 		await openApp(page, {}, "/category/evening");
@@ -154,7 +154,7 @@ test.describe("categories", () => {
 		await rows(page).nth(eveningPlace.index).getByRole("button").click();
 		await expect(page).toHaveURL(new RegExp(`/read/category/evening/${eveningPlace.index}$`));
 		const shown = page.locator(".reader-pager__slide:not([inert])");
-		await expect(shown.getByRole("heading", { name: "في المساء يقول" })).toBeVisible();
+		await expect(shown.locator(".page-chips")).toContainText("بصيغة المساء");
 		await expect(shown.getByRole("heading", { name: "وإذا أمسى قال" })).toHaveCount(0);
 	});
 

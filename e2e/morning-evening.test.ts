@@ -4,6 +4,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { copyArabicOnly } from "../src/content/arabic-text.ts";
 import { type Category, categoryByKey, categoryItems } from "../src/content/categories.ts";
+import { arabicOfReading } from "../src/content/references.ts";
 import {
 	counterButton,
 	countsPrefs,
@@ -121,7 +122,7 @@ test("Continue reopens an evening reading at its dhikr in the evening list", asy
 test.describe("copy in the evening reading", () => {
 	test.use({ permissions: ["clipboard-read", "clipboard-write"] });
 
-	test("puts the evening wording the page shows first on the clipboard", async ({ page }) => {
+	test("puts the evening wording the page shows on the clipboard", async ({ page }) => {
 		const index = evening.findIndex((item) => item.evening.length > 0);
 		test.skip(index < 0, "no dhikr of the evening set has an evening wording");
 		const item = evening[index] as (typeof evening)[number];
@@ -131,7 +132,7 @@ test.describe("copy in the evening reading", () => {
 		await page.getByRole("dialog").getByRole("button", { name: "Arabic text only" }).click();
 		await expect(page.getByRole("dialog")).toBeHidden();
 		expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-			copyArabicOnly(item.evening.join(" ")),
+			copyArabicOnly(arabicOfReading(item, true)),
 		);
 	});
 });

@@ -24,15 +24,15 @@ async function openSourceBox(page: Page, lang: "ar" | "en", theme = 0) {
 }
 
 for (const lang of ["ar", "en"] as const) {
-	test(`the source box names the source, not a file (${lang})`, async ({ page }) => {
+	test(`the source box names the book, not a data feed or a file (${lang})`, async ({ page }) => {
 		await openSourceBox(page, lang);
 		const box = sourceBox(page);
 		const source = lang === "en" ? place.item.review.srcEn : place.item.review.src;
 		await expect(box).toBeVisible();
-		expect(withoutIsolates((await box.textContent()) ?? "")).toContain(source);
+		expect(withoutIsolates((await box.textContent()) ?? "")).not.toContain(source);
 		await expect(box).not.toContainText(".json");
 		await expect(box).not.toContainText("https://");
-		await expect(box).toContainText(lang === "en" ? "About page" : "عن التطبيق");
+		await expect(box).toContainText(lang === "en" ? "Sources of this text" : "مصادر هذا النص");
 	});
 
 	test(`the names screen says what the list is (${lang})`, async ({ page }) => {

@@ -48,7 +48,11 @@ const splitAt = (text: string, mark: RegExp): [string, string] => {
 	return m ? [text.slice(0, m.index).trim(), text.slice(m.index + m[0].length).trim()] : [text.trim(), ""];
 };
 
-const inWords = (licence: string) => licence.replace(FILE_ASIDE, "").trim();
+const inWords = (licence: string) =>
+	licence
+		.replace(FILE_ASIDE, "")
+		.replace(/\bthe README\b/g, "its description")
+		.trim();
 
 /** The record of the book's sources; empty when the book has no such article. */
 export function sourcesRecordOf(book: Pick<Book, "articles">): SourcesRecord {

@@ -5,6 +5,7 @@ import {
 	hadithWordingsTitle,
 	meaningIsTheVerses,
 	numberingChip,
+	plainCredit,
 	referenceBoxTitle,
 	referenceLineSize,
 	repetitionChip,
@@ -225,5 +226,21 @@ describe("a meaning that only repeats the verses", () => {
 		["no verses", kursi, [], false],
 	])("%s", (_name, textEn, quranEn, repeats) => {
 		expect(meaningIsTheVerses({ textEn, quranEn })).toBe(repeats);
+	});
+});
+
+describe("a translation's credit on the page", () => {
+	it.each([
+		[
+			"English translation: the sample edition, published on GitHub by someone.",
+			"English translation: the sample edition.",
+		],
+		["Verse translations: Sample, from sample-json 1.2.3 (via example.net).", "Verse translations: Sample."],
+		[
+			"Translation: a printed edition, by its translator.",
+			"Translation: a printed edition, by its translator.",
+		],
+	])("%s reads %s", (line, shown) => {
+		expect(plainCredit(line)).toBe(shown);
 	});
 });

@@ -223,3 +223,13 @@ export function olderAdditionLine(where: string, t: Localiser): string {
 export function shownArabicLine(line: string, t: Localiser): string {
 	return t.language === "ar" ? withArabicDigits(line) : line;
 }
+
+// Where a credit names the channel the data came through (a code host, a package and its
+// version, a mirror), the rest of the sentence is for the "Sources of this text" page.
+const CHANNEL = /,?\s*(?:published on GitHub\b|from [\w-]+-json\b|\(via\b)/i;
+
+/** A translation's credit line as a reading page shows it: what it is, without its channel. */
+export function plainCredit(line: string): string {
+	const cut = line.search(CHANNEL);
+	return cut > 0 ? `${line.slice(0, cut).trimEnd()}.` : line;
+}

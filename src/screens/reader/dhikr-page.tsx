@@ -23,6 +23,7 @@ import {
 	numberingChip,
 	olderAdditionLine,
 	PAGE_TEXTS,
+	plainCredit,
 	repetitionChip,
 	shownArabicLine,
 	verseHeading,
@@ -71,7 +72,7 @@ function EnglishSections({ book, item }: { book: Book; item: Item }) {
 							{note}
 						</p>
 					))}
-					<CreditLine text={englishSourceLineOf(book, item)} />
+					<CreditLine text={plainCredit(englishSourceLineOf(book, item))} />
 				</Panel>
 			) : null}
 			{!hasMeaning && !hasVerses ? (
@@ -89,7 +90,7 @@ function EnglishSections({ book, item }: { book: Book; item: Item }) {
 							{verse.footnote !== "" ? <p className="verse-translation__footnote">{verse.footnote}</p> : null}
 						</div>
 					))}
-					<CreditLine text={book.quranEnSourceLine} />
+					<CreditLine text={plainCredit(book.quranEnSourceLine)} />
 				</Panel>
 			) : null}
 		</>
