@@ -5,7 +5,7 @@ import { withArabicDigits } from "../../content/arabic-text.ts";
 import { useBook } from "../../content/book-context.tsx";
 import type { Book } from "../../content/book-model.ts";
 import { type DataSource, sourcesRecordOf } from "../../content/data-sources.ts";
-import type { Localiser, Text } from "../../core/localiser.ts";
+import { isolateLtr, type Localiser, type Text } from "../../core/localiser.ts";
 import { useT } from "../../core/scope.tsx";
 import { ScreenHeader } from "../../ui/screen-header.tsx";
 import "./sources.css";
@@ -41,8 +41,16 @@ const FIELDS = {
 	url: "Address",
 } as const;
 
-/** An Arabic paragraph of the record as the Arabic reader is shown it: its numbers in Arabic digits. */
-const shown = (text: string, t: Localiser) => (t.language === "ar" ? withArabicDigits(text) : text);
+/**
+ * An Arabic paragraph of the record as the Arabic reader is shown it: its numbers in Arabic
+ * digits, and each Latin name in it (a site, a licence) isolated so the sentence keeps its order.
+ */
+const shown = (text: string, t: Localiser) =>
+	t.language === "ar"
+		? withArabicDigits(text).replace(/[A-Za-z][A-Za-z0-9.\-/ ]*[A-Za-z0-9]|[A-Za-z]/g, (run) =>
+				isolateLtr(run),
+			)
+		: text;
 
 function SourceInWords({ source }: { source: DataSource }) {
 	const t = useT();
