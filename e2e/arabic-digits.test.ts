@@ -32,7 +32,9 @@ async function latinDigits(page: Page, scope: string): Promise<string[]> {
 			}
 			return out;
 		});
-	return texts.filter((text) => withArabicDigits(text) !== text);
+	// The rule reads words; the isolates around a Latin name are not part of them.
+	const bare = (text: string) => text.replace(/[\u2066-\u2069]/g, "");
+	return texts.map(bare).filter((text) => withArabicDigits(text) !== text);
 }
 
 test("Arabic screens show no Latin digits", async ({ page }) => {
@@ -45,7 +47,11 @@ test("Arabic screens show no Latin digits", async ({ page }) => {
 			`/read/chapter/${withReference.section.num}/${withReference.index}`,
 			".reader-pager__slide:not([inert])",
 		],
-		...book.articles.map((_a, i): [string, string, string] => [`article ${i + 1}`, `/article/${i}`, "main:visible"]),
+		...book.articles.map((_a, i): [string, string, string] => [
+			`article ${i + 1}`,
+			`/article/${i}`,
+			"main:visible",
+		]),
 	];
 	const found: string[] = [];
 	for (const [name, path, scope] of screens) {

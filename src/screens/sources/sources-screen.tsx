@@ -19,7 +19,7 @@ const T = {
 		en: "Halvora shows the text of the book Hisn al-Muslim as those who published it shared it in open data files; it writes none of it itself. Here is each part, who shared it, what was taken from it, and on what terms.",
 	},
 	sharedBy: { ar: "ما نشره {publisher}", en: "Shared by {publisher}" },
-	terms: { ar: "شروط الاستعمال: {licence}", en: "Terms: {licence}" },
+	terms: { ar: "شروط الاستعمال:", en: "Terms:" },
 	technical: { ar: "التفاصيل التقنية", en: "Technical details" },
 	technicalNote: {
 		ar: "لمن يتحقق من البيانات: أسماء الملفات وإصداراتها وعناوينها وتراخيصها كما ذكرها ناشروها، بالإنجليزية كما وردت.",
@@ -60,7 +60,7 @@ function SourceInWords({ source }: { source: DataSource }) {
 		<section className="card sources-part">
 			<h3 className="sources-part__title">{t(T.sharedBy, { publisher: source.publisher })}</h3>
 			{gave ? <p>{shown(gave, t)}</p> : null}
-			{licence ? <p className="sources-part__terms">{shown(t(T.terms, { licence }), t)}</p> : null}
+			{licence ? <p className="sources-part__terms">{`${t(T.terms)} ${shown(licence, t)}`}</p> : null}
 		</section>
 	);
 }
