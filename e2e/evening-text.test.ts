@@ -5,6 +5,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { copyArabicOnly } from "../src/content/arabic-text.ts";
 import { type Category, categoryByKey, categoryItems } from "../src/content/categories.ts";
 import { arabicOfReading, shareText } from "../src/content/references.ts";
+import { shownTransliteration } from "../src/content/transliteration.ts";
 import { localiserFor } from "../src/core/localiser.ts";
 import { positionPill, testBook } from "./reading-book.ts";
 import { openApp, screenshot, tap } from "./support.ts";
@@ -50,6 +51,11 @@ for (const lang of ["ar", "en"] as const) {
 		await expect(
 			shownPage(page).getByRole("heading", { name: /في المساء يقول|وإذا أمسى قال|In the evening say/ }),
 		).toHaveCount(0);
+		// Nor are the morning words spelled out in Latin letters under the evening text.
+		if (lang === "en" && item.translitEn !== "")
+			expect(flat((await shownPage(page).textContent()) ?? "")).not.toContain(
+				flat(shownTransliteration(item.translitEn)),
+			);
 	});
 }
 

@@ -10,6 +10,7 @@ import {
 	referenceLineSize,
 	repetitionChip,
 	sourceRows,
+	translatesTheEvening,
 } from "./dhikr-page-texts.ts";
 
 const lang = (english: boolean) => localiserFor(english ? "en" : "ar");
@@ -243,4 +244,12 @@ describe("a translation's credit on the page", () => {
 	])("%s reads %s", (line, shown) => {
 		expect(plainCredit(line)).toBe(shown);
 	});
+});
+
+it.each([
+	["(Sample morning words.)[In the evening:] (Sample evening words.)", true],
+	["(Sample words.)[For the evening, it is read as follows:] (Sample.)", true],
+	["(Sample morning words only.)", false],
+])("%s gives the evening rendering: %s", (textEn, evening) => {
+	expect(translatesTheEvening(textEn)).toBe(evening);
 });

@@ -187,6 +187,12 @@ export const PAGE_TEXTS = {
 		"An approximate aid to pronunciation, not a translation. It does not replace listening to a skilled reciter.",
 	),
 	meaning: englishOnly("Meaning translation"),
+	noEveningPronunciation: englishOnly(
+		"The published pronunciation is of the morning wording, so it is not shown here: in the evening, follow the Arabic above.",
+	),
+	morningTranslation: englishOnly(
+		"This translation is of the morning wording; the evening wording above differs where it names the evening.",
+	),
 	noTranslation: englishOnly(
 		"No published English translation of this exact wording was found in a trusted source, so only the Arabic is shown. We do not write our own translations of supplications.",
 	),
@@ -232,4 +238,9 @@ const CHANNEL = /,?\s*(?:published on GitHub\b|from [\w-]+-json\b|\(via\b)/i;
 export function plainCredit(line: string): string {
 	const cut = line.search(CHANNEL);
 	return cut > 0 ? `${line.slice(0, cut).trimEnd()}.` : line;
+}
+
+/** Whether a dhikr's English meaning gives its evening rendering too ("[In the evening:] …"). */
+export function translatesTheEvening(textEn: string): boolean {
+	return /\b(?:in|for) the evening\b/i.test(textEn);
 }

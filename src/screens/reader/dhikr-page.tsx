@@ -26,6 +26,7 @@ import {
 	plainCredit,
 	repetitionChip,
 	shownArabicLine,
+	translatesTheEvening,
 	verseHeading,
 } from "./dhikr-page-texts.ts";
 import { DhikrText } from "./dhikr-text.tsx";
@@ -45,7 +46,15 @@ export interface DhikrPageProps {
 	readonly textOnly?: boolean;
 }
 
-function EnglishSections({ book, item }: { book: Book; item: Item }) {
+function EnglishSections({
+	book,
+	item,
+	eveningWording,
+}: {
+	book: Book;
+	item: Item;
+	eveningWording: boolean;
+}) {
 	const t = useT();
 	const hasVerses = item.quranEn.length > 0;
 	// A passage of the Quran has its translation once, under the verses; a meaning with footnotes
@@ -55,14 +64,25 @@ function EnglishSections({ book, item }: { book: Book; item: Item }) {
 		<>
 			{item.translitEn !== "" ? (
 				<Panel Icon={VoiceIcon} title={t(PAGE_TEXTS.pronunciation)}>
-					<p className="pronunciation" dir="ltr" lang="en">
-						{shownTransliteration(item.translitEn)}
-					</p>
-					<p className="panel-notice">{t(PAGE_TEXTS.pronunciationNotice)}</p>
+					{/* The edition's pronunciation is of the morning words: read at night, it would
+					    put them in the reader's mouth. */}
+					{eveningWording ? (
+						<p className="missing-translation">{t(PAGE_TEXTS.noEveningPronunciation)}</p>
+					) : (
+						<>
+							<p className="pronunciation" dir="ltr" lang="en">
+								{shownTransliteration(item.translitEn)}
+							</p>
+							<p className="panel-notice">{t(PAGE_TEXTS.pronunciationNotice)}</p>
+						</>
+					)}
 				</Panel>
 			) : null}
 			{hasMeaning ? (
 				<Panel Icon={TranslateIcon} title={t(PAGE_TEXTS.meaning)}>
+					{eveningWording && !translatesTheEvening(item.textEn) ? (
+						<p className="panel-notice panel-notice--first">{t(PAGE_TEXTS.morningTranslation)}</p>
+					) : null}
 					<p className="translation" dir="ltr" lang="en">
 						{item.textEn}
 					</p>
@@ -134,7 +154,9 @@ function PageBelowText({ item, evening, baseSize }: { item: Item; evening: boole
 	const referenceBox = settings.takhreej && item.takhreej.length > 0;
 	return (
 		<>
-			{t.language === "en" ? <EnglishSections book={book} item={item} /> : null}
+			{t.language === "en" ? (
+				<EnglishSections book={book} item={item} eveningWording={evening && eveningText !== ""} />
+			) : null}
 
 			<div className="page-chips">
 				<PageChip Icon={RepeatIcon}>{repetitionChip(target, t)}</PageChip>
