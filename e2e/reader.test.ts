@@ -698,11 +698,11 @@ test.describe("English details", () => {
 				"dhikr with a source named in both languages",
 				(item) => item.review.srcEn !== "",
 			);
-			const name = lang === "en" ? withSource.item.review.srcEn : withSource.item.review.src;
+			// The row that names the book and the dhikr's place in it.
+			const name = lang === "en" ? "From the book Hisn al-Muslim" : "من كتاب «حصن المسلم»";
 			await openApp(page, { lang }, readerPath(withSource));
 			const rows = onView(page).locator(".source-box__row");
 			await expect(rows.first()).toBeVisible();
-			// The row that names the source (an Arabic name keeps its Latin runs in isolates).
 			const directions = await rows.evaluateAll(
 				(els, source) =>
 					els
