@@ -40,8 +40,12 @@ const EN_VERSION = /\s*Version:\s*/;
 const FILE_ASIDE =
 	/\s*\((?:[^()]|\([^()]*\))*(?:\b[\w-]+\.(?:json|txt|md|ya?ml)\b|package)(?:[^()]|\([^()]*\))*\)/gi;
 
-// A wording the article fills in as its blocks come.
-const NOTHING_YET = { ar: "" as string, en: "" as string };
+/** A data set as its blocks are read: each wording filled in as its block comes. */
+type Wording = { ar: string; en: string };
+// Not yet read: the wording's block comes after the heading.
+const UNREAD = "";
+const blankWording = (): Wording => ({ ar: UNREAD, en: UNREAD });
+type Draft = { -readonly [K in keyof DataSource]: DataSource[K] extends Text ? Wording : DataSource[K] };
 
 const splitAt = (text: string, mark: RegExp): [string, string] => {
 	const m = mark.exec(text);
@@ -75,15 +79,15 @@ export function sourcesRecordOf(book: Pick<Book, "articles">): SourcesRecord {
 				name,
 				files,
 				publisher: name.split("/")[0]?.trim() ?? name,
-				gave: { ...NOTHING_YET },
-				licence: { ...NOTHING_YET },
+				gave: blankWording(),
+				licence: blankWording(),
 				licenceAsStated: "",
 				version: "",
 				url: "",
 			};
 			continue;
 		}
-		const d = draft as Draft | null;
+		const d: Draft | null = draft;
 		if (!d) {
 			if (block.kind === "en") intro.en.push(block.text);
 			else if (block.kind === "p") intro.ar.push(block.text);
