@@ -63,9 +63,6 @@ export function sourcesRecordOf(book: Pick<Book, "articles">): SourcesRecord {
 	const article = sourcesArticleOf(book);
 	const intro = { ar: [] as string[], en: [] as string[] };
 	const sources: DataSource[] = [];
-	type Draft = {
-		-readonly [K in keyof DataSource]: DataSource[K] extends Text ? { ar: string; en: string } : string;
-	};
 	let draft: Draft | null = null;
 	const close = () => {
 		if (draft) sources.push(draft);
