@@ -2,6 +2,7 @@
 // feed's handle, in either language; the source box names the book and the dhikr's place and
 // leads to "Sources of this text", reached from About too, which says in the reader's language
 // who shared each part and on what terms, with the technical record below it.
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { sourcesRecordOf } from "../src/content/data-sources.ts";
 import { requirePlace, testBook } from "./reading-book.ts";
@@ -102,6 +103,15 @@ for (const lang of ["ar", "en"] as const) {
 		}
 	});
 }
+
+for (const lang of ["ar", "en"] as const)
+	test(`the sources page has no serious accessibility violations (${lang})`, async ({ page }) => {
+		await openApp(page, { lang }, "/sources");
+		await expect(page.locator(".sources-part").first()).toBeVisible();
+		const results = await new AxeBuilder({ page }).exclude(".ripple-layer").analyze();
+		const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+		expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+	});
 
 const toArabic = (n: number) => String(n).replace(/\d/g, (d) => "٠١٢٣٤٥٦٧٨٩"[Number(d)] as string);
 
