@@ -130,8 +130,12 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
 	if (!handle) throw new Error("tap: no element");
 	// The drawn box: a visually hidden input is drawn by the label around it.
 	const drawn = await handle.evaluateHandle((el) => {
-		const box = el.getBoundingClientRect();
-		if (box.width > 2 && box.height > 2) return el;
+		// A hidden input keeps its own size inside a clipped 1-px wrapper: either box gives it away.
+		const tiny = (e: Element | null) => {
+			const box = e?.getBoundingClientRect();
+			return !!box && (box.width <= 2 || box.height <= 2);
+		};
+		if (!tiny(el) && !tiny(el.parentElement)) return el;
 		return (el.closest("label") as Element | null) ?? el.parentElement ?? el;
 	});
 	await (drawn as ElementHandle<Element>).scrollIntoViewIfNeeded();
