@@ -1,7 +1,7 @@
 // The reader: the adhkar of one list, one per page, with the counter for the dhikr on screen.
 // A tap reaches the store and the counter's repaint without waiting on anything; sound, haptics
 // and the storage write are fired behind it. Only the counter re-renders on a tap.
-import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
 import { arabicOfReading, shareText as composeShareText } from "../../content/references.ts";
 import { routes } from "../../core/paths.ts";
@@ -17,6 +17,7 @@ import { rectOf, shareText } from "../../platform/share.ts";
 import { BackButton } from "../../ui/back-button.tsx";
 import { lerpColor } from "../../ui/colour.ts";
 import { useKeepScreenOn } from "../../ui/keep-screen-on.ts";
+import { OnViewContext, useOnView } from "../../ui/on-view.ts";
 import { usePaintedSteps } from "../../ui/painted-steps.ts";
 import { useAppNavigation } from "../navigation-hooks.ts";
 import { COPY_TEXTS, type CopyChoice, CopySheet } from "./copy-sheet.tsx";
@@ -60,10 +61,39 @@ const Nothing = () => null;
  */
 export function ReaderRehearsal({ path }: { path: string }) {
 	return (
-		<StillRouter path={path}>
-			<ScreenSwitch screens={REHEARSED} fallback={Nothing} />
-		</StillRouter>
+		<OnViewContext value={false}>
+			<StillRouter path={path}>
+				<ScreenSwitch screens={REHEARSED} fallback={Nothing} />
+			</StillRouter>
+		</OnViewContext>
 	);
+}
+
+/** Focus inside these keeps its arrow keys: typing, a slider, an open sheet. */
+const OWN_ARROWS =
+	"input, textarea, select, [contenteditable], [role='slider'], [role='dialog'], [role='alertdialog']";
+
+/**
+ * The arrow keys turn the pages wherever the focus is while the reader is on view (on the page
+ * itself too, where a pushed screen leaves it): forward is toward the reading end, left in Arabic
+ * and right in English.
+ */
+function useArrowKeys(dir: "rtl" | "ltr", goTo: (index: number) => void, current: RefObject<number>): void {
+	const onView = useOnView();
+	const latest = useRef({ dir, goTo });
+	latest.current = { dir, goTo };
+	useLayoutEffect(() => {
+		if (!onView) return;
+		const onKeyDown = (event: KeyboardEvent) => {
+			if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+			if (event.key !== "ArrowLeft" && event.key !== "ArrowRight") return;
+			if (event.target instanceof Element && event.target.closest(OWN_ARROWS)) return;
+			const forward = (event.key === "ArrowRight") === (latest.current.dir === "ltr");
+			latest.current.goTo(current.current + (forward ? 1 : -1));
+		};
+		window.addEventListener("keydown", onKeyDown);
+		return () => window.removeEventListener("keydown", onKeyDown);
+	}, [onView, current]);
 }
 
 function ReaderForRoute() {
@@ -251,25 +281,14 @@ function Reader({ request }: { request: ReaderRequest }) {
 		[items, book, settingsStore, t, request.evening],
 	);
 
-	const onKeyDown = useCallback(
-		(event: KeyboardEvent) => {
-			if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
-			if (event.key !== "ArrowLeft" && event.key !== "ArrowRight") return;
-			const target = event.target as HTMLElement;
-			if (target.closest("input, textarea, [contenteditable], [role='slider']")) return;
-			// Forward is toward the reading end: left in Arabic, right in English.
-			const forward = (event.key === "ArrowRight") === (t.dir === "ltr");
-			goTo(currentRef.current + (forward ? 1 : -1));
-		},
-		[t, goTo],
-	);
+	useArrowKeys(t.dir, goTo, currentRef);
 
 	const item = items[current] ?? items[0];
 	if (!item) return null;
 	const flashPill = palette.dark ? lerpColor(palette.accent, "#000000", 0.55) : palette.accent;
 
 	return (
-		<main className="reader-screen" ref={screenRef} onKeyDown={onKeyDown}>
+		<main className="reader-screen" ref={screenRef}>
 			<ReaderHeader
 				title={t(request.title)}
 				index={current}
