@@ -21,13 +21,7 @@ import { OnViewContext, useOnView } from "../../ui/on-view.ts";
 import { usePaintedSteps } from "../../ui/painted-steps.ts";
 import { useAppNavigation } from "../navigation-hooks.ts";
 import { COPY_TEXTS, type CopyChoice, CopySheet } from "./copy-sheet.tsx";
-import {
-	AUTO_ADVANCE_DELAY_MS,
-	counterTap,
-	PAGE_MOVE_LIMIT_MS,
-	PAGE_SETTLE_MS,
-	pageTakesTaps,
-} from "./counter-tap.ts";
+import { ADVANCE_GUARD_MS, AUTO_ADVANCE_DELAY_MS, counterTap, pageTakesTaps } from "./counter-tap.ts";
 import { ReaderBottomBar } from "./reader-bottom-bar.tsx";
 import { ReaderHeader } from "./reader-header.tsx";
 import { type PagerHandle, ReaderPager } from "./reader-pager.tsx";
@@ -37,6 +31,9 @@ import "./reader.css";
 import { useBook } from "../../content/book-context.tsx";
 import { countKeyOf, targetOf } from "../../content/reading-rules.ts";
 import { AriaLocale } from "../../ui/aria-locale.tsx";
+
+/** How often a page still moving after the guard time is looked at again. */
+const SETTLING_RECHECK_MS = 50;
 
 const EMPTY_TEXT = { ar: "لا أذكار في هذه القائمة", en: "There are no adhkar in this list" };
 
@@ -138,20 +135,33 @@ function Reader({ request }: { request: ReaderRequest }) {
 	const flashRef = useRef<FlashHandle>(null);
 	const shareButtonRef = useRef<HTMLButtonElement>(null);
 	const advanceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-	// Whether the page on screen is moving, and since when it moves or rests.
-	const pageMotion = useRef({ moving: false, since: Number.NEGATIVE_INFINITY });
+	// When the page last changed (an advance, a swipe).
+	const advancedAt = useRef(Number.NEGATIVE_INFINITY);
+	const takesTaps = useCallback(
+		() =>
+			pageTakesTaps(performance.now(), {
+				moving: pagerRef.current?.isMoving() ?? false,
+				advancedAt: advancedAt.current,
+			}),
+		[],
+	);
 	// The same on the screen's element, for what watches from outside (browser tests): present
 	// while taps would not count. Set on the element, so a page change costs no extra render.
 	const screenRef = useRef<HTMLElement>(null);
 	const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-	const markSettling = useCallback((forMs: number) => {
+	const markSettling = useCallback(() => {
 		if (restTimer.current !== null) clearTimeout(restTimer.current);
-		screenRef.current?.setAttribute("data-page-settling", "");
-		restTimer.current = setTimeout(() => {
-			restTimer.current = null;
+		restTimer.current = null;
+		if (takesTaps()) {
 			screenRef.current?.removeAttribute("data-page-settling");
-		}, forMs);
-	}, []);
+			return;
+		}
+		screenRef.current?.setAttribute("data-page-settling", "");
+		// Looked at again when the guard time is over, and then now and then while the page still
+		// moves (its rest is also reported by the pager, which looks again at once).
+		const left = advancedAt.current + ADVANCE_GUARD_MS - performance.now();
+		restTimer.current = setTimeout(markSettling, Math.max(left, SETTLING_RECHECK_MS));
+	}, [takesTaps]);
 	useEffect(
 		() => () => {
 			if (restTimer.current !== null) clearTimeout(restTimer.current);
@@ -183,9 +193,9 @@ function Reader({ request }: { request: ReaderRequest }) {
 	const onPageShown = useCallback(
 		(index: number) => {
 			if (index === currentRef.current) return;
-			pageMotion.current = { moving: true, since: performance.now() };
-			markSettling(PAGE_MOVE_LIMIT_MS);
+			advancedAt.current = performance.now();
 			currentRef.current = index;
+			markSettling();
 			setCurrent(index);
 			cancelAdvance();
 			const shown = items[index];
@@ -198,14 +208,12 @@ function Reader({ request }: { request: ReaderRequest }) {
 	);
 
 	const onSettled = useCallback(() => {
-		if (!pageMotion.current.moving) return;
-		pageMotion.current = { moving: false, since: performance.now() };
-		markSettling(PAGE_SETTLE_MS);
+		if (restTimer.current !== null) markSettling();
 	}, [markSettling]);
 
 	const onTap = useCallback(() => {
-		// A tap on a page still moving, or only just at rest, is the tail of taps meant for the last.
-		if (!pageTakesTaps(performance.now(), pageMotion.current)) return;
+		// A tap on a page still moving, or just after it changed, is the tail of taps meant for the last.
+		if (!takesTaps()) return;
 		const index = currentRef.current;
 		const shown = items[index];
 		if (!shown) return;
@@ -240,7 +248,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 				if (currentRef.current === index) goTo(index + 1);
 			}, AUTO_ADVANCE_DELAY_MS);
 		}
-	}, [items, request.evening, lastIndex, progress, settingsStore, goTo, cancelAdvance]);
+	}, [items, request.evening, lastIndex, progress, settingsStore, goTo, cancelAdvance, takesTaps]);
 
 	useCountingKeys(onTap);
 	useKeepScreenOn(settings.keepScreenOn);
