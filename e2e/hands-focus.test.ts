@@ -80,6 +80,20 @@ for (const reduceMotion of [false, true]) {
 	}
 }
 
+test("Home from a reader two screens up gives the focus to the card that opened the first", async ({
+	page,
+}) => {
+	await openApp(page, { lang: "en" }, "/");
+	const card = onTabs(page).locator(".category-card").first();
+	await tap(card, { leaves: true });
+	await expect(page).toHaveURL(/\/category\//);
+	await tap(pushed(page).locator(".dhikr-row").first(), { leaves: true });
+	await expect(page).toHaveURL(/\/read\//);
+	await tap(pushed(page).getByRole("button", { name: "Home", exact: true }), { leaves: true });
+	await expect(page).toHaveURL(/\/$/);
+	await expect(card).toBeFocused();
+});
+
 test("a tab met again through back gives the focus to its opener, and a tab chosen anew starts on its page", async ({
 	page,
 }) => {
