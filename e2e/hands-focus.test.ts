@@ -118,6 +118,20 @@ for (const lang of ["en", "ar"] as const) {
 	});
 }
 
+test("back from a result gives the focus to that result, not to the field", async ({ page }) => {
+	await openApp(page, { lang: "en" }, "/");
+	await tap(onTabs(page).getByRole("link", { name: "Search" }), { leaves: true });
+	await expect(page.getByRole("searchbox")).toBeFocused();
+	await page.keyboard.type("Allah");
+	const result = pushed(page).locator(".card-list a").nth(1);
+	await tap(result, { leaves: true });
+	await expect(page).toHaveURL(/\/read\//);
+	await BACKS.browser(page);
+	await expect(page).toHaveURL(/\/search\?q=Allah$/);
+	await expect(result).toBeFocused();
+	await expect(page.getByRole("searchbox")).toHaveValue("Allah");
+});
+
 for (const lang of ["en", "ar"] as const) {
 	test(`the reader's arrow keys turn its pages as soon as it opens, focus wherever it is (${lang})`, async ({
 		page,
