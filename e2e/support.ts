@@ -108,6 +108,24 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 	await page.screenshot({ path: `.reports/screenshots/${name}.png`, fullPage: false });
 }
 
+/**
+ * One frame; under the page clock, whose frames come only as the test moves its time, one turn of
+ * the page's event loop instead (a stopped clock would otherwise hold the tap forever).
+ */
+function nextFrame(page: Page): Promise<void> {
+	return page.evaluate(
+		() =>
+			new Promise<void>((resolve) => {
+				if (String(requestAnimationFrame).includes("[native code]")) requestAnimationFrame(() => resolve());
+				else {
+					const channel = new MessageChannel();
+					channel.port1.onmessage = () => resolve();
+					channel.port2.postMessage(null);
+				}
+			}),
+	);
+}
+
 /** What a finger's tap may do besides pressing the control. */
 export type TapOptions = {
 	/** The tap opens another screen or closes a sheet, so the control may leave the screen. */
@@ -130,12 +148,16 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
 	if (!handle) throw new Error("tap: no element");
 	// The drawn box: a visually hidden input is drawn by the label around it.
 	const drawn = await handle.evaluateHandle((el) => {
-		const box = el.getBoundingClientRect();
-		if (box.width > 2 && box.height > 2) return el;
+		// A hidden input keeps its own size inside a clipped 1-px wrapper: either box gives it away.
+		const tiny = (e: Element | null) => {
+			const box = e?.getBoundingClientRect();
+			return !!box && (box.width <= 2 || box.height <= 2);
+		};
+		if (!tiny(el) && !tiny(el.parentElement)) return el;
 		return (el.closest("label") as Element | null) ?? el.parentElement ?? el;
 	});
 	await (drawn as ElementHandle<Element>).scrollIntoViewIfNeeded();
-	await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+	await nextFrame(page);
 	const hit = await drawn.evaluate((el, at) => {
 		const box = el.getBoundingClientRect();
 		const x = box.left + box.width * at.x;
@@ -163,7 +185,7 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
 	const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
 	if (touch) await page.touchscreen.tap(hit.x, hit.y);
 	else await page.mouse.click(hit.x, hit.y);
-	await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+	await nextFrame(page);
 	const after = await page.evaluate(() => ({
 		scrollTop: document.scrollingElement?.scrollTop ?? 0,
 		scrollLeft: document.scrollingElement?.scrollLeft ?? 0,

@@ -1,6 +1,7 @@
 // Counting without looking: Space, Enter and a headset's play/pause key count once per press on
 // the counting screens, with the same feedback as a tap.
 import { useLayoutEffect, useRef } from "react";
+import { useOnView } from "../ui/on-view.ts";
 
 const COUNT_KEYS: ReadonlySet<string> = new Set([" ", "Enter", "MediaPlayPause"]);
 
@@ -27,12 +28,18 @@ export function countingKeyAction(
 	return event.repeat ? "swallow" : "count";
 }
 
+/**
+ * Counts on the keys while the caller's screen is on view: a kept-alive tab behind another screen
+ * hears none, so a press counts once, on the screen the user sees.
+ */
 export function useCountingKeys(onCount: () => void): void {
+	const onView = useOnView();
 	const latest = useRef(onCount);
 	latest.current = onCount;
 	// Listening from the commit, before the screen is first painted: a key pressed as soon as the
 	// counter shows still counts.
 	useLayoutEffect(() => {
+		if (!onView) return;
 		const onKeyDown = (event: KeyboardEvent) => {
 			const target = event.target instanceof Element ? event.target : null;
 			const action = countingKeyAction(event, target);
@@ -42,5 +49,5 @@ export function useCountingKeys(onCount: () => void): void {
 		};
 		window.addEventListener("keydown", onKeyDown);
 		return () => window.removeEventListener("keydown", onKeyDown);
-	}, []);
+	}, [onView]);
 }

@@ -34,6 +34,7 @@ import {
 } from "./navigation-hooks.ts";
 import "./navigation.css";
 import { routes } from "../core/paths.ts";
+import { FocusReturn, watchPresses } from "./focus-return.ts";
 import { restoreScroll, ScrollMemory } from "./scroll-memory.ts";
 import { TABS, tabOfPath } from "./tabs.ts";
 
@@ -292,17 +293,18 @@ function PushedScreen({ children }: { children: ReactNode }) {
 	);
 }
 
-/** Focus goes back to what opened a pushed screen once the tabs show again. */
-function useFocusReturn(onTabs: boolean): void {
-	const opener = useRef<HTMLElement | null>(null);
+/** Focus goes back to what opened a screen when back returns to the screen it was on. */
+function useFocusReturn(): void {
+	const location = useLocation();
+	const navigationType = useNavigationType();
+	const [focus] = useState(() => new FocusReturn());
+	useEffect(() => watchPresses(), []);
+	// While rendering, before the commit moves the focus anywhere: see FocusReturn.
+	focus.entering(location.key, navigationType);
+	// biome-ignore lint/correctness/useExhaustiveDependencies: once per entry shown
 	useLayoutEffect(() => {
-		if (!onTabs) return;
-		const el = opener.current;
-		if (el?.isConnected) el.focus({ preventScroll: true });
-		return () => {
-			opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-		};
-	}, [onTabs]);
+		if (navigationType === NavigationType.Pop) focus.returned(location.key);
+	}, [location.key]);
 }
 
 /**
@@ -333,7 +335,7 @@ function StackedScreens({ screens }: { screens: ReactNode }): ReactNode {
 	usePendingTabRequests(nav, pathname);
 	useReminderCategoryRequests(nav);
 	useAndroidBack(nav, pathname);
-	useFocusReturn(tab !== null);
+	useFocusReturn();
 	return (
 		<AppFrame>
 			{/* First in the page, so that the screen on view is the first of its kind in the document. */}

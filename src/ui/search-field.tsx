@@ -1,4 +1,5 @@
 // The search and filter field in a header band: a magnifier, the input, and a clear button.
+import { useLayoutEffect, useRef } from "react";
 import CloseIcon from "~icons/material-symbols/close";
 import SearchIcon from "~icons/material-symbols/search";
 import type { Text } from "../core/localiser.ts";
@@ -18,11 +19,19 @@ export function SearchField({
 	autoFocus?: boolean;
 }) {
 	const t = useT();
+	const input = useRef<HTMLInputElement>(null);
+	// The attribute alone is honoured only on a page's first load, and Preact does not focus it
+	// itself: the field takes the focus when it is drawn, so a phone's keyboard comes up. Before
+	// the screen's own focus, which then leaves it there.
+	useLayoutEffect(() => {
+		if (autoFocus) input.current?.focus({ preventScroll: true });
+	}, [autoFocus]);
 	return (
 		<search>
 			<label className="field">
 				<SearchIcon aria-hidden />
 				<input
+					ref={input}
 					type="search"
 					// biome-ignore lint/a11y/noAutofocus: only where the screen exists to type into this field
 					autoFocus={autoFocus}

@@ -106,11 +106,12 @@ describe("the counter's words", () => {
 describe("pageTakesTaps", () => {
 	it.each([
 		["a page that never moved", false, Number.NEGATIVE_INFINITY, 0, true],
-		["a page moving for a moment", true, 1000, 1200, false],
-		["a page whose move never reported its end", true, 1000, 2500, true],
-		["a page at rest for less than the settle time", false, 1000, 1299, false],
-		["a page at rest for the settle time", false, 1000, 1300, true],
-	])("%s", (_name, moving, since, now, takes) => {
-		expect(pageTakesTaps(now, { moving, since })).toBe(takes);
+		["a page moving just after the advance", true, 1000, 1100, false],
+		["a page at rest just after the advance (a jump)", false, 1000, 1299, false],
+		["a page at rest once the guard time is over", false, 1000, 1300, true],
+		["a page still moving after the guard time", true, 1000, 1600, false],
+		["a page at rest long after a slow move", false, 1000, 2500, true],
+	])("%s", (_name, moving, advancedAt, now, takes) => {
+		expect(pageTakesTaps(now, { moving, advancedAt })).toBe(takes);
 	});
 });

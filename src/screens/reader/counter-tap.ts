@@ -25,24 +25,24 @@ export type CounterTapOutcome =
 export const AUTO_ADVANCE_DELAY_MS = 520;
 
 /**
- * How long a new page must have been at rest before a tap counts on it. A quick run of taps on
- * a finished dhikr moves on, and its last taps would count the next dhikr unread. Fast thumbs
- * tap some 100–170 ms apart, so the tail of a run lands inside this time; seeing that the page
- * changed and deciding to count takes any reader longer (a reaction to a visual change alone is
- * some 250 ms), so the first deliberate tap lands after it.
+ * How long after an advance taps are held back, at most. A quick run of taps on a finished dhikr
+ * moves on, and the rest of the run would count the next dhikr unread: fast thumbs tap some
+ * 100–170 ms apart, so the next one or two taps of the run land inside this time. A tap meant for
+ * the new page comes later: the fastest reaction to a change seen on screen is some 250 ms, and the
+ * thumb still has to lift and land. Counted from the advance, not from the end of the page's move,
+ * so a page that jumps (motion off) or reports its rest late holds back nothing more.
  */
-export const PAGE_SETTLE_MS = 300;
+export const ADVANCE_GUARD_MS = 300;
 
-/** A move whose end the pager never reported is taken to be over after this long. */
-export const PAGE_MOVE_LIMIT_MS = 1500;
-
-/** Whether the page is steady enough for a tap to count: not moving, and at rest long enough. */
+/**
+ * Whether a tap counts: not while the page visibly moves (it may still show the last dhikr), nor
+ * in the guard time after the last advance; always once the page is at rest after that.
+ */
 export function pageTakesTaps(
 	now: number,
-	page: { readonly moving: boolean; readonly since: number },
+	page: { readonly moving: boolean; readonly advancedAt: number },
 ): boolean {
-	const elapsed = now - page.since;
-	return page.moving ? elapsed >= PAGE_MOVE_LIMIT_MS : elapsed >= PAGE_SETTLE_MS;
+	return !page.moving && now - page.advancedAt >= ADVANCE_GUARD_MS;
 }
 
 export function counterTap(input: CounterTapInput): CounterTapOutcome {

@@ -2,7 +2,7 @@
 // built, so a long list costs three pages. Touch drags it; mouse pointers keep selecting text.
 // The dhikr on screen is drawn first, the rest of its page once that has been painted, and its
 // neighbours after that (laying out long vowelled text is most of the cost of opening the reader).
-import useEmblaCarousel from "embla-carousel-react";
+import useEmblaCarousel, { type UseEmblaCarouselType } from "embla-carousel-react";
 import { memo, type Ref, useEffect, useImperativeHandle, useMemo, useRef } from "react";
 import type { Item } from "../../content/book-model.ts";
 import { usePaintedSteps } from "../../ui/painted-steps.ts";
@@ -11,6 +11,8 @@ import { DhikrPage } from "./dhikr-page.tsx";
 export interface PagerHandle {
 	/** Scrolls to page i; `jump` skips the animation (motion off). */
 	goTo(index: number, jump: boolean): void;
+	/** Whether the page on screen is still on its way to its place (by a pixel or more). */
+	isMoving(): boolean;
 }
 
 export interface ReaderPagerProps {
@@ -23,6 +25,28 @@ export interface ReaderPagerProps {
 	/** The pager came to rest (after a swipe, an animated move or a jump). */
 	readonly onSettled: () => void;
 }
+
+type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
+
+/** How far, in pixels, the pager's page on screen still is from its place. */
+function distanceFromPlace(embla: EmblaCarouselType): number {
+	const snap = embla.scrollSnapList()[embla.selectedScrollSnap()] ?? 0;
+	// Each slide is one viewport wide.
+	const track = (embla.slideNodes().length - 1) * embla.rootNode().clientWidth;
+	return Math.abs(embla.scrollProgress() - snap) * track;
+}
+
+/**
+ * The pager's speed: a move by Next or the end of a swipe covers most of the way in some 250 ms.
+ * Slower (the default, 25) the page crept on for 850 ms, its last pixels long after it looked
+ * still, and the counter's taps wait while the page moves.
+ */
+const MOVE_DURATION = 15;
+/**
+ * At this speed the page would run a few pixels past its place and come back: once it is this
+ * close, about one frame's step, it is set in place instead.
+ */
+const FINISH_WITHIN_PX = 3;
 
 /** Pages further than this from the one on screen are empty slides. */
 const BUILT_NEIGHBOURS = 1;
@@ -44,6 +68,7 @@ export const ReaderPager = memo(function ReaderPager({
 		() => ({
 			direction: rtl ? ("rtl" as const) : ("ltr" as const),
 			startIndex: currentRef.current,
+			duration: MOVE_DURATION,
 			watchDrag: (_api: unknown, event: MouseEvent | TouchEvent) => event.type === "touchstart",
 		}),
 		[rtl],
@@ -57,21 +82,34 @@ export const ReaderPager = memo(function ReaderPager({
 	useEffect(() => {
 		if (!embla) return;
 		const onSelect = () => onPageShown(embla.selectedScrollSnap());
+		let held = false;
+		const onPointerDown = () => {
+			held = true;
+		};
+		const onPointerUp = () => {
+			held = false;
+		};
 		// The pager's own "settle" comes once the last fraction of a pixel is gone, long after
-		// the page looks still: a page within a pixel of its place is at rest for the reader.
+		// the page looks still: a page within a pixel of its place is at rest for the reader, and
+		// one a step away that no finger holds is set in place.
 		const onScroll = () => {
-			const snap = embla.scrollSnapList()[embla.selectedScrollSnap()] ?? 0;
-			// Each slide is one viewport wide.
-			const track = (embla.slideNodes().length - 1) * embla.rootNode().clientWidth;
-			if (Math.abs(embla.scrollProgress() - snap) * track < 1) onSettled();
+			const distance = distanceFromPlace(embla);
+			if (distance < FINISH_WITHIN_PX && !held) {
+				if (distance > 0) embla.scrollTo(embla.selectedScrollSnap(), true);
+				onSettled();
+			} else if (distance < 1) onSettled();
 		};
 		embla.on("select", onSelect);
 		embla.on("scroll", onScroll);
 		embla.on("settle", onSettled);
+		embla.on("pointerDown", onPointerDown);
+		embla.on("pointerUp", onPointerUp);
 		return () => {
 			embla.off("select", onSelect);
 			embla.off("scroll", onScroll);
 			embla.off("settle", onSettled);
+			embla.off("pointerDown", onPointerDown);
+			embla.off("pointerUp", onPointerUp);
 		};
 	}, [embla, onPageShown, onSettled]);
 
@@ -81,6 +119,7 @@ export const ReaderPager = memo(function ReaderPager({
 			goTo(index: number, jump: boolean) {
 				embla?.scrollTo(index, jump);
 			},
+			isMoving: () => (embla ? distanceFromPlace(embla) >= 1 : false),
 		}),
 		[embla],
 	);

@@ -1,7 +1,7 @@
 // The reader: the adhkar of one list, one per page, with the counter for the dhikr on screen.
 // A tap reaches the store and the counter's repaint without waiting on anything; sound, haptics
 // and the storage write are fired behind it. Only the counter re-renders on a tap.
-import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
 import { arabicOfReading, shareText as composeShareText } from "../../content/references.ts";
 import { routes } from "../../core/paths.ts";
@@ -17,16 +17,11 @@ import { rectOf, shareText } from "../../platform/share.ts";
 import { BackButton } from "../../ui/back-button.tsx";
 import { lerpColor } from "../../ui/colour.ts";
 import { useKeepScreenOn } from "../../ui/keep-screen-on.ts";
+import { OnViewContext, useOnView } from "../../ui/on-view.ts";
 import { usePaintedSteps } from "../../ui/painted-steps.ts";
 import { useAppNavigation } from "../navigation-hooks.ts";
 import { COPY_TEXTS, type CopyChoice, CopySheet } from "./copy-sheet.tsx";
-import {
-	AUTO_ADVANCE_DELAY_MS,
-	counterTap,
-	PAGE_MOVE_LIMIT_MS,
-	PAGE_SETTLE_MS,
-	pageTakesTaps,
-} from "./counter-tap.ts";
+import { ADVANCE_GUARD_MS, AUTO_ADVANCE_DELAY_MS, counterTap, pageTakesTaps } from "./counter-tap.ts";
 import { ReaderBottomBar } from "./reader-bottom-bar.tsx";
 import { ReaderHeader } from "./reader-header.tsx";
 import { type PagerHandle, ReaderPager } from "./reader-pager.tsx";
@@ -36,6 +31,9 @@ import "./reader.css";
 import { useBook } from "../../content/book-context.tsx";
 import { countKeyOf, targetOf } from "../../content/reading-rules.ts";
 import { AriaLocale } from "../../ui/aria-locale.tsx";
+
+/** How often a page still moving after the guard time is looked at again. */
+const SETTLING_RECHECK_MS = 50;
 
 const EMPTY_TEXT = { ar: "لا أذكار في هذه القائمة", en: "There are no adhkar in this list" };
 
@@ -60,10 +58,39 @@ const Nothing = () => null;
  */
 export function ReaderRehearsal({ path }: { path: string }) {
 	return (
-		<StillRouter path={path}>
-			<ScreenSwitch screens={REHEARSED} fallback={Nothing} />
-		</StillRouter>
+		<OnViewContext value={false}>
+			<StillRouter path={path}>
+				<ScreenSwitch screens={REHEARSED} fallback={Nothing} />
+			</StillRouter>
+		</OnViewContext>
 	);
+}
+
+/** Focus inside these keeps its arrow keys: typing, a slider, an open sheet. */
+const OWN_ARROWS =
+	"input, textarea, select, [contenteditable], [role='slider'], [role='dialog'], [role='alertdialog']";
+
+/**
+ * The arrow keys turn the pages wherever the focus is while the reader is on view (on the page
+ * itself too, where a pushed screen leaves it): forward is toward the reading end, left in Arabic
+ * and right in English.
+ */
+function useArrowKeys(dir: "rtl" | "ltr", goTo: (index: number) => void, current: RefObject<number>): void {
+	const onView = useOnView();
+	const latest = useRef({ dir, goTo });
+	latest.current = { dir, goTo };
+	useLayoutEffect(() => {
+		if (!onView) return;
+		const onKeyDown = (event: KeyboardEvent) => {
+			if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+			if (event.key !== "ArrowLeft" && event.key !== "ArrowRight") return;
+			if (event.target instanceof Element && event.target.closest(OWN_ARROWS)) return;
+			const forward = (event.key === "ArrowRight") === (latest.current.dir === "ltr");
+			latest.current.goTo(current.current + (forward ? 1 : -1));
+		};
+		window.addEventListener("keydown", onKeyDown);
+		return () => window.removeEventListener("keydown", onKeyDown);
+	}, [onView, current]);
 }
 
 function ReaderForRoute() {
@@ -108,20 +135,33 @@ function Reader({ request }: { request: ReaderRequest }) {
 	const flashRef = useRef<FlashHandle>(null);
 	const shareButtonRef = useRef<HTMLButtonElement>(null);
 	const advanceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-	// Whether the page on screen is moving, and since when it moves or rests.
-	const pageMotion = useRef({ moving: false, since: Number.NEGATIVE_INFINITY });
+	// When the page last changed (an advance, a swipe).
+	const advancedAt = useRef(Number.NEGATIVE_INFINITY);
+	const takesTaps = useCallback(
+		() =>
+			pageTakesTaps(performance.now(), {
+				moving: pagerRef.current?.isMoving() ?? false,
+				advancedAt: advancedAt.current,
+			}),
+		[],
+	);
 	// The same on the screen's element, for what watches from outside (browser tests): present
 	// while taps would not count. Set on the element, so a page change costs no extra render.
 	const screenRef = useRef<HTMLElement>(null);
 	const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-	const markSettling = useCallback((forMs: number) => {
+	const markSettling = useCallback(() => {
 		if (restTimer.current !== null) clearTimeout(restTimer.current);
-		screenRef.current?.setAttribute("data-page-settling", "");
-		restTimer.current = setTimeout(() => {
-			restTimer.current = null;
+		restTimer.current = null;
+		if (takesTaps()) {
 			screenRef.current?.removeAttribute("data-page-settling");
-		}, forMs);
-	}, []);
+			return;
+		}
+		screenRef.current?.setAttribute("data-page-settling", "");
+		// Looked at again when the guard time is over, and then now and then while the page still
+		// moves (its rest is also reported by the pager, which looks again at once).
+		const left = advancedAt.current + ADVANCE_GUARD_MS - performance.now();
+		restTimer.current = setTimeout(markSettling, Math.max(left, SETTLING_RECHECK_MS));
+	}, [takesTaps]);
 	useEffect(
 		() => () => {
 			if (restTimer.current !== null) clearTimeout(restTimer.current);
@@ -153,9 +193,9 @@ function Reader({ request }: { request: ReaderRequest }) {
 	const onPageShown = useCallback(
 		(index: number) => {
 			if (index === currentRef.current) return;
-			pageMotion.current = { moving: true, since: performance.now() };
-			markSettling(PAGE_MOVE_LIMIT_MS);
+			advancedAt.current = performance.now();
 			currentRef.current = index;
+			markSettling();
 			setCurrent(index);
 			cancelAdvance();
 			const shown = items[index];
@@ -168,14 +208,12 @@ function Reader({ request }: { request: ReaderRequest }) {
 	);
 
 	const onSettled = useCallback(() => {
-		if (!pageMotion.current.moving) return;
-		pageMotion.current = { moving: false, since: performance.now() };
-		markSettling(PAGE_SETTLE_MS);
+		if (restTimer.current !== null) markSettling();
 	}, [markSettling]);
 
 	const onTap = useCallback(() => {
-		// A tap on a page still moving, or only just at rest, is the tail of taps meant for the last.
-		if (!pageTakesTaps(performance.now(), pageMotion.current)) return;
+		// A tap on a page still moving, or just after it changed, is the tail of taps meant for the last.
+		if (!takesTaps()) return;
 		const index = currentRef.current;
 		const shown = items[index];
 		if (!shown) return;
@@ -210,7 +248,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 				if (currentRef.current === index) goTo(index + 1);
 			}, AUTO_ADVANCE_DELAY_MS);
 		}
-	}, [items, request.evening, lastIndex, progress, settingsStore, goTo, cancelAdvance]);
+	}, [items, request.evening, lastIndex, progress, settingsStore, goTo, cancelAdvance, takesTaps]);
 
 	useCountingKeys(onTap);
 	useKeepScreenOn(settings.keepScreenOn);
@@ -251,25 +289,14 @@ function Reader({ request }: { request: ReaderRequest }) {
 		[items, book, settingsStore, t, request.evening],
 	);
 
-	const onKeyDown = useCallback(
-		(event: KeyboardEvent) => {
-			if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
-			if (event.key !== "ArrowLeft" && event.key !== "ArrowRight") return;
-			const target = event.target as HTMLElement;
-			if (target.closest("input, textarea, [contenteditable], [role='slider']")) return;
-			// Forward is toward the reading end: left in Arabic, right in English.
-			const forward = (event.key === "ArrowRight") === (t.dir === "ltr");
-			goTo(currentRef.current + (forward ? 1 : -1));
-		},
-		[t, goTo],
-	);
+	useArrowKeys(t.dir, goTo, currentRef);
 
 	const item = items[current] ?? items[0];
 	if (!item) return null;
 	const flashPill = palette.dark ? lerpColor(palette.accent, "#000000", 0.55) : palette.accent;
 
 	return (
-		<main className="reader-screen" ref={screenRef} onKeyDown={onKeyDown}>
+		<main className="reader-screen" ref={screenRef}>
 			<ReaderHeader
 				title={t(request.title)}
 				index={current}

@@ -10,7 +10,7 @@ import { type SearchResult, searchBook } from "../../content/search.ts";
 import type { DhikrFont } from "../../core/enumerations.ts";
 import type { CountedNoun, Text } from "../../core/localiser.ts";
 import { paths } from "../../core/paths.ts";
-import { useSearchParams } from "../../core/router.tsx";
+import { NavigationType, useNavigationType, useSearchParams } from "../../core/router.tsx";
 import { useScope, useT } from "../../core/scope.tsx";
 import { AppLink } from "../../ui/app-link.tsx";
 import { QuotedText, shownQuoteMarks } from "../../ui/quoted-text.tsx";
@@ -165,6 +165,10 @@ export default function SearchScreen() {
 	// a navigation settles later than a keystroke, and a field fed back from the address is set to
 	// stale text between two keys (or in the middle of a keyboard's composition), losing letters.
 	const [query, setQuery] = useState(() => params.get("q") ?? "");
+	// Opened, the screen is there to type into; met again through back, the focus goes back to
+	// the result that was opened, and no keyboard comes up over the results.
+	const navigationType = useNavigationType();
+	const [typing] = useState(() => navigationType !== NavigationType.Pop);
 	const deferred = useDeferredValue(query);
 	const trimmed = deferred.trim();
 	const results = useMemo(
@@ -180,7 +184,7 @@ export default function SearchScreen() {
 	return (
 		<main className="search-screen">
 			<ScreenHeader back title={t(T.title)}>
-				<SearchField label={t(T.field)} value={query} onChange={setQuery} autoFocus />
+				<SearchField label={t(T.field)} value={query} onChange={setQuery} autoFocus={typing} />
 			</ScreenHeader>
 			<div className="screen-body" aria-busy={deferred !== query}>
 				{trimmed.length < MIN_QUERY ? (
