@@ -137,6 +137,8 @@ function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
 				label: t(CHAPTER_TEXTS.undo),
 				onPress: () => {
 					for (const { key, value } of cleared) progress.setCount(key.id, value, key.evening);
+					// The Undo button goes with the snack bar.
+					startRef.current?.focus();
 				},
 			}),
 		);

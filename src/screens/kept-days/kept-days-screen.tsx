@@ -15,7 +15,7 @@ import {
 	tally,
 	WEEK_START,
 } from "./kept-days.ts";
-import { DayMarkDot, dayName, stateText, useHistory, weekdayLetter } from "./kept-days-marks.tsx";
+import { DayMarkDot, dayName, monthName, stateText, useHistory, weekdayLetter } from "./kept-days-marks.tsx";
 import { KEPT_TEXT, READING_NAME } from "./kept-days-texts.ts";
 
 function useShownWeeks() {
@@ -42,10 +42,16 @@ function ReadingGrid({ reading }: { reading: ShownReading }) {
 				<thead>
 					<tr>
 						<td />
-						{weeks.map((week) => {
+						{weeks.map((week, w) => {
 							const start = week[0] ?? today;
+							// The month is written over the first week and over each week a new month begins in.
+							const month = monthName(start, t);
+							const newMonth = w === 0 || monthName(weeks[w - 1]?.[0] ?? start, t) !== month;
 							return (
 								<th key={start} scope="col" className="kept-grid__week">
+									<span className="kept-grid__month" aria-hidden="true">
+										{newMonth ? month : ""}
+									</span>
 									<span aria-hidden="true">{t.num(noonOf(start)?.getDate() ?? 0)}</span>
 									<span className="visually-hidden">{t(KEPT_TEXT.weekOf, { day: dayName(start, t) })}</span>
 								</th>
