@@ -78,14 +78,21 @@ test("the Undo offer goes after a few seconds, and the reset stays", async ({ pa
 	await expect(summary(page)).toContainText("Not started");
 });
 
-test("a list partly done offers to go on at its first unfinished dhikr", async ({ page }) => {
-	await openApp(page, { lang: "en", ...countsPrefs(seeded()) }, "/category/morning");
-	const onward = page.getByRole("button", { name: "Continue at 4" });
-	await expect(onward).toBeVisible();
-	await tap(onward, { leaves: true });
-	await expect(page).toHaveURL(/\/read\/category\/morning\/3$/);
-	await expect(positionPill(page)).toHaveText(`4 / ${morning.length}`, { timeout: 15_000 });
-});
+for (const { lang, onward, digits } of [
+	{ lang: "en", onward: "Continue at 4", digits: String },
+	{ lang: "ar", onward: "تابِع من ٤", digits: arabicDigits },
+] as const) {
+	test(`a list partly done offers to go on at its first unfinished dhikr (${lang})`, async ({ page }) => {
+		await openApp(page, { lang, ...countsPrefs(seeded()) }, "/category/morning");
+		const button = page.getByRole("button", { name: onward });
+		await expect(button).toBeVisible();
+		await tap(button, { leaves: true });
+		await expect(page).toHaveURL(/\/read\/category\/morning\/3$/);
+		await expect(positionPill(page)).toHaveText(`${digits(4)} / ${digits(morning.length)}`, {
+			timeout: 15_000,
+		});
+	});
+}
 
 test("a list not begun, or begun at its first dhikr, offers Start Reading alone", async ({ page }) => {
 	await openApp(page, { lang: "en" }, "/category/morning");
