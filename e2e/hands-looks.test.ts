@@ -75,4 +75,20 @@ for (const { lang, theme, width } of combos) {
 		await expect(page.locator(".snack-bar__message")).toBeVisible();
 		await screenshot(page, `hands-share-copied-${name}`);
 	});
+
+	test(`@screenshot the word after a restore, on screen: ${name}`, async ({ page }) => {
+		await open(page, { lang, theme }, "/settings", width);
+		const file = { app: "Halvora", format: 1, version: "1.0.0", values: { lang, theme, tsb: 5 } };
+		await page.getByTestId("backup-file").setInputFiles({
+			name: "halvora-backup.json",
+			mimeType: "application/json",
+			buffer: Buffer.from(JSON.stringify(file)),
+		});
+		const restore = page
+			.getByRole("dialog")
+			.getByRole("button", { name: lang === "ar" ? "استعادة" : "Restore" });
+		await Promise.all([page.waitForEvent("load"), restore.click()]);
+		await expect(page.locator(".backup-status")).not.toBeEmpty({ timeout: 20_000 });
+		await screenshot(page, `hands-restored-${name}`);
+	});
 }
