@@ -1,6 +1,7 @@
 // The list's Reset Count clears the day's counts at once, without asking, and offers Undo for a few
 // seconds in a snack bar screen readers announce; Undo puts back exactly what was there. A list
 // partly done offers to go on at its first unfinished dhikr beside Start Reading.
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { type Category, categoryByKey, categoryItems } from "../src/content/categories.ts";
 import { arabicDigits, countsPrefs, positionPill, storedCounts, targetOf, testBook } from "./reading-book.ts";
@@ -94,11 +95,19 @@ for (const { lang, onward, digits } of [
 	});
 }
 
-test("a list not begun, or begun at its first dhikr, offers Start Reading alone", async ({ page }) => {
-	await openApp(page, { lang: "en" }, "/category/morning");
-	await expect(page.getByRole("button", { name: "Start Reading" })).toBeVisible();
-	await expect(page.getByRole("button", { name: /^Continue at/ })).toHaveCount(0);
-});
+for (const [name, counts] of [
+	["not begun", {}],
+	[
+		"whose first dhikr is still to do",
+		Object.fromEntries(Object.entries(seeded()).filter(([id]) => id !== String(morning[0]?.id))),
+	],
+] as const) {
+	test(`a list ${name} offers Start Reading alone`, async ({ page }) => {
+		await openApp(page, { lang: "en", ...countsPrefs(counts) }, "/category/morning");
+		await expect(page.getByRole("button", { name: "Start Reading" })).toBeVisible();
+		await expect(page.getByRole("button", { name: /^Continue at/ })).toHaveCount(0);
+	});
+}
 
 for (const lang of ["ar", "en"] as const) {
 	for (const theme of [1, 2] as const) {
@@ -114,3 +123,21 @@ for (const lang of ["ar", "en"] as const) {
 		}
 	}
 }
+
+test("the list with Undo offered, and the twelve weeks, have no serious accessibility violations", async ({
+	page,
+}) => {
+	const serious = async () => {
+		const results = await new AxeBuilder({ page }).analyze();
+		return results.violations
+			.filter((v) => v.impact === "serious" || v.impact === "critical")
+			.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`);
+	};
+	await openApp(page, { lang: "ar", ...countsPrefs(seeded()) }, "/category/morning");
+	await tap(page.getByRole("button", { name: "تصفير العدّ" }));
+	await expect(page.getByRole("button", { name: "تراجع" })).toBeVisible();
+	expect(await serious()).toEqual([]);
+	await page.goto("/kept-days");
+	await expect(page.locator(".kept-grid").first()).toBeVisible();
+	expect(await serious()).toEqual([]);
+});
