@@ -58,23 +58,16 @@ const ALLOWED = {
 	nightTo: 300,
 };
 
-test("turning on without the permission to draw asks first; Allow grants it and turns on", async ({
+test("on the web, turning on grants the drawing itself and turns on; off again keeps it", async ({
 	page,
 }) => {
 	await openSettings(page, { lang: "en" });
 	await expect(floatingSwitch(page)).not.toBeChecked();
-
-	await switchRow(page, /^Floating adhkar$/).click();
-	const dialog = page.getByRole("dialog", { name: "Floating adhkar" });
-	await expect(dialog).toContainText('allow Halvora to "display over other apps" on the next page');
-	await dialog.getByRole("button", { name: "Not now" }).click();
-	await expect(dialog).toBeHidden();
-	await expect(floatingSwitch(page)).not.toBeChecked();
 	expect(await nativeState(page)).toBeNull();
 
 	await switchRow(page, /^Floating adhkar$/).click();
-	await page.getByRole("dialog").getByRole("button", { name: "Allow" }).click();
 	await expect(floatingSwitch(page)).toBeChecked();
+	await expect(page.getByRole("dialog")).toHaveCount(0);
 	expect(await nativeState(page)).toMatchObject({ on: true, canDraw: true, minutes: 30 });
 
 	// Off again: the interval is sent along, the permission stays.
@@ -83,21 +76,14 @@ test("turning on without the permission to draw asks first; Allow grants it and 
 	expect(await nativeState(page)).toMatchObject({ on: false, canDraw: true, minutes: 30 });
 });
 
-test("with the battery still optimised, turning on offers the battery page and the notice row stays until allowed", async ({
+test("on the web, where no battery saver stops it, neither the battery page nor its notice is offered", async ({
 	page,
 }) => {
 	await openSettings(page, { lang: "en" }, { canDraw: true, battery: false });
 	await switchRow(page, /^Floating adhkar$/).click();
-	const dialog = page.getByRole("dialog", { name: "So the phone does not stop it" });
-	await expect(dialog).toBeVisible();
-	await dialog.getByRole("button", { name: "Not now" }).click();
-	const notice = page.getByRole("button", { name: /The phone may stop it to save battery/ });
-	await expect(notice).toBeVisible();
-
-	await notice.click();
-	await page.getByRole("dialog").getByRole("button", { name: "Allow" }).click();
-	await expect(notice).toBeHidden();
-	expect(await nativeState(page)).toMatchObject({ on: true, battery: true });
+	await expect(floatingSwitch(page)).toBeChecked();
+	await expect(page.getByRole("dialog")).toHaveCount(0);
+	await expect(page.getByRole("button", { name: /The phone may stop it to save battery/ })).toHaveCount(0);
 });
 
 test("each option sends its call and the section shows the map that comes back", async ({ page }) => {
@@ -116,10 +102,10 @@ test("each option sends its call and the section shows the map that comes back",
 	await expect(chip("Which adhkar", "Salawat on the Prophet ﷺ")).toHaveAttribute("aria-checked", "true");
 	expect(await nativeState(page)).toMatchObject({ sec: 5, kind: "salawat" });
 
-	await expect(page.getByText("Nothing shows from 23:00 to 05:00")).toBeVisible();
-	await page.getByLabel("From").selectOption({ label: "22:30" });
-	await page.getByLabel("To", { exact: true }).selectOption({ label: "06:00" });
-	await expect(page.getByText("Nothing shows from 22:30 to 06:00")).toBeVisible();
+	await expect(page.getByText("Nothing shows from 11:00 PM to 5:00 AM")).toBeVisible();
+	await page.getByLabel("From").selectOption({ label: "10:30 PM" });
+	await page.getByLabel("To", { exact: true }).selectOption({ label: "6:00 AM" });
+	await expect(page.getByText("Nothing shows from 10:30 PM to 6:00 AM")).toBeVisible();
 	expect(await nativeState(page)).toMatchObject({ nightFrom: 1350, nightTo: 360 });
 
 	await switchRow(page, /^Quiet hours at night$/).click();
@@ -147,7 +133,7 @@ test("the Arabic labels count their minutes and seconds", async ({ page }) => {
 	]) {
 		await expect(page.getByText(label, { exact: true })).toBeVisible();
 	}
-	await expect(page.getByText("لا يظهر شيء من ٢٣:٠٠ إلى ٠٥:٠٠")).toBeVisible();
+	await expect(page.getByText("لا يظهر شيء من ١١:٠٠ م إلى ٥:٠٠ ص")).toBeVisible();
 });
 
 test("Show one now shows a card that leaves by itself after its seconds, and never takes the focus", async ({
@@ -232,8 +218,8 @@ test("a native side whose every call fails leaves the app running and the sectio
 	});
 	await openSettings(page, { lang: "en" });
 	await expect(floatingSwitch(page)).not.toBeChecked();
-	await expect(page.getByRole("radio", { name: "Every 30 min" })).toHaveAttribute("aria-checked", "true");
-	await expect(page.getByText("Nothing shows from 23:00 to 05:00")).toBeVisible();
+	// Off, it shows no options to change.
+	await expect(page.getByRole("radio", { name: "Every 30 min" })).toHaveCount(0);
 	// Turning on asks for the permission, which the broken side never grants: the switch stays off.
 	await switchRow(page, /^Floating adhkar$/).click();
 	await page.getByRole("dialog").getByRole("button", { name: "Allow" }).click();
@@ -252,7 +238,9 @@ test.describe("garbage in the native side's storage gives the defaults", () => {
 		test(stored, async ({ page }) => {
 			await openSettings(page, { lang: "en" }, stored);
 			await expect(floatingSwitch(page)).not.toBeChecked();
-			await expect(page.getByText("Nothing shows from 23:00 to 05:00")).toBeVisible();
+			// Turned on, the options it shows are the defaults.
+			await switchRow(page, /^Floating adhkar$/).click();
+			await expect(page.getByText("Nothing shows from 11:00 PM to 5:00 AM")).toBeVisible();
 			await expect(page.getByRole("radio", { name: "Every 30 min" })).toHaveAttribute("aria-checked", "true");
 		});
 	}
@@ -286,13 +274,6 @@ test.describe("screenshots to look at", { tag: "@screenshot" }, () => {
 			await page.setViewportSize({ width: 360, height });
 			const section = page.locator(".floating-settings");
 			await section.screenshot({ path: `.reports/screenshots/floating-section-${name}-360.png` });
-		});
-
-		test(`the battery offer, ${name}`, async ({ page }) => {
-			await openSettings(page, { ...prefs, reduceMotion: true }, { canDraw: true, battery: false });
-			await switchRow(page, /^(Floating adhkar|الأذكار العائمة)$/).click();
-			await expect(page.getByRole("dialog")).toBeVisible();
-			await screenshot(page, `floating-battery-offer-${name}-360`);
 		});
 
 		for (const [where, path] of [

@@ -117,7 +117,7 @@ test("Now is a compact suggestion that starts, continues, or shows the set done"
 		// Not a second copy of the grid's painted card.
 		await expect(now.locator(".category-card")).toHaveCount(0);
 		const link = now.getByRole("link", { name: /^Morning/ });
-		await expect(link).toContainText("From dawn until mid-morning");
+		await expect(link).toContainText("From Fajr to sunrise");
 		await expect(link).toContainText(progress);
 		await expect(link.locator(".now-card__action")).toHaveText(action);
 		await link.click();
@@ -176,7 +176,7 @@ test.describe("Continue where you left off", () => {
 		const region = homePage(page).getByRole("region", { name: "Continue where you left off" });
 		await expect(region.getByRole("link")).toContainText(evening?.title.en as string);
 		await region.getByRole("link").click();
-		await expect(page).toHaveURL(new RegExp(`/read/chapter/${num}/1\\?ev=1$`));
+		await expect(page).toHaveURL(/\/read\/category\/evening\/1$/);
 	});
 
 	for (const [name, prefs] of [

@@ -17,9 +17,8 @@ const weekLine = (page: Page) => page.locator(".home-screen .week-row");
 
 /** The classes of today's mark in the week row's morning (0) or evening (1) line. */
 async function todayMark(page: Page, line: 0 | 1): Promise<string> {
-	const marks = weekLine(page).locator(".day-mark");
-	// Seven marks a line, today last.
-	return (await marks.nth(line * 7 + 6).getAttribute("class")) ?? "";
+	// One mark of today a line.
+	return (await weekLine(page).locator(".day-mark--today").nth(line).getAttribute("class")) ?? "";
 }
 
 test("completing the morning set marks today on Home's week row, and it is still there after a reload", async ({
@@ -49,7 +48,7 @@ test("completing the morning set marks today on Home's week row, and it is still
 	await page.goto("/");
 	await expect.poll(() => todayMark(page, 0)).toContain("day-mark--done");
 	await expect(weekLine(page)).toHaveAccessibleName(
-		/Morning: complete on 1 of the last 7 days, partly on 0\./,
+		/Morning: complete on 1 of \d+ days? this week, partly on 0\./,
 	);
 
 	await page.reload();

@@ -116,7 +116,7 @@ test("Continue reopens an evening reading at its dhikr in the evening list", asy
 	await region.getByRole("link").click();
 	// The reader's code loads on this first visit to it, which a busy machine makes slow.
 	await expect(positionPill(page)).toHaveText(`${evening.length} / ${evening.length}`, { timeout: 15_000 });
-	await expect(page).toHaveURL(new RegExp(`/read/chapter/${last.section.num}/${evening.length - 1}\\?ev=1`));
+	await expect(page).toHaveURL(new RegExp(`/read/category/evening/${evening.length - 1}$`));
 });
 
 test.describe("copy in the evening reading", () => {

@@ -1,7 +1,7 @@
 // The settings' backup card: save everything the app keeps to one file, and restore from one
 // after the user has seen what it replaces. A refused file changes nothing; an applied one is
 // written all or nothing, then the app starts again so every store reads the restored values.
-import { type ChangeEvent, useRef, useState } from "react";
+import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import SaveIcon from "~icons/material-symbols/save-outline";
 import RestoreIcon from "~icons/material-symbols/settings-backup-restore";
 import { ButtonRow } from "../appearance/settings-controls.tsx";
@@ -56,8 +56,15 @@ export function BackupSection() {
 	const t = useT();
 	const input = useRef<HTMLInputElement>(null);
 	const [step, setStep] = useState<Step>({ kind: "idle" });
-	const [status, setStatus] = useState<string>(() => (takeRestoredFlag() ? t(TEXT.restored) : ""));
+	const [restored] = useState(takeRestoredFlag);
+	const [status, setStatus] = useState<string>(() => (restored ? t(TEXT.restored) : ""));
 	const [busy, setBusy] = useState(false);
+	const statusRef = useRef<HTMLParagraphElement>(null);
+	// The app starts again at the top of the settings after a restore: the word that it was done,
+	// far down in this section, is brought on screen, where it is seen (and not only heard).
+	useEffect(() => {
+		if (restored) statusRef.current?.scrollIntoView({ block: "center" });
+	}, [restored]);
 
 	async function save() {
 		setStatus("");
@@ -149,7 +156,7 @@ export function BackupSection() {
 				data-testid="backup-file"
 				onChange={(event) => void picked(event)}
 			/>
-			<p className="backup-status" role="status" aria-live="polite">
+			<p ref={statusRef} className="backup-status" role="status" aria-live="polite">
 				{status}
 			</p>
 

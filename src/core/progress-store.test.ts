@@ -74,7 +74,7 @@ describe("stored values read leniently", () => {
 			at(2027, 1, 5),
 		);
 		expect(store.favoriteIds()).toEqual([]);
-		expect(store.lastPosition()).toEqual({ chapter: 0, index: 0, evening: false });
+		expect(store.lastPosition()).toEqual({ chapter: 0, index: 0, evening: false, category: "" });
 		expect(store.tasbeeh()).toEqual({ count: 0, total: 0, target: 33, phrase: 0 });
 	});
 });
@@ -118,11 +118,16 @@ describe("operations", () => {
 		expect(stored("fav")).toEqual(["12", "3"]);
 	});
 
-	it("saves the position in three keys", async () => {
+	it("saves the position in three keys, and the daily set it was read in", async () => {
 		const { store, stored } = await open({}, at(2027, 1, 5));
-		store.savePosition(27, 4, true);
+		store.savePosition(27, 4, true, "evening");
 		await new Promise((r) => setTimeout(r, 0));
-		expect([stored("lastCh"), stored("lastIx"), stored("lastEv")]).toEqual([27, 4, true]);
+		expect([stored("lastCh"), stored("lastIx"), stored("lastEv"), stored("lastCat")]).toEqual([
+			27,
+			4,
+			true,
+			"evening",
+		]);
 	});
 
 	it.each([

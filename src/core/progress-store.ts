@@ -19,6 +19,12 @@ export interface LastPosition {
 	readonly chapter: number;
 	readonly index: number;
 	readonly evening: boolean;
+	/**
+	 * The daily set the dhikr was read in, by its key; "" when it was read as its chapter. A chapter
+	 * belongs to several lists (the morning set, the evening set, the chapter itself), and the place
+	 * is reopened in the one that was read.
+	 */
+	readonly category: string;
 }
 
 export interface TasbeehState {
@@ -44,6 +50,7 @@ const POSITION_KEYS: KeyTable<LastPosition> = {
 	chapter: plainKey("lastCh", "int", 0),
 	index: plainKey("lastIx", "int", 0),
 	evening: plainKey("lastEv", "bool", false),
+	category: plainKey("lastCat", "text", ""),
 };
 
 /** How many phrases the tasbeeh offers; a stored index is always one of them. */
@@ -251,7 +258,7 @@ export class ProgressStore extends Observable<number> {
 	private readonly favoritesValue = new SharedValue(favoriteRules, [], () => this.notify());
 	private readonly positionValue = new SharedValue(
 		tableRules<LastPosition, LastPosition>(POSITION_KEYS, (_, next) => next),
-		{ chapter: 0, index: 0, evening: false },
+		{ chapter: 0, index: 0, evening: false, category: "" },
 		() => this.notify(),
 	);
 	private readonly tasbeehValue = new SharedValue(
@@ -359,8 +366,8 @@ export class ProgressStore extends Observable<number> {
 		return this.positionValue.value;
 	}
 
-	savePosition(chapter: number, index: number, evening: boolean): void {
-		this.positionValue.change({ chapter, index, evening });
+	savePosition(chapter: number, index: number, evening: boolean, category = ""): void {
+		this.positionValue.change({ chapter, index, evening, category });
 	}
 
 	tasbeeh(): TasbeehState {

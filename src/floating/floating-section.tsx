@@ -71,6 +71,13 @@ function useFloatState() {
 
 type Offer = "draw" | "battery" | null;
 
+/**
+ * In the browser the dhikr is drawn over the app's own page by the web stand-in of the native
+ * side: there is no system page to allow drawing over other apps, and no battery saver to stop it,
+ * so neither is offered there.
+ */
+const ON_WEB = floatingOverlay !== null;
+
 function OfferDialog({
 	offer,
 	onAllow,
@@ -156,7 +163,7 @@ export function FloatingSection({ channel = nativeChannel }: { channel?: NativeC
 	const turnOn = useCallback(
 		async (minutes: number) => {
 			const answer = await track(channel.floatSet(true, minutes));
-			if (answer?.on && !answer.battery) setOffer("battery");
+			if (answer?.on && !answer.battery && !ON_WEB) setOffer("battery");
 		},
 		[channel, track],
 	);
@@ -182,6 +189,7 @@ export function FloatingSection({ channel = nativeChannel }: { channel?: NativeC
 	const onSwitch = (on: boolean) => {
 		if (!on) void track(channel.floatSet(false, state.minutes));
 		else if (state.canDraw) void turnOn(state.minutes);
+		else if (ON_WEB) void channel.floatAskDraw().then(() => turnOn(state.minutes));
 		else setOffer("draw");
 	};
 
@@ -208,8 +216,8 @@ export function FloatingSection({ channel = nativeChannel }: { channel?: NativeC
 				isSelected={isOn}
 				onChange={onSwitch}
 			/>
-			{floatingOverlay ? <p className="floating-settings__note">{t(TEXT.webNote)}</p> : null}
-			{isOn && !state.battery ? (
+			{ON_WEB ? <p className="floating-settings__note">{t(TEXT.webNote)}</p> : null}
+			{isOn && !state.battery && !ON_WEB ? (
 				<ButtonRow
 					className="floating-battery-row"
 					iconClassName="floating-battery-row__icon"
@@ -219,49 +227,56 @@ export function FloatingSection({ channel = nativeChannel }: { channel?: NativeC
 					onPress={() => setOffer("battery")}
 				/>
 			) : null}
-			<Block heading={TEXT.howOften}>
-				<ChoiceChips
-					label={TEXT.howOften}
-					choices={MINUTE_CHOICES}
-					selected={`${state.minutes}`}
-					onChoose={(key) => void track(channel.floatSet(state.on, Number(key)))}
-				/>
-			</Block>
-			<Block heading={TEXT.timeOnScreen}>
-				<ChoiceChips
-					label={TEXT.timeOnScreen}
-					choices={SECOND_CHOICES}
-					selected={`${state.sec}`}
-					onChoose={(key) => void track(channel.floatOpt({ key: "sec", value: Number(key) as FloatSeconds }))}
-				/>
-			</Block>
-			<Block heading={TEXT.whichAdhkar}>
-				<ChoiceChips
-					label={TEXT.whichAdhkar}
-					choices={KIND_CHOICES}
-					selected={state.kind}
-					onChoose={(kind) => void track(channel.floatOpt({ key: "kind", value: kind }))}
-				/>
-			</Block>
-			<SwitchRow
-				title={TEXT.quietHours}
-				subtitle={quietSpanText(state.nightFrom, state.nightTo)}
-				isSelected={state.night}
-				onChange={(night) => void track(channel.floatOpt({ key: "night", value: night }))}
-			/>
-			{state.night ? (
-				<div className="floating-times">
-					<TimePicker
-						label={TEXT.from}
-						value={state.nightFrom}
-						onChange={(value) => void track(channel.floatOpt({ key: "nightFrom", value }))}
+			{/* The options of an overlay that is off would change nothing the user can see. */}
+			{isOn ? (
+				<>
+					<Block heading={TEXT.howOften}>
+						<ChoiceChips
+							label={TEXT.howOften}
+							choices={MINUTE_CHOICES}
+							selected={`${state.minutes}`}
+							onChoose={(key) => void track(channel.floatSet(state.on, Number(key)))}
+						/>
+					</Block>
+					<Block heading={TEXT.timeOnScreen}>
+						<ChoiceChips
+							label={TEXT.timeOnScreen}
+							choices={SECOND_CHOICES}
+							selected={`${state.sec}`}
+							onChoose={(key) =>
+								void track(channel.floatOpt({ key: "sec", value: Number(key) as FloatSeconds }))
+							}
+						/>
+					</Block>
+					<Block heading={TEXT.whichAdhkar}>
+						<ChoiceChips
+							label={TEXT.whichAdhkar}
+							choices={KIND_CHOICES}
+							selected={state.kind}
+							onChoose={(kind) => void track(channel.floatOpt({ key: "kind", value: kind }))}
+						/>
+					</Block>
+					<SwitchRow
+						title={TEXT.quietHours}
+						subtitle={quietSpanText(state.nightFrom, state.nightTo)}
+						isSelected={state.night}
+						onChange={(night) => void track(channel.floatOpt({ key: "night", value: night }))}
 					/>
-					<TimePicker
-						label={TEXT.to}
-						value={state.nightTo}
-						onChange={(value) => void track(channel.floatOpt({ key: "nightTo", value }))}
-					/>
-				</div>
+					{state.night ? (
+						<div className="floating-times">
+							<TimePicker
+								label={TEXT.from}
+								value={state.nightFrom}
+								onChange={(value) => void track(channel.floatOpt({ key: "nightFrom", value }))}
+							/>
+							<TimePicker
+								label={TEXT.to}
+								value={state.nightTo}
+								onChange={(value) => void track(channel.floatOpt({ key: "nightTo", value }))}
+							/>
+						</div>
+					) : null}
+				</>
 			) : null}
 			<div className="floating-settings__actions">
 				<Button className="floating-show-now" onPress={() => void channel.floatPreview()}>

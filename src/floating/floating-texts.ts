@@ -1,6 +1,7 @@
 // The words of the floating-adhkar section and its card, and the labels of its choices.
 import { type CountedNoun, type Localiser, localiserFor, type Text } from "../core/localiser.ts";
 import type { FloatKind, MinuteOfDay } from "../platform/float-state.ts";
+import { appHourCycle, timeText } from "../ui/time-text.ts";
 
 export const FLOATING_TEXT = {
 	title: { ar: "الأذكار العائمة", en: "Floating adhkar" },
@@ -74,10 +75,9 @@ function inBoth(make: (t: Localiser) => string): Text {
 	return { ar: make(localiserFor("ar")), en: make(localiserFor("en")) };
 }
 
-/** A time of day on the 24-hour clock in the language's digits: «٢٣:٠٠» / "23:00". */
+/** A time of day as the reminders beside it write theirs: «١١:٠٠ م» / "11:00 PM" on a 12-hour device. */
 export function clockTime(t: Localiser, minute: MinuteOfDay): string {
-	const two = (n: number) => (n < 10 ? t.num(0) : "") + t.num(n);
-	return `${two(Math.floor(minute / 60))}:${two(minute % 60)}`;
+	return timeText({ hour: Math.floor(minute / 60), minute: minute % 60 }, t.language, appHourCycle());
 }
 
 /** «كل ١٠ دقائق», «كل ساعة», «كل ساعتين» / "Every 15 min", "Every hour", "Every 2 hours". */
@@ -92,7 +92,7 @@ export function secondsText(seconds: number): Text {
 	return inBoth((t) => t.count(seconds, SECONDS));
 }
 
-/** «لا يظهر شيء من ٢٣:٠٠ إلى ٠٥:٠٠» / "Nothing shows from 23:00 to 05:00". */
+/** «لا يظهر شيء من ١١:٠٠ م إلى ٥:٠٠ ص» / "Nothing shows from 11:00 PM to 5:00 AM". */
 export function quietSpanText(from: MinuteOfDay, to: MinuteOfDay): Text {
 	return inBoth((t) => t(FLOATING_TEXT.quietSpan, { from: clockTime(t, from), to: clockTime(t, to) }));
 }

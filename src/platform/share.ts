@@ -1,5 +1,6 @@
-// The system share sheet. Failures (no share target, the user cancelling, a browser without
-// navigator.share such as headless Chromium) are swallowed: sharing is never reported as an error.
+// The system share sheet. Failures are never thrown: the caller is told whether the sheet was
+// shown, dismissed by the user, or cannot be shown here at all (a browser without a share sheet,
+// such as a desktop or headless Chromium), so that it can offer something else in its place.
 import { Share } from "@capacitor/share";
 import { onNativePlatform } from "./runtime.ts";
 
@@ -11,9 +12,11 @@ export interface OriginRect {
 	readonly height: number;
 }
 
+/** "dismissed": the sheet was shown and the user closed it; "unavailable": no sheet could be shown. */
+export type ShareOutcome = "shared" | "dismissed" | "unavailable";
+
 export interface ShareService {
-	/** Resolves true when the sheet was shown and closed normally, false on any failure. */
-	shareText(text: string, originRect: OriginRect | null): Promise<boolean>;
+	shareText(text: string, originRect: OriginRect | null): Promise<ShareOutcome>;
 }
 
 export const capacitorShare = {
@@ -21,23 +24,32 @@ export const capacitorShare = {
 		// Capacitor's plugin anchors the tablet popover itself (centred, no arrow); the rectangle is kept
 		// in the interface so a native side that can use it gets it without the callers changing.
 		try {
-			await Share.share({ text });
-			return true;
+			if (!(await Share.canShare()).value) return "unavailable";
 		} catch {
-			return false;
+			return "unavailable";
+		}
+		try {
+			await Share.share({ text });
+			return "shared";
+		} catch {
+			// The plugin rejects when the user closes the sheet without choosing a target.
+			return "dismissed";
 		}
 	},
 } satisfies ShareService;
 
-/** The browser's own share sheet; headless browsers and desktops without one answer false. */
+/** The browser's own share sheet. */
 export const webShare = {
 	async shareText(text, _originRect) {
+		if (typeof navigator === "undefined" || typeof navigator.share !== "function") return "unavailable";
+		if (typeof navigator.canShare === "function" && !navigator.canShare({ text })) return "unavailable";
 		try {
-			if (typeof navigator === "undefined" || typeof navigator.share !== "function") return false;
 			await navigator.share({ text });
-			return true;
-		} catch {
-			return false;
+			return "shared";
+		} catch (error) {
+			// AbortError: the user closed the sheet. Anything else (NotAllowedError where no sheet can
+			// open, as in headless Chromium) means no sheet was shown.
+			return error instanceof DOMException && error.name === "AbortError" ? "dismissed" : "unavailable";
 		}
 	},
 } satisfies ShareService;
@@ -51,6 +63,6 @@ export function rectOf(element: Element | null): OriginRect | null {
 	return { x, y, width, height };
 }
 
-export function shareText(text: string, originRect: OriginRect | null): Promise<boolean> {
+export function shareText(text: string, originRect: OriginRect | null): Promise<ShareOutcome> {
 	return share.shareText(text, originRect);
 }

@@ -1,14 +1,15 @@
 // The reminders' card in the settings' Reminders section: one row per reminder with its switch
 // and its time, the web-only notice and, after a refusal, the one permission message.
-import { useEffect, useId, useMemo, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import { Switch } from "react-aria-components";
 import type { Text } from "../core/localiser.ts";
 import { useScope, useT } from "../core/scope.tsx";
 import type { TimeOfDay } from "../core/settings-store.ts";
 import { type LocalNotifications, localNotifications } from "../platform/local-notifications.ts";
+import { appHourCycle } from "../ui/time-text.ts";
 import { REMINDER_SLOTS, type ReminderSlot } from "./reminder-schedule.ts";
 import { PERMISSION_MESSAGE, REMINDER_NAMES, WEB_ONLY_NOTICE } from "./reminder-texts.ts";
-import { deviceHourCycle, type HourCycle, timeFieldValue, timeFromField, timeText } from "./reminder-time.ts";
+import { type HourCycle, timeFieldValue, timeFromField, timeText } from "./reminder-time.ts";
 import "./reminders-card.css";
 
 const TIME_LABEL: Text = { ar: "وقت {name}", en: "{name} time" };
@@ -88,7 +89,7 @@ export function RemindersCard({ notifications = localNotifications }: Props) {
 	const t = useT();
 	const { settings, settingsStore } = useScope();
 	const [refused, setRefused] = useState(false);
-	const hourCycle = useMemo(() => deviceHourCycle(), []);
+	const hourCycle = appHourCycle();
 	const anyOn = REMINDER_SLOTS.some((slot) => settings[slot.switchField]);
 
 	// A reminder left on after the permission was taken back in the system settings arms nothing:

@@ -161,7 +161,7 @@ export default function TasbeehScreen() {
 	const phraseSize = 30 * Math.min(1.8, Math.max(1.0, settings.textScale));
 
 	return (
-		<div className="tasbeeh-screen" data-complete={view.complete || undefined}>
+		<main className="tasbeeh-screen" data-complete={view.complete || undefined}>
 			<Header total={state.total} />
 			<PhraseChips phrase={view.phrase} font={dhikrFont} progress={progress} />
 
@@ -217,6 +217,6 @@ export default function TasbeehScreen() {
 				pill={palette.accent}
 				motionOff={motionOff}
 			/>
-		</div>
+		</main>
 	);
 }

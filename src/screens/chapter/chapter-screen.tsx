@@ -15,6 +15,7 @@ import { createPortal } from "react-dom";
 import HomeIcon from "~icons/material-symbols/home-outline";
 import InfoIcon from "~icons/material-symbols/info-outline";
 import ReadIcon from "~icons/material-symbols/menu-book-outline";
+import PlayIcon from "~icons/material-symbols/play-arrow-rounded";
 import RestartIcon from "~icons/material-symbols/restart-alt";
 import { sceneInkColor, sceneVariantFor } from "../../appearance/scenes/index.ts";
 import { SceneCanvas } from "../../appearance/scenes/scene-canvas.tsx";
@@ -33,7 +34,9 @@ import { DhikrRow } from "./dhikr-row.tsx";
 import { categoryList, chapterList, type DhikrList, noteText, readerPathOf } from "./list-source.ts";
 import "./chapter.css";
 import { useBook } from "../../content/book-context.tsx";
-import { countKeyOf, doneCount } from "../../content/reading-rules.ts";
+import { countKeyOf, doneCount, targetOf } from "../../content/reading-rules.ts";
+import type { ProgressStore } from "../../core/progress-store.ts";
+import { nextSnack, SnackBar, type SnackMessage } from "../../ui/snack-bar.tsx";
 
 function useRouteList(): DhikrList | null {
 	const book = useBook();
@@ -113,9 +116,38 @@ function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
 	const t = useT();
 	const { progress } = useScope();
 	const { push } = useAppNavigation();
+	const startRef = useRef<HTMLButtonElement>(null);
+	const [snack, setSnack] = useState<SnackMessage | null>(null);
+	const onward = firstUnfinished(list, progress);
+
+	// Without asking: the counts go at once, and Undo puts back exactly those that were there.
+	const reset = () => {
+		const cleared = list.items
+			.map((item) => countKeyOf(item, list.evening))
+			.map((key) => ({ key, value: progress.count(key.id, key.evening) }))
+			.filter(({ value }) => value > 0);
+		progress.setCounts(
+			cleared.map(({ key }) => key),
+			0,
+		);
+		// The button pressed is gone with the counts: the focus goes to the one beside it.
+		startRef.current?.focus();
+		setSnack((previous) =>
+			nextSnack(previous, t(CHAPTER_TEXTS.resetDone), {
+				label: t(CHAPTER_TEXTS.undo),
+				onPress: () => {
+					for (const { key, value } of cleared) progress.setCount(key.id, value, key.evening);
+					// The Undo button goes with the snack bar.
+					startRef.current?.focus();
+				},
+			}),
+		);
+	};
+
 	return (
 		<div className="chapter-header__buttons">
 			<button
+				ref={startRef}
 				type="button"
 				className="chapter-button chapter-button--filled"
 				disabled={list.items.length === 0}
@@ -124,23 +156,33 @@ function ChapterButtons({ list, done }: { list: DhikrList; done: number }) {
 				<ReadIcon aria-hidden />
 				{t(CHAPTER_TEXTS.start)}
 			</button>
-			{done > 0 ? (
+			{onward > 0 ? (
 				<button
 					type="button"
 					className="chapter-button chapter-button--outlined"
-					onClick={() =>
-						progress.setCounts(
-							list.items.map((item) => countKeyOf(item, list.evening)),
-							0,
-						)
-					}
+					onClick={() => push(readerPathOf(list, onward))}
 				>
+					<PlayIcon aria-hidden className="flip-in-rtl" />
+					{t(CHAPTER_TEXTS.continueAt, { n: onward + 1 })}
+				</button>
+			) : null}
+			{done > 0 ? (
+				<button type="button" className="chapter-button chapter-button--outlined" onClick={reset}>
 					<RestartIcon aria-hidden />
 					{t(CHAPTER_TEXTS.reset)}
 				</button>
 			) : null}
+			{createPortal(<SnackBar message={snack} />, document.body)}
 		</div>
 	);
+}
+
+/** The first dhikr of the list not yet at its target today; -1 when all are. */
+function firstUnfinished(list: DhikrList, progress: Pick<ProgressStore, "count">): number {
+	return list.items.findIndex((item) => {
+		const key = countKeyOf(item, list.evening);
+		return progress.count(key.id, key.evening) < targetOf(item);
+	});
 }
 
 let readerRehearsed = false;

@@ -6,6 +6,9 @@ import type { Localiser, Text } from "../../core/localiser.ts";
 export const CHAPTER_TEXTS = {
 	start: { ar: "ابدأ القراءة", en: "Start Reading" },
 	reset: { ar: "تصفير العدّ", en: "Reset Count" },
+	resetDone: { ar: "صُفِّر عدّ اليوم لهذه القائمة", en: "Today’s count for this list was reset" },
+	undo: { ar: "تراجع", en: "Undo" },
+	continueAt: { ar: "تابِع من {n}", en: "Continue at {n}" },
 	notStarted: { ar: "لم تبدأ بعد", en: "Not started" },
 	guideTitle: { ar: "طريقة الرقية كما ذكرها الشيخ", en: "Ruqyah guidance as mentioned by the Sheikh" },
 	guideNotice: {

@@ -9,20 +9,8 @@ import IndexIcon from "~icons/material-symbols/menu-book-outline";
 import SearchIcon from "~icons/material-symbols/search";
 import SettingsIcon from "~icons/material-symbols/settings-outline";
 import { listSnippet } from "../../content/arabic-text.ts";
-import {
-	type Book,
-	type Item,
-	type ShownText,
-	sectionByNum,
-	sectionTitleIn,
-} from "../../content/book-model.ts";
-import {
-	CATEGORIES,
-	type Category,
-	categoryItems,
-	homeCategories,
-	homeGridRows,
-} from "../../content/categories.ts";
+import type { Item } from "../../content/book-model.ts";
+import { type Category, categoryItems, homeCategories, homeGridRows } from "../../content/categories.ts";
 import { afterNextPaint } from "../../core/after-paint.ts";
 import { type Clock, systemClock } from "../../core/clock.ts";
 import type { Text } from "../../core/localiser.ts";
@@ -36,12 +24,13 @@ import { OnwardChevron } from "../../ui/onward-chevron.tsx";
 import { usePaintedSteps } from "../../ui/painted-steps.ts";
 import { HeaderOrnament } from "../../ui/screen-header.tsx";
 import { UpdateBanner } from "../../update/update-banner.tsx";
-import { chapterList } from "../chapter/list-source.ts";
+import { readerPathOf } from "../chapter/list-source.ts";
 import { WeekRow } from "../kept-days/week-row.tsx";
 import { useAppNavigation } from "../navigation-hooks.ts";
 import { CategoryCard } from "./category-card.tsx";
 import "./home.css";
 import { useBook } from "../../content/book-context.tsx";
+import { type ContinuePlace, continuePlace } from "./continue-place.ts";
 import { NowCard } from "./now-card.tsx";
 import { nowSuggestion } from "./now-suggestion.ts";
 
@@ -63,14 +52,6 @@ const T = {
 		en: "This is a small sample of the book: the full book’s sources were not found when the app was built.",
 	},
 } satisfies Record<string, Text>;
-
-/** The saved place, when it still points at a dhikr of the book. */
-export function continuePlace(book: Book, place: { chapter: number; index: number; evening: boolean }) {
-	if (place.chapter <= 0) return null;
-	const section = sectionByNum(book, place.chapter);
-	const item = section?.items[place.index];
-	return section && item ? { section, item, evening: place.evening } : null;
-}
 
 let homeReadyMarked = false;
 
@@ -121,46 +102,27 @@ function useMinute(clock: Clock): number {
 	return minute * MINUTE_MS;
 }
 
-function ContinueCard({
-	section,
-	item,
-	evening,
-}: {
-	section: Item["section"];
-	item: Item;
-	evening: boolean;
-}) {
+function ContinueCard({ place }: { place: ContinuePlace }) {
 	const t = useT();
-	const book = useBook();
-	// The saved place is the dhikr's position in its chapter; read in its evening form the list
-	// leaves out the morning's own adhkar, so the page to reopen is found in that list.
-	const list = chapterList(book, section.num, evening);
-	const listIndex = Math.max(0, list?.items.indexOf(item) ?? 0);
-	const listSize = list?.items.length ?? section.items.length;
-	// Read in its evening form, the chapter is the evening set: it is named and quoted as such.
-	const eveningSet = evening
-		? CATEGORIES.find((c) => c.evening && c.chapters.includes(section.num))
-		: undefined;
-	const eveningText = evening ? item.evening.join(" ") : "";
-	const title: ShownText = eveningSet
-		? { text: t(eveningSet.title), lang: t.language }
-		: sectionTitleIn(section, t.language);
-	const position = t(T.position, { n: listIndex + 1, total: listSize });
+	const { list, index, item } = place;
+	const eveningText = list.evening ? item.evening.join(" ") : "";
+	// A chapter without an English title is named in Arabic in English mode too.
+	const titleLang = t.language === "en" && list.title.en === list.title.ar ? "ar" : t.language;
 	return (
-		<AppLink to={paths.readChapter(section.num, listIndex, evening)} className="card list-card continue-card">
+		<AppLink to={readerPathOf(list, index)} className="card list-card continue-card">
 			<span className="list-badge" aria-hidden>
 				<HistoryIcon />
 			</span>
 			<span className="list-card-body">
-				<span className="list-card-title" lang={title.lang}>
-					{title.text}
+				<span className="list-card-title" lang={titleLang}>
+					{t(list.title)}
 				</span>
 				<span className="continue-snippet" lang="ar" dir="rtl">
 					{listSnippet(eveningText !== "" ? eveningText : item.text)}
 				</span>
 				<span className="list-card-detail">
-					{position}
-					{evening && !eveningSet ? ` • ${t(T.evening)}` : ""}
+					{t(T.position, { n: index + 1, total: list.items.length })}
+					{list.evening && list.category === null ? ` • ${t(T.evening)}` : ""}
 				</span>
 			</span>
 			<OnwardChevron />
@@ -252,7 +214,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 						<h2 id="home-continue" className="section-title home-section-title">
 							{t(T.continue)}
 						</h2>
-						<ContinueCard section={place.section} item={place.item} evening={place.evening} />
+						<ContinueCard place={place} />
 					</section>
 				) : null}
 				<section aria-labelledby="home-daily">

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { nowCategoryKey, nowCategoryKeyAt } from "./now-suggestion.ts";
+import { type Category, categoryByKey } from "../../content/categories.ts";
+import { NOW_SLOTS, nowCategoryKey, nowCategoryKeyAt, nowSuggestionAt } from "./now-suggestion.ts";
 
 const MONDAY = 1;
 const FRIDAY = 5;
@@ -32,5 +33,25 @@ describe("nowCategoryKeyAt", () => {
 	it("reads the clock in local time", () => {
 		expect(nowCategoryKey(new Date(2027, 0, 4, 6, 15).getTime())).toBe("morning");
 		expect(nowCategoryKey(new Date(2027, 0, 4, 22, 0).getTime())).toBe("sleep");
+	});
+});
+
+describe("what Now says of its set", () => {
+	const slots = [
+		...NOW_SLOTS,
+		...NOW_SLOTS.filter((s) => s.friday).map((s) => nowSuggestionAt(s.from, FRIDAY)),
+	];
+	it.each(slots.map((s) => [s.key, s] as const))("%s: its reason is not its title again", (_key, slot) => {
+		const category = categoryByKey(slot.key) as Category;
+		for (const lang of ["ar", "en"] as const) {
+			const why = slot.why[lang];
+			const title = category.title[lang];
+			expect(why.includes(title) || title.includes(why)).toBe(false);
+		}
+	});
+
+	it.each(["morning", "evening"] as const)("the %s set's hours are those its grid card gives", (key) => {
+		const slot = NOW_SLOTS.find((s) => s.key === key);
+		expect(slot?.why).toEqual(categoryByKey(key)?.subtitle);
 	});
 });

@@ -3,7 +3,7 @@
 // and err toward the adhkar whose time is longest: the morning set from before dawn until mid
 // morning, the evening set from mid-afternoon (Asr) until well after sunset, the sleep set
 // through the night, and the night prayer in the hours before dawn.
-import type { CategoryKey } from "../../content/categories.ts";
+import { type Category, type CategoryKey, categoryByKey } from "../../content/categories.ts";
 import type { Text } from "../../core/localiser.ts";
 
 export interface NowSlot {
@@ -16,13 +16,17 @@ export interface NowSlot {
 	readonly friday?: CategoryKey;
 }
 
+/** The set's own subtitle: a set read at a time of day names its hours there, as its grid card does. */
+const subtitleOf = (key: CategoryKey): Text => (categoryByKey(key) as Category).subtitle;
+
+// Each says what the set's title does not, in a few words.
 const WHY = {
-	night: { ar: "قبل النوم", en: "Before you sleep" },
+	night: { ar: "حين تأوي إلى فراشك", en: "As you go to bed" },
 	lateNight: { ar: "في آخر الليل", en: "In the last part of the night" },
-	morning: { ar: "من الفجر إلى الضحى", en: "From dawn until mid-morning" },
+	morning: subtitleOf("morning"),
 	forenoon: { ar: "في وقت الضحى", en: "In the forenoon" },
 	midday: { ar: "بعد صلاة الظهر", en: "After the midday prayer" },
-	evening: { ar: "من العصر إلى ما بعد الغروب", en: "From Asr until after sunset" },
+	evening: subtitleOf("evening"),
 	friday: { ar: "يوم الجمعة", en: "It is Friday" },
 } satisfies Record<string, Text>;
 
@@ -61,7 +65,7 @@ export function nowCategoryKeyAt(minutes: number, weekday: number): CategoryKey 
 	return nowSuggestionAt(minutes, weekday).key;
 }
 
-function nowSuggestionAt(minutes: number, weekday: number): NowSuggestion {
+export function nowSuggestionAt(minutes: number, weekday: number): NowSuggestion {
 	let slot = NOW_SLOTS[0] as NowSlot;
 	for (const s of NOW_SLOTS) if (s.from <= minutes) slot = s;
 	return weekday === FRIDAY && slot.friday ? { key: slot.friday, why: WHY.friday } : slot;

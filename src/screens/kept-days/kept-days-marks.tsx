@@ -37,6 +37,14 @@ export function dayName(day: string, t: Localiser, withDate = true): string {
 	).format(noonOf(day) ?? undefined);
 }
 
+/** The month of a day, short where the language has a short form: "Oct" / «أكتوبر». */
+export function monthName(day: string, t: Localiser): string {
+	const locale = t.language === "ar" ? "ar-u-nu-arab" : "en-GB";
+	return dateFormat(locale, { month: t.language === "ar" ? "long" : "short" }).format(
+		noonOf(day) ?? undefined,
+	);
+}
+
 /** The narrow weekday letter of a day. */
 export function weekdayLetter(day: string, t: Localiser): string {
 	return WEEKDAY_LETTERS[t.language][weekdayOf(day)] ?? "";

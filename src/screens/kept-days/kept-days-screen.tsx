@@ -1,20 +1,35 @@
-// The last twelve weeks as two calendar grids, morning and evening: a column for each week,
-// oldest at the reading's start, a row for each weekday, and under each grid what it adds up to.
+// The last twelve weeks as two calendar grids, morning and evening: a column for each week headed
+// by the date it starts on, oldest at the reading's start, a row for each weekday from the
+// language's first, and under each grid what it adds up to since its first day.
+
+import { noonOf } from "../../core/history.ts";
 import { useT } from "../../core/scope.tsx";
 import { DAYS } from "../../ui/counted.ts";
 import { ScreenHeader } from "../../ui/screen-header.tsx";
-import { calendarWeeks, SHOWN_READINGS, type ShownReading, stateOf, tally } from "./kept-days.ts";
-import { DayMarkDot, dayName, stateText, useHistory, weekdayLetter } from "./kept-days-marks.tsx";
+import {
+	calendarWeeks,
+	SHOWN_READINGS,
+	SHOWN_WEEKS,
+	type ShownReading,
+	stateOf,
+	tally,
+	WEEK_START,
+} from "./kept-days.ts";
+import { DayMarkDot, dayName, monthName, stateText, useHistory, weekdayLetter } from "./kept-days-marks.tsx";
 import { KEPT_TEXT, READING_NAME } from "./kept-days-texts.ts";
 
-const WEEKS = 12;
+function useShownWeeks() {
+	const t = useT();
+	const { today } = useHistory();
+	return calendarWeeks(today, SHOWN_WEEKS, WEEK_START[t.language]);
+}
 
 function ReadingGrid({ reading }: { reading: ShownReading }) {
 	const t = useT();
 	const { history, today } = useHistory();
-	// Weeks start on Saturday in Arabic and on Monday in English.
-	const weeks = calendarWeeks(today, WEEKS, t.language === "ar" ? 6 : 1);
+	const weeks = useShownWeeks();
 	const firstWeek = weeks[0] ?? [];
+	const firstDay = firstWeek[0] ?? today;
 	const shownDays = weeks.flat().filter((d): d is string => d !== null);
 	const { done, partly } = tally(history, shownDays, reading);
 	const headingId = `kept-${reading}`;
@@ -24,6 +39,26 @@ function ReadingGrid({ reading }: { reading: ShownReading }) {
 				{t(READING_NAME[reading])}
 			</h2>
 			<table className="kept-grid" aria-labelledby={headingId}>
+				<thead>
+					<tr>
+						<td />
+						{weeks.map((week, w) => {
+							const start = week[0] ?? today;
+							// The month is written over the first week and over each week a new month begins in.
+							const month = monthName(start, t);
+							const newMonth = w === 0 || monthName(weeks[w - 1]?.[0] ?? start, t) !== month;
+							return (
+								<th key={start} scope="col" className="kept-grid__week">
+									<span className="kept-grid__month" aria-hidden="true">
+										{newMonth ? month : ""}
+									</span>
+									<span aria-hidden="true">{t.num(noonOf(start)?.getDate() ?? 0)}</span>
+									<span className="visually-hidden">{t(KEPT_TEXT.weekOf, { day: dayName(start, t) })}</span>
+								</th>
+							);
+						})}
+					</tr>
+				</thead>
 				<tbody>
 					{firstWeek.map((firstDay, row) => (
 						<tr key={firstDay ?? row}>
@@ -55,6 +90,7 @@ function ReadingGrid({ reading }: { reading: ShownReading }) {
 					what: t(READING_NAME[reading]),
 					done: t.num(done),
 					days: t.count(shownDays.length, DAYS),
+					start: dayName(firstDay, t),
 					partly: t.num(partly),
 				})}
 			</p>
@@ -64,6 +100,7 @@ function ReadingGrid({ reading }: { reading: ShownReading }) {
 
 export default function KeptDaysScreen() {
 	const t = useT();
+	const first = useShownWeeks()[0]?.[0];
 	return (
 		<main className="kept-days-screen">
 			<ScreenHeader back title={t(KEPT_TEXT.weeksTitle)} subtitle={t(KEPT_TEXT.weeksSubtitle)} />
@@ -76,6 +113,7 @@ export default function KeptDaysScreen() {
 						</li>
 					))}
 				</ul>
+				{first ? <p className="kept-days-span">{t(KEPT_TEXT.span, { start: dayName(first, t) })}</p> : null}
 				{SHOWN_READINGS.map((reading) => (
 					<ReadingGrid key={reading} reading={reading} />
 				))}

@@ -10,10 +10,16 @@ export const KEPT_TEXT = {
 	done: { ar: "اكتملت", en: "Complete" },
 	partly: { ar: "بعضها", en: "Partly" },
 	none: { ar: "لم تُقرأ", en: "Not read" },
-	summary: {
-		ar: "{what}: اكتملت في {done} من آخر {days}، وقُرئ بعضها في {partly}.",
-		en: "{what}: complete on {done} of the last {days}, partly on {partly}.",
+	weekSummary: {
+		ar: "{what}: اكتملت في {done} من {days} هذا الأسبوع، وقُرئ بعضها في {partly}.",
+		en: "{what}: complete on {done} of {days} this week, partly on {partly}.",
 	},
+	summary: {
+		ar: "{what}: اكتملت في {done} من {days} منذ {start}، وقُرئ بعضها في {partly}.",
+		en: "{what}: complete on {done} of the {days} since {start}, partly on {partly}.",
+	},
+	span: { ar: "من {start} إلى اليوم", en: "From {start} to today" },
+	weekOf: { ar: "أسبوع {day}", en: "Week of {day}" },
 	dayMark: { ar: "{day}: {state}", en: "{day}: {state}" },
 	today: { ar: "اليوم، {day}", en: "Today, {day}" },
 	note: {

@@ -8,9 +8,21 @@ export type ShownReading = (typeof SHOWN_READINGS)[number];
 /** 0: not read; 1: partly; 2: done; null: a day still to come. */
 export type DayState = 0 | DayMark | null;
 
-/** The last `n` days ending today, oldest first. */
-export function lastDays(today: string, n: number): string[] {
-	return Array.from({ length: n }, (_, i) => shiftDay(today, i - (n - 1)));
+/**
+ * The weekday a week starts on, one per language, for Home's week and the twelve weeks alike
+ * (0 Sunday … 6 Saturday): Saturday in Arabic, as the platform's week data gives for "ar" and
+ * most Arabic calendars have it; Monday in English, the week of the British dates the app writes
+ * ("Saturday 17 October").
+ */
+export const WEEK_START: Readonly<Record<"ar" | "en", number>> = { ar: 6, en: 1 };
+
+/** How many calendar weeks the kept-days view shows: this week and the eleven before it. */
+export const SHOWN_WEEKS = 12;
+
+/** The seven days of the calendar week holding today, from its first weekday. */
+export function weekOf(today: string, firstWeekday: number): string[] {
+	const back = (weekdayOf(today) - firstWeekday + 7) % 7;
+	return Array.from({ length: 7 }, (_, i) => shiftDay(today, i - back));
 }
 
 export function stateOf(history: History, day: string, reading: ShownReading): 0 | DayMark {
@@ -22,8 +34,7 @@ export function stateOf(history: History, day: string, reading: ShownReading): 0
  * (0 Sunday … 6 Saturday); the last week holds today, and its days after today are null.
  */
 export function calendarWeeks(today: string, weeks: number, firstWeekday: number): (string | null)[][] {
-	const back = (weekdayOf(today) - firstWeekday + 7) % 7;
-	const start = shiftDay(today, -back - 7 * (weeks - 1));
+	const start = shiftDay(weekOf(today, firstWeekday)[0] as string, -7 * (weeks - 1));
 	return Array.from({ length: weeks }, (_, w) =>
 		Array.from({ length: 7 }, (_, d) => {
 			const offset = w * 7 + d;

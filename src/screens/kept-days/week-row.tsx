@@ -1,24 +1,25 @@
-// Home's row of the last seven days: morning and evening as two lines of marks, oldest at the
-// reading's start, today at its end; one tap opens the twelve-week view.
+// Home's row of this week, from the language's first weekday: morning and evening as two lines of
+// marks, the days still to come drawn as such; one tap opens the twelve-week view.
 import { paths } from "../../core/paths.ts";
 import { useT } from "../../core/scope.tsx";
 import { AppLink } from "../../ui/app-link.tsx";
 import { DAYS } from "../../ui/counted.ts";
 import { OnwardChevron } from "../../ui/onward-chevron.tsx";
-import { lastDays, SHOWN_READINGS, stateOf, tally } from "./kept-days.ts";
+import { SHOWN_READINGS, stateOf, tally, WEEK_START, weekOf } from "./kept-days.ts";
 import { DayMarkDot, useHistory, weekdayLetter } from "./kept-days-marks.tsx";
 import { KEPT_TEXT, READING_NAME } from "./kept-days-texts.ts";
 
 export function WeekRow() {
 	const t = useT();
 	const { history, today } = useHistory();
-	const days = lastDays(today, 7);
+	const days = weekOf(today, WEEK_START[t.language]);
+	const past = days.filter((day) => day <= today);
 	const summary = SHOWN_READINGS.map((reading) => {
-		const { done, partly } = tally(history, days, reading);
-		return t(KEPT_TEXT.summary, {
+		const { done, partly } = tally(history, past, reading);
+		return t(KEPT_TEXT.weekSummary, {
 			what: t(READING_NAME[reading]),
 			done: t.num(done),
-			days: t.count(7, DAYS),
+			days: t.count(past.length, DAYS),
 			partly: t.num(partly),
 		});
 	}).join(" ");
@@ -44,7 +45,10 @@ export function WeekRow() {
 						<span key={reading} className="week-row__label" data-text={t(READING_NAME[reading])} />,
 						...days.map((day) => (
 							<span key={`${reading}-${day}`} className="week-row__cell">
-								<DayMarkDot state={stateOf(history, day, reading)} today={day === today} />
+								<DayMarkDot
+									state={day > today ? null : stateOf(history, day, reading)}
+									today={day === today}
+								/>
 							</span>
 						)),
 					])}

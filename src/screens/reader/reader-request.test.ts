@@ -52,7 +52,7 @@ describe("the reader's address", () => {
 		const request = readerRequest(book, route({ kind: undefined, id: undefined, index: "1" }), [77, 5000, 1]);
 		expect(ids(request)).toEqual([77, 1]);
 		expect(request).toMatchObject({ startIndex: 1, favorites: true, evening: false });
-		expect(request?.title).toEqual({ ar: "مفضل", en: "Favorite" });
+		expect(request?.title).toEqual({ ar: "المفضلة", en: "Favorites" });
 		expect(request?.pathOf(0)).toBe("/read/favorites/0");
 	});
 

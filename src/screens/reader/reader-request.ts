@@ -13,6 +13,8 @@ export interface ReaderRequest {
 	readonly title: Text;
 	readonly evening: boolean;
 	readonly favorites: boolean;
+	/** The daily set being read, by its key ("" for a chapter or the favorites): saved with the place. */
+	readonly category: string;
 	/** The address of page i, so the address bar follows the page. */
 	readonly pathOf: (index: number) => string;
 }
@@ -26,7 +28,8 @@ export interface ReaderRoute {
 	readonly evening: boolean;
 }
 
-export const FAVORITES_TITLE: Text = { ar: "مفضل", en: "Favorite" };
+/** The favorites screen's own title: the reader over them is the same list. */
+export const FAVORITES_TITLE: Text = { ar: "المفضلة", en: "Favorites" };
 
 /** A decimal index within the list; anything else starts at the first page. */
 export function startIndexOf(text: string | undefined, count: number): number {
@@ -47,6 +50,7 @@ export function readerRequest(
 			title: FAVORITES_TITLE,
 			evening: false,
 			favorites: true,
+			category: "",
 			pathOf: paths.readFavorites,
 		};
 	}
@@ -66,6 +70,7 @@ export function readerRequest(
 		title: list.title,
 		evening: list.evening,
 		favorites: false,
+		category: list.category ?? "",
 		pathOf: (i) => readerPathOf(list, i),
 	};
 }

@@ -4,6 +4,7 @@
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
 import { arabicOfReading, shareText as composeShareText } from "../../content/references.ts";
+import type { Text } from "../../core/localiser.ts";
 import { routes } from "../../core/paths.ts";
 import { ScreenSwitch, StillRouter, useNavigate, useParams, useSearchParams } from "../../core/router.tsx";
 import { useScope, useT } from "../../core/scope.tsx";
@@ -19,6 +20,7 @@ import { lerpColor } from "../../ui/colour.ts";
 import { useKeepScreenOn } from "../../ui/keep-screen-on.ts";
 import { OnViewContext, useOnView } from "../../ui/on-view.ts";
 import { usePaintedSteps } from "../../ui/painted-steps.ts";
+import { nextSnack, SnackBar, type SnackMessage } from "../../ui/snack-bar.tsx";
 import { useAppNavigation } from "../navigation-hooks.ts";
 import { COPY_TEXTS, type CopyChoice, CopySheet } from "./copy-sheet.tsx";
 import { ADVANCE_GUARD_MS, AUTO_ADVANCE_DELAY_MS, counterTap, pageTakesTaps } from "./counter-tap.ts";
@@ -26,7 +28,6 @@ import { ReaderBottomBar } from "./reader-bottom-bar.tsx";
 import { ReaderHeader } from "./reader-header.tsx";
 import { type PagerHandle, ReaderPager } from "./reader-pager.tsx";
 import { type ReaderRequest, readerRequest } from "./reader-request.ts";
-import { SnackBar, type SnackMessage } from "./snack-bar.tsx";
 import "./reader.css";
 import { useBook } from "../../content/book-context.tsx";
 import { countKeyOf, targetOf } from "../../content/reading-rules.ts";
@@ -36,6 +37,17 @@ import { AriaLocale } from "../../ui/aria-locale.tsx";
 const SETTLING_RECHECK_MS = 50;
 
 const EMPTY_TEXT = { ar: "لا أذكار في هذه القائمة", en: "There are no adhkar in this list" };
+
+const SHARE_TEXTS = {
+	copiedInstead: {
+		ar: "لا تتوفر المشاركة هنا، فنُسخ الذكر مع مرجعه",
+		en: "Sharing is not available here, so it was copied with its reference",
+	},
+	unavailable: {
+		ar: "لا تتوفر المشاركة ولا النسخ هنا",
+		en: "Neither sharing nor copying is available here",
+	},
+} satisfies Record<string, Text>;
 
 export default function ReaderScreen() {
 	const { kind, id } = useParams();
@@ -200,7 +212,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 			cancelAdvance();
 			const shown = items[index];
 			if (shown && !request.favorites)
-				progress.savePosition(shown.section.num, shown.position, request.evening);
+				progress.savePosition(shown.section.num, shown.position, request.evening, request.category);
 			// Replace, not push: a reload reopens this dhikr and Back still leaves the reader.
 			navigate(request.pathOf(index), { replace: true });
 		},
@@ -263,11 +275,15 @@ function Reader({ request }: { request: ReaderRequest }) {
 	const onShare = useCallback(() => {
 		const shown = items[currentRef.current];
 		if (!shown) return;
-		void shareText(
-			composeShareText(book, shown, localiserOf(settingsStore.getSnapshot()), request.evening),
-			rectOf(shareButtonRef.current),
-		);
-	}, [items, book, settingsStore, request.evening]);
+		const text = composeShareText(book, shown, localiserOf(settingsStore.getSnapshot()), request.evening);
+		void shareText(text, rectOf(shareButtonRef.current)).then(async (outcome) => {
+			if (outcome !== "unavailable") return;
+			// No share sheet here: the same text goes on the clipboard, and the reader is told.
+			const copied = await copyText(text);
+			const said = t(copied ? SHARE_TEXTS.copiedInstead : SHARE_TEXTS.unavailable);
+			setSnack((previous) => nextSnack(previous, said));
+		});
+	}, [items, book, settingsStore, request.evening, t]);
 
 	const onCopy = useCallback(() => setCopyOpen(true), []);
 
@@ -283,7 +299,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 			const done = t(choice === "arabic" ? COPY_TEXTS.arabicCopied : COPY_TEXTS.fullCopied);
 			void copyText(text).then((copied) => {
 				// Only a real copy is confirmed; a failed one is not reported at all.
-				if (copied) setSnack((previous) => ({ text: done, serial: (previous?.serial ?? 0) + 1 }));
+				if (copied) setSnack((previous) => nextSnack(previous, done));
 			});
 		},
 		[items, book, settingsStore, t, request.evening],
@@ -327,7 +343,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 						onCopy={onCopy}
 						shareRef={shareButtonRef}
 					/>
-					<SnackBar message={snack} />
+					<SnackBar message={snack} className="reader-snack" />
 					<CopySheet open={copyOpen} onClose={() => setCopyOpen(false)} onChoose={onCopyChoice} />
 					<CompletionFlash ref={flashRef} tint={palette.done} pill={flashPill} motionOff={motionOff} />
 				</>
