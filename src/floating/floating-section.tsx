@@ -196,20 +196,18 @@ export function FloatingSection({ channel = nativeChannel }: { channel?: NativeC
 		await refresh();
 	};
 
-	// "On" without the permission to draw shows nothing, so it is shown as off until granted again.
-	const isOn = state.on && state.canDraw;
-
 	return (
 		<div className="card settings-card floating-settings">
 			<SwitchRow
 				icon={<FloatingIcon />}
 				title={TEXT.title}
 				subtitle={TEXT.description}
-				isSelected={isOn}
+				isSelected={state.on}
 				onChange={onSwitch}
 			/>
 			{floatingOverlay ? <p className="floating-settings__note">{t(TEXT.webNote)}</p> : null}
-			{isOn && !state.battery ? (
+			{/* Offered whenever the battery is still optimised, so it can be lifted before turning on. */}
+			{!state.battery ? (
 				<ButtonRow
 					className="floating-battery-row"
 					iconClassName="floating-battery-row__icon"
