@@ -2,10 +2,18 @@
 // The download code is loaded only when "Update now" is pressed, so Home carries none of it.
 import { useId } from "react";
 import DownloadIcon from "~icons/material-symbols/download";
+import RetryIcon from "~icons/material-symbols/refresh";
 import SystemUpdateIcon from "~icons/material-symbols/system-update-alt";
+import { APP_VERSION } from "../core/app-version.ts";
 import { useT } from "../core/scope.tsx";
-import { availableUpdate, downloadProgress, updateState } from "./update-state.ts";
-import { UPDATE_TEXT, versionText } from "./update-texts.ts";
+import {
+	availableUpdate,
+	downloadFailed,
+	downloadProgress,
+	lastUpdateError,
+	updateState,
+} from "./update-state.ts";
+import { failureText, UPDATE_TEXT, versionText } from "./update-texts.ts";
 import { useUpdateValue } from "./use-update-value.ts";
 import "./update.css";
 
@@ -38,12 +46,31 @@ function BannerProgress({ ready }: { ready: boolean }) {
 	);
 }
 
+/** Why the download failed, and the way to try it again. */
+function BannerRetry() {
+	const t = useT();
+	const error = useUpdateValue(lastUpdateError);
+	return (
+		<>
+			<p className="update-banner-status" role="alert">
+				{failureText(t, APP_VERSION, error)}
+			</p>
+			<button type="button" className="update-button update-button--filled" onClick={startUpdate}>
+				<RetryIcon aria-hidden />
+				{t(UPDATE_TEXT.retry)}
+			</button>
+		</>
+	);
+}
+
 export function UpdateBanner() {
 	const t = useT();
 	const titleId = useId();
 	const state = useUpdateValue(updateState);
 	const info = useUpdateValue(availableUpdate);
-	if (!info || (state !== "available" && state !== "downloading" && state !== "ready")) return null;
+	const failedDownload = useUpdateValue(downloadFailed) && state === "failed";
+	if (!info || (state !== "available" && state !== "downloading" && state !== "ready" && !failedDownload))
+		return null;
 	return (
 		<section className="update-banner" aria-labelledby={titleId}>
 			<h2 id={titleId} className="update-banner-title">
@@ -55,8 +82,13 @@ export function UpdateBanner() {
 					{info.notes}
 				</p>
 			) : null}
-			<div className="update-banner-action" key={state === "available" ? "offer" : "progress"}>
-				{state === "available" ? (
+			<div
+				className="update-banner-action"
+				key={failedDownload ? "retry" : state === "available" ? "offer" : "progress"}
+			>
+				{failedDownload ? (
+					<BannerRetry />
+				) : state === "available" ? (
 					<button type="button" className="update-button update-button--filled" onClick={startUpdate}>
 						<DownloadIcon aria-hidden />
 						{t(UPDATE_TEXT.updateNow)}
