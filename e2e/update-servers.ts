@@ -153,8 +153,16 @@ const TYPES: Record<string, string> = {
 	".txt": "text/plain",
 };
 
+export interface BuildServer {
+	origin: string;
+	/** Serves another build from now on, at the same address (as a site does after a release). */
+	switchTo(dir: string): void;
+	close(): Promise<void>;
+}
+
 /** A static server for a build, with the single-page fallback to index.html. */
-export async function serveBuild(dir: string): Promise<{ origin: string; close(): Promise<void> }> {
+export async function serveBuild(first: string): Promise<BuildServer> {
+	let dir = first;
 	const server = createHttpServer((request: IncomingMessage, response: ServerResponse) => {
 		const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
 		let file = path.join(dir, path.normalize(pathname));
@@ -166,6 +174,9 @@ export async function serveBuild(dir: string): Promise<{ origin: string; close()
 	const port = await listen(server);
 	return {
 		origin: `http://127.0.0.1:${port}`,
+		switchTo: (next) => {
+			dir = next;
+		},
 		close: () =>
 			new Promise((resolve) => {
 				server.closeAllConnections();

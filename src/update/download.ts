@@ -1,7 +1,7 @@
 // Download the package a check found, verify its exact size and SHA-256 while it streams in,
 // and hand it to the installer; and the silent daily check.
-import { periodDue } from "../core/clock.ts";
 import type { UpdateFileSink } from "../platform/update-files.ts";
+import { dailyCheck } from "./daily-check.ts";
 import { PACKAGE_LIMITS, requireOk } from "./http-client.ts";
 import { checkForUpdate, checkUpdateUrl, isSafeVersion } from "./manifest.ts";
 import { Sha256 } from "./sha256.ts";
@@ -12,8 +12,8 @@ export { downloadProgress } from "./update-state.ts";
 
 /** 300 MiB, the largest package accepted. */
 export const PACKAGE_SIZE_LIMIT = 314_572_800;
-/** 20 hours between automatic checks. */
-export const AUTO_CHECK_INTERVAL_MS = 72_000_000;
+export { AUTO_CHECK_INTERVAL_MS } from "./daily-check.ts";
+
 const DIGEST = /^[0-9a-f]{64}$/;
 /** A refusal code of the installer, as it may appear in the recorded text. */
 const INSTALLER_CODE = /^[a-z0-9][a-z0-9-]{0,39}$/;
@@ -136,26 +136,7 @@ export async function downloadAndInstall(services: UpdateServices = defaultUpdat
 	}
 }
 
-/**
- * The silent daily check, a few seconds after start: at most once in 20 hours, the time stored
- * before the check so a failing one is not retried early. A stored time in the future (the
- * clock was set back) does not hold checks off. Resolves whether a check ran.
- */
-export async function autoCheckForUpdate(
-	services: UpdateServices = defaultUpdateServices(),
-): Promise<boolean> {
-	const now = services.clock.now();
-	try {
-		const last = await services.lastCheck.read();
-		if (!periodDue(last, now, AUTO_CHECK_INTERVAL_MS)) return false;
-	} catch {
-		// An unreadable time: check anyway.
-	}
-	try {
-		await services.lastCheck.write(now);
-	} catch {
-		// An unwritable time: check anyway.
-	}
-	await checkForUpdate({ silent: true }, services);
-	return true;
+/** The phone's silent daily check, a few seconds after start; resolves whether a check ran. */
+export function autoCheckForUpdate(services: UpdateServices = defaultUpdateServices()): Promise<boolean> {
+	return dailyCheck(services, () => checkForUpdate({ silent: true }, services));
 }

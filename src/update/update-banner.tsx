@@ -6,6 +6,7 @@ import RetryIcon from "~icons/material-symbols/refresh";
 import SystemUpdateIcon from "~icons/material-symbols/system-update-alt";
 import { APP_VERSION } from "../core/app-version.ts";
 import { useT } from "../core/scope.tsx";
+import { newCopyWaiting, reloadIntoNewCopy } from "./offline-copy.ts";
 import {
 	availableUpdate,
 	downloadFailed,
@@ -63,12 +64,34 @@ function BannerRetry() {
 	);
 }
 
+/** The web build's banner: a newer offline copy waits for a reload. */
+function NewCopyBanner({ titleId }: { titleId: string }) {
+	const t = useT();
+	return (
+		<section className="update-banner" aria-labelledby={titleId}>
+			<h2 id={titleId} className="update-banner-title">
+				<SystemUpdateIcon className="update-icon" aria-hidden />
+				<span>{t(UPDATE_TEXT.newCopyReady)}</span>
+			</h2>
+			<p className="update-banner-notes">{t(UPDATE_TEXT.newCopyHint)}</p>
+			<div className="update-banner-action">
+				<button type="button" className="update-button update-button--filled" onClick={reloadIntoNewCopy}>
+					<RetryIcon aria-hidden />
+					{t(UPDATE_TEXT.reload)}
+				</button>
+			</div>
+		</section>
+	);
+}
+
 export function UpdateBanner() {
 	const t = useT();
 	const titleId = useId();
 	const state = useUpdateValue(updateState);
 	const info = useUpdateValue(availableUpdate);
 	const failedDownload = useUpdateValue(downloadFailed) && state === "failed";
+	const copyWaiting = useUpdateValue(newCopyWaiting);
+	if (copyWaiting) return <NewCopyBanner titleId={titleId} />;
 	if (!info || (state !== "available" && state !== "downloading" && state !== "ready" && !failedDownload))
 		return null;
 	return (

@@ -14,6 +14,9 @@ export const UPDATE_TEXT = {
 	check: { ar: "تحقّق", en: "Check" },
 	busy: { ar: "جارٍ العمل", en: "Working" },
 	retry: { ar: "إعادة المحاولة", en: "Retry" },
+	newCopyReady: { ar: "إصدار جديد جاهز", en: "A new version is ready" },
+	newCopyHint: { ar: "أعد التحميل لتنتقل إليه.", en: "Reload to start using it." },
+	reload: { ar: "إعادة التحميل", en: "Reload" },
 } satisfies Record<string, Text>;
 
 /** The Updates row's line under its title, by state; `{version}` is this app's or the found one. */
