@@ -4,7 +4,7 @@
 // maker's host names, in a build that carries the phone's update path.
 import { randomBytes } from "node:crypto";
 import { type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { encodePrefs, type Prefs, seedStorage, tap } from "./support.ts";
+import { encodePrefs, type Prefs, screenshot, seedStorage, tap } from "./support.ts";
 import {
 	DOWNLOAD_HOST,
 	ENVELOPE,
@@ -121,3 +121,32 @@ test("a failing folder call stops the update before anything is downloaded", asy
 	await expect(banner.getByRole("button", { name: "Retry" })).toBeVisible();
 	expect(stage.maker.requests).not.toContain(`GET ${DOWNLOAD_HOST} ${PACKAGE_PATH}`);
 });
+
+for (const [lang, theme, look, width] of [
+	["ar", 1, "day", 360],
+	["en", 2, "night", 360],
+	["ar", 2, "night", 1200],
+	["en", 1, "day", 1200],
+] as const) {
+	test(`screenshots: a stopped download with Retry, and a refusing server, ${lang} ${look} ${width} @screenshot`, async () => {
+		const english = lang === "en";
+		const page = await open({ lang, theme, reduceMotion: true }, "/");
+		await page.setViewportSize({ width, height: 800 });
+		await page.clock.runFor(4_100);
+		const banner = page.locator(".update-banner");
+		await expect(banner).toBeVisible();
+		stage.maker.answers.set(PACKAGE, { body: packageBytes, dropAfter: 100_000 });
+		await tap(banner.getByRole("button", { name: english ? "Update now" : "تحديث الآن" }));
+		await expect(banner.getByRole("button", { name: english ? "Retry" : "إعادة المحاولة" })).toBeVisible();
+		await screenshot(page, `update-retry-banner-${lang}-${look}-${width}`);
+
+		await page.goto("/settings");
+		await page.locator(".settings-screen").waitFor();
+		stage.maker.answers.set(ENVELOPE, { body: envelopeBody, sameOriginOnly: true });
+		const row = page.locator(".update-row");
+		await tap(row.getByRole("button", { name: english ? "Check" : "تحقّق" }));
+		await expect(row).toContainText(WEB_HOST);
+		await row.scrollIntoViewIfNeeded();
+		await screenshot(page, `update-refused-row-${lang}-${look}-${width}`);
+	});
+}

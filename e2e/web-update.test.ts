@@ -5,7 +5,7 @@
 import { readFileSync, rmSync } from "node:fs";
 import path from "node:path";
 import { type BrowserContext, chromium, expect, type Locator, type Page, test } from "@playwright/test";
-import { encodePrefs, type Prefs, seedStorage, tap } from "./support.ts";
+import { encodePrefs, type Prefs, screenshot, seedStorage, tap } from "./support.ts";
 import { type BuildServer, buildApp, serveBuild } from "./update-servers.ts";
 
 test.describe.configure({ mode: "default" });
@@ -148,3 +148,24 @@ test("Check in the Updates row, in Arabic: up to date, then the next copy with i
 	await tapToReload(row.getByRole("button", { name: "إعادة التحميل" }));
 	expect(await runningEntry(page)).toBe(entryOf(buildB));
 });
+
+for (const [lang, theme, look, width] of [
+	["ar", 1, "day", 360],
+	["en", 2, "night", 360],
+	["ar", 2, "night", 1200],
+	["en", 1, "day", 1200],
+] as const) {
+	test(`screenshots: a new copy waiting, on Home and in the Updates row, ${lang} ${look} ${width} @screenshot`, async () => {
+		const { page } = await openFirstCopy({ lang, theme, reduceMotion: true }, "/settings");
+		await page.setViewportSize({ width, height: 800 });
+		site.switchTo(buildB);
+		const row = page.locator(".update-row");
+		await tap(row.getByRole("button", { name: lang === "en" ? "Check" : "تحقّق" }));
+		await expect(row.getByRole("button", { name: lang === "en" ? "Reload" : "إعادة التحميل" })).toBeVisible();
+		await row.scrollIntoViewIfNeeded();
+		await screenshot(page, `web-update-row-${lang}-${look}-${width}`);
+		await tap(page.locator(".settings-header-row button").first(), { leaves: true });
+		await expect(page.locator(".update-banner")).toBeVisible();
+		await screenshot(page, `web-update-banner-${lang}-${look}-${width}`);
+	});
+}

@@ -52,7 +52,7 @@ function BannerRetry() {
 	const t = useT();
 	const error = useUpdateValue(lastUpdateError);
 	return (
-		<>
+		<div className="update-banner-retry">
 			<p className="update-banner-status" role="alert">
 				{failureText(t, APP_VERSION, error)}
 			</p>
@@ -60,7 +60,7 @@ function BannerRetry() {
 				<RetryIcon aria-hidden />
 				{t(UPDATE_TEXT.retry)}
 			</button>
-		</>
+		</div>
 	);
 }
 
