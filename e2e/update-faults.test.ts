@@ -12,6 +12,7 @@ import {
 	type MakerStage,
 	PACKAGE,
 	PACKAGE_PATH,
+	SHOT_LOOKS,
 	signedBuild,
 	stageMaker,
 	WEB_HOST,
@@ -122,12 +123,7 @@ test("a failing folder call stops the update before anything is downloaded", asy
 	expect(stage.maker.requests).not.toContain(`GET ${DOWNLOAD_HOST} ${PACKAGE_PATH}`);
 });
 
-for (const [lang, theme, look, width] of [
-	["ar", 1, "day", 360],
-	["en", 2, "night", 360],
-	["ar", 2, "night", 1200],
-	["en", 1, "day", 1200],
-] as const) {
+for (const [lang, theme, look, width] of SHOT_LOOKS) {
 	test(`screenshots: a stopped download with Retry, and a refusing server, ${lang} ${look} ${width} @screenshot`, async () => {
 		const english = lang === "en";
 		const page = await open({ lang, theme, reduceMotion: true }, "/");

@@ -262,3 +262,11 @@ export const HOSTS = { web: WEB_HOST, api: "api.morvel.test", download: DOWNLOAD
 export const ENVELOPE = `${WEB_HOST} /halvora/latest.json`;
 export const PACKAGE_PATH = "/halvora/halvora-1.0.3.apk";
 export const PACKAGE = `${DOWNLOAD_HOST} ${PACKAGE_PATH}`;
+
+/** Language, theme setting, its name and width of the update screenshots: both languages, day and night, narrow and wide. */
+export const SHOT_LOOKS = [
+	["ar", 1, "day", 360],
+	["en", 2, "night", 360],
+	["ar", 2, "night", 1200],
+	["en", 1, "day", 1200],
+] as const;

@@ -6,7 +6,7 @@ import { readFileSync, rmSync } from "node:fs";
 import path from "node:path";
 import { type BrowserContext, chromium, expect, type Locator, type Page, test } from "@playwright/test";
 import { encodePrefs, type Prefs, screenshot, seedStorage, tap } from "./support.ts";
-import { type BuildServer, buildApp, serveBuild } from "./update-servers.ts";
+import { type BuildServer, buildApp, SHOT_LOOKS, serveBuild } from "./update-servers.ts";
 
 test.describe.configure({ mode: "default" });
 test.use({ hasTouch: true });
@@ -149,12 +149,7 @@ test("Check in the Updates row, in Arabic: up to date, then the next copy with i
 	expect(await runningEntry(page)).toBe(entryOf(buildB));
 });
 
-for (const [lang, theme, look, width] of [
-	["ar", 1, "day", 360],
-	["en", 2, "night", 360],
-	["ar", 2, "night", 1200],
-	["en", 1, "day", 1200],
-] as const) {
+for (const [lang, theme, look, width] of SHOT_LOOKS) {
 	test(`screenshots: a new copy waiting, on Home and in the Updates row, ${lang} ${look} ${width} @screenshot`, async () => {
 		const { page } = await openFirstCopy({ lang, theme, reduceMotion: true }, "/settings");
 		await page.setViewportSize({ width, height: 800 });
