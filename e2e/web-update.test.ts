@@ -149,6 +149,24 @@ test("Check in the Updates row, in Arabic: up to date, then the next copy with i
 	expect(await runningEntry(page)).toBe(entryOf(buildB));
 });
 
+test("Reload in one window brings the new copy to every open window of the app", async () => {
+	const { page } = await openFirstCopy({ lang: "en", updChecked: Date.UTC(2027, 0, 5) }, "/settings");
+	const other = await context.newPage();
+	await other.goto("/");
+	await other.locator(".tab-bar").waitFor();
+	site.switchTo(buildB);
+	const row = page.locator(".update-row");
+	await tap(row.getByRole("button", { name: "Check" }));
+	await expect(row).toContainText("A new version is ready");
+	// The other window learns of the waiting copy too.
+	await expect(other.getByRole("region", { name: "A new version is ready" })).toBeVisible();
+	const otherReloaded = other.waitForEvent("load");
+	await tapToReload(row.getByRole("button", { name: "Reload" }));
+	await otherReloaded;
+	expect(await runningEntry(page)).toBe(entryOf(buildB));
+	expect(await runningEntry(other)).toBe(entryOf(buildB));
+});
+
 for (const [lang, theme, look, width] of SHOT_LOOKS) {
 	test(`screenshots: a new copy waiting, on Home and in the Updates row, ${lang} ${look} ${width} @screenshot`, async () => {
 		const { page } = await openFirstCopy({ lang, theme, reduceMotion: true }, "/settings");
