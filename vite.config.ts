@@ -27,7 +27,9 @@ export default defineConfig(({ mode }) => ({
 		VitePWA({
 			// Registered by the app itself, and only on the web (src/app/offline.ts).
 			injectRegister: null,
-			registerType: "autoUpdate",
+			// A new copy waits for the user's reload (src/app/offline.ts): taking over an open page
+			// would leave it asking for screens' code the new copy no longer holds.
+			registerType: "prompt",
 			manifest: {
 				name: "هلفورا — حصن المسلم",
 				short_name: "هلفورا",
@@ -56,8 +58,9 @@ export default defineConfig(({ mode }) => ({
 				// The whole book is one asset; it must be precached with the rest.
 				maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
 				navigateFallback: "index.html",
+				// The first copy serves the page that installed it at once; later ones wait.
 				clientsClaim: true,
-				skipWaiting: true,
+				skipWaiting: false,
 			},
 		}),
 	],

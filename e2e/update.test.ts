@@ -1,27 +1,28 @@
 // The self-update end to end: a signed envelope and a package served over HTTPS from loopback
 // under the maker's host names, checked, downloaded, verified and handed over in Chromium.
 import { createHash, randomBytes } from "node:crypto";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import path from "node:path";
-import { getPublicKeyAsync } from "@noble/ed25519";
-import { type Browser, type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
-import { encodeBase64 } from "../src/update/base64.ts";
-import { parseUpdateConfig } from "../src/update/update-config.ts";
-import { signRelease } from "../tools/sign-release.ts";
+import { readFileSync } from "node:fs";
+import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { encodePrefs, type Prefs, screenshot, seedStorage } from "./support.ts";
-import { buildApp, type MakerServer, serveBuild, startMakerServer } from "./update-servers.ts";
+import {
+	DOWNLOAD_HOST,
+	ENVELOPE,
+	HOSTS,
+	type MakerServer,
+	type MakerStage,
+	PACKAGE,
+	PACKAGE_PATH,
+	signedBuild,
+	stageMaker,
+	WEB_HOST,
+} from "./update-servers.ts";
 
-const WEB_HOST = "www.morvel.test";
-const DOWNLOAD_HOST = "dl.morvel.test";
-const ENVELOPE = `${WEB_HOST} /halvora/latest.json`;
-const PACKAGE_PATH = "/halvora/halvora-1.0.3.apk";
-const PACKAGE = `${DOWNLOAD_HOST} ${PACKAGE_PATH}`;
 const NOTES = "A calmer reader and two corrected references.";
 
 // One worker holds the build and the servers for every test here.
 test.describe.configure({ mode: "default" });
 
+let stage: MakerStage;
 let browser: Browser;
 let maker: MakerServer;
 let app: { origin: string; close(): Promise<void> };
@@ -35,53 +36,22 @@ let otherKeyBody: Buffer;
 
 test.beforeAll(async () => {
 	test.setTimeout(120_000);
-	// A key pair made for this run only; the build trusts its public half (and one unused key).
-	const secret = randomBytes(32);
-	const trusted = encodeBase64(await getPublicKeyAsync(secret));
-	const unused = encodeBase64(await getPublicKeyAsync(randomBytes(32)));
-	const settings: Record<string, string> = {
-		VITE_UPDATE_WEB_HOST: WEB_HOST,
-		VITE_UPDATE_API_HOST: "api.morvel.test",
-		VITE_UPDATE_DOWNLOAD_HOST: DOWNLOAD_HOST,
-		VITE_UPDATE_PUBLIC_KEYS: `${trusted},${unused}`,
-	};
-	buildDir = buildApp(settings);
-
-	const releaseDir = mkdtempSync(path.join(tmpdir(), "halvora-release-"));
+	const build = await signedBuild(HOSTS, { VITE_UPDATE_PACKAGES_ON_WEB: "1" });
+	buildDir = build.buildDir;
 	packageBytes = randomBytes(700_000);
-	writeFileSync(path.join(releaseDir, "halvora.apk"), packageBytes);
-	const release = {
-		version: "1.0.3",
-		notes: NOTES,
-		packages: { universal: { file: "halvora.apk", url: `https://${DOWNLOAD_HOST}${PACKAGE_PATH}` } },
-	};
-	const config = parseUpdateConfig((name) => settings[name]);
-	envelopeBody = Buffer.from(
-		JSON.stringify((await signRelease(release, releaseDir, secret, config)).envelope),
-	);
-	upToDateBody = Buffer.from(
-		JSON.stringify(
-			(await signRelease({ ...release, version: "1.0.2" }, releaseDir, secret, config)).envelope,
-		),
-	);
+	const url = `https://${DOWNLOAD_HOST}${PACKAGE_PATH}`;
+	envelopeBody = await build.envelope("1.0.3", NOTES, packageBytes, url);
+	upToDateBody = await build.envelope("1.0.2", NOTES, packageBytes, url);
 	const changed = JSON.parse(envelopeBody.toString());
 	changed.m = changed.m.replace("1.0.3", "1.0.4");
 	otherKeyBody = Buffer.from(JSON.stringify(changed));
 
-	maker = await startMakerServer([WEB_HOST, DOWNLOAD_HOST]);
-	app = await serveBuild(buildDir);
-	const rules = [WEB_HOST, DOWNLOAD_HOST].map((host) => `MAP ${host} 127.0.0.1:${maker.port}`).join(",");
-	browser = await chromium.launch({
-		executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-		args: ["--disable-gpu", "--disable-quic", `--host-resolver-rules=${rules}`],
-	});
+	stage = await stageMaker(buildDir, [WEB_HOST, DOWNLOAD_HOST]);
+	({ maker, app, browser } = stage);
 });
 
 test.afterAll(async () => {
-	await browser?.close();
-	await maker?.close();
-	await app?.close();
-	if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+	await stage?.close();
 });
 
 test.beforeEach(() => {

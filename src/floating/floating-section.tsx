@@ -204,20 +204,18 @@ export function FloatingSection({ channel = nativeChannel }: { channel?: NativeC
 		await refresh();
 	};
 
-	// "On" without the permission to draw shows nothing, so it is shown as off until granted again.
-	const isOn = state.on && state.canDraw;
-
 	return (
 		<div className="card settings-card floating-settings">
 			<SwitchRow
 				icon={<FloatingIcon />}
 				title={TEXT.title}
 				subtitle={TEXT.description}
-				isSelected={isOn}
+				isSelected={state.on}
 				onChange={onSwitch}
 			/>
 			{ON_WEB ? <p className="floating-settings__note">{t(TEXT.webNote)}</p> : null}
-			{isOn && !state.battery && !ON_WEB ? (
+			{/* Offered whenever the battery is still optimised, so it can be lifted before turning on (the browser's stand-in reports it lifted unless told otherwise). */}
+			{!state.battery ? (
 				<ButtonRow
 					className="floating-battery-row"
 					iconClassName="floating-battery-row__icon"
@@ -228,7 +226,7 @@ export function FloatingSection({ channel = nativeChannel }: { channel?: NativeC
 				/>
 			) : null}
 			{/* The options of an overlay that is off would change nothing the user can see. */}
-			{isOn ? (
+			{state.on ? (
 				<>
 					<Block heading={TEXT.howOften}>
 						<ChoiceChips

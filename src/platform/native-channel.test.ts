@@ -70,13 +70,14 @@ describe("the channel's calls", () => {
 		]);
 	});
 
-	it("a native side whose every call fails counts as no, nothing, empty and the defaults", async () => {
+	it("a native side whose every call fails counts as no, nothing and the defaults, but fails the update's calls", async () => {
 		const { channel } = recording(() => {
 			throw new Error("MissingPluginException");
 		});
-		expect(await channel.abis()).toEqual([]);
-		expect(await channel.updatesDir()).toBe("");
-		expect(await channel.installApk("/x.apk")).toBe("install");
+		// The update must stop on these, not go on with the universal package or a folder at the root.
+		await expect(channel.abis()).rejects.toThrow("MissingPluginException");
+		await expect(channel.updatesDir()).rejects.toThrow("MissingPluginException");
+		await expect(channel.installApk("/x.apk")).rejects.toThrow("MissingPluginException");
 		expect(await channel.floatState()).toEqual(FLOAT_DEFAULTS);
 		expect(await channel.floatSet(true, 30)).toEqual(FLOAT_DEFAULTS);
 		expect(await channel.floatOpt({ key: "sec", value: 5 })).toEqual(FLOAT_DEFAULTS);

@@ -1,7 +1,8 @@
 // The app's own native side, reached through the one channel "halvora/guard". On a phone it is
 // a Capacitor plugin registered under that name; on the web it is our own stand-in (native-web/).
-// Every failure of a call is caught here and answered the way its caller counts it: "no",
-// "nothing", an empty list or text, the default floating state.
+// A failure of a call is caught here and answered the way its caller counts it ("no",
+// "nothing", the default floating state), except the update's three calls: a failing one
+// raises, so the update stops instead of going on with a package or folder it never got.
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import type { ChannelMethod, ChannelTransport, IncomingHandler } from "./channel-transport.ts";
 import { type FloatOption, type FloatState, readFloatState } from "./float-state.ts";
@@ -14,11 +15,11 @@ export { TASBEEH_LAUNCH_QUERY } from "./native-web/web-native-side.ts";
 export const CHANNEL_NAME = "halvora/guard";
 
 export interface NativeChannel {
-	/** The device's ABI names, most preferred first; nothing or a failure is an empty list. */
+	/** The device's ABI names, most preferred first; nothing is an empty list; a failure raises. */
 	abis(): Promise<string[]>;
-	/** A writable folder for update packages; nothing or a failure is "". */
+	/** A writable folder for update packages; nothing is ""; a failure raises. */
 	updatesDir(): Promise<string>;
-	/** "ok" once the system installer is open; otherwise the native side's code ("other-signer", "other-app", ...), or "install" when it gave none. */
+	/** "ok" once the system installer is open; otherwise the native side's code ("other-signer", "other-app", ...), or "install" when it gave none; a failure raises. */
 	installApk(path: string): Promise<string>;
 	floatState(): Promise<FloatState>;
 	floatSet(on: boolean, minutes: number): Promise<FloatState>;
@@ -46,15 +47,15 @@ export function channelOver(transport: ChannelTransport): NativeChannel {
 	const nothing = async (method: ChannelMethod) => void (await answer(transport, method));
 	return {
 		async abis() {
-			const list = await answer(transport, "abis");
+			const list = await transport.call("abis");
 			return Array.isArray(list) ? list.filter((abi): abi is string => typeof abi === "string") : [];
 		},
 		async updatesDir() {
-			const dir = await answer(transport, "updatesDir");
+			const dir = await transport.call("updatesDir");
 			return typeof dir === "string" ? dir : "";
 		},
 		async installApk(path) {
-			const code = await answer(transport, "installApk", { path });
+			const code = await transport.call("installApk", { path });
 			return typeof code === "string" && code !== "" ? code : "install";
 		},
 		floatState: () => floatMap("floatState"),

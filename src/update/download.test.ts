@@ -121,7 +121,8 @@ describe("the verified download", () => {
 		const failing = offering(() => ({ status: 404 }));
 		failing.files.data.set(FILE, [old]);
 		await downloadAndInstall(failing);
-		expect(failing.status.lastUpdateError.value).toBe("UpdateError: http-404");
+		// Recorded apart from a missing envelope, which reads as "none published".
+		expect(failing.status.lastUpdateError.value).toBe("UpdateError: package-http-404");
 		expect(failing.files.data.get(FILE)).toEqual([old]);
 
 		const services = offering(servePackage(PACKAGE));
@@ -129,6 +130,23 @@ describe("the verified download", () => {
 		await downloadAndInstall(services);
 		expect(services.files.log.slice(0, 2)).toEqual([`remove ${FILE}`, `open ${FILE}`]);
 		expect(services.status.updateState.value).toBe("available");
+	});
+
+	it("a body cut off or stalled part-way ends as a stopped download, the file removed, and can be retried", async () => {
+		for (const cause of [new Error("network"), new Error("timeout")]) {
+			let answer = { pieces: splitBytes(PACKAGE.subarray(0, 3000), 1000), bodyError: cause } as FakeAnswer;
+			const services = offering(() => answer);
+			await downloadAndInstall(services);
+			expect(services.status.lastUpdateError.value).toBe("UpdateError: download-stopped");
+			expect(services.status.updateState.value).toBe("failed");
+			expect(services.status.downloadFailed.value).toBe(true);
+			expect(services.files.data.has(FILE)).toBe(false);
+
+			answer = { pieces: splitBytes(PACKAGE, 1000) };
+			await downloadAndInstall(services);
+			expect(services.status.updateState.value).toBe("available");
+			expect(services.status.downloadFailed.value).toBe(false);
+		}
 	});
 
 	it("a write that fails ends as storage, the file removed and the client closed", async () => {
@@ -157,7 +175,7 @@ describe("handing over to the installer", () => {
 		["other-signer", "failed", "UpdateError: other-signer"],
 		["other-app", "failed", "UpdateError: other-app"],
 		["Refused: the size did not match", "failed", "UpdateError: install"],
-		[new Error("no native side"), "failed", "UpdateError: native"],
+		[new Error("no native side"), "failed", "UpdateError: native-install-apk"],
 	])("an answer %s gives %s", async (answer, state, error) => {
 		const services = offering(servePackage(PACKAGE));
 		services.native.answers.installApk = answer;
@@ -168,12 +186,27 @@ describe("handing over to the installer", () => {
 		expect(services.files.data.has(FILE)).toBe(true);
 	});
 
-	it("a folder that is no text counts as none", async () => {
-		const services = offering(servePackage(PACKAGE));
-		services.native.answers.updatesDir = null;
-		await downloadAndInstall(services);
-		expect(services.native.calls).toContain("installApk /halvora-1.0.3.apk");
-	});
+	it.each([
+		["no folder", null, "UpdateError: no-updates-dir"],
+		["an empty folder name", "", "UpdateError: no-updates-dir"],
+		["the root", "/", "UpdateError: no-updates-dir"],
+		["a failing call", new Error("MissingPluginException: size"), "UpdateError: native-updates-dir"],
+	])(
+		"%s fails the update before anything is downloaded, never writing at the root",
+		async (_, answer, error) => {
+			let opened = 0;
+			const services = offering(() => {
+				opened++;
+				return { pieces: [PACKAGE] };
+			});
+			services.native.answers.updatesDir = answer;
+			await downloadAndInstall(services);
+			expect(services.status.updateState.value).toBe("failed");
+			expect(services.status.lastUpdateError.value).toBe(error);
+			expect(opened).toBe(0);
+			expect(services.native.calls).toEqual(["updatesDir"]);
+		},
+	);
 
 	it("pressing Update twice gives one download, and nothing starts while the installer opens", async () => {
 		let opened = 0;

@@ -1,7 +1,7 @@
 // Download the package a check found, verify its exact size and SHA-256 while it streams in,
 // and hand it to the installer; and the silent daily check.
-import { periodDue } from "../core/clock.ts";
 import type { UpdateFileSink } from "../platform/update-files.ts";
+import { dailyCheck } from "./daily-check.ts";
 import { PACKAGE_LIMITS, requireOk } from "./http-client.ts";
 import { checkForUpdate, checkUpdateUrl, isSafeVersion } from "./manifest.ts";
 import { Sha256 } from "./sha256.ts";
@@ -12,16 +12,22 @@ export { downloadProgress } from "./update-state.ts";
 
 /** 300 MiB, the largest package accepted. */
 export const PACKAGE_SIZE_LIMIT = 314_572_800;
-/** 20 hours between automatic checks. */
-export const AUTO_CHECK_INTERVAL_MS = 72_000_000;
+export { AUTO_CHECK_INTERVAL_MS } from "./daily-check.ts";
+
 const DIGEST = /^[0-9a-f]{64}$/;
 /** A refusal code of the installer, as it may appear in the recorded text. */
 const INSTALLER_CODE = /^[a-z0-9][a-z0-9-]{0,39}$/;
 
-/** "halvora-" + version + ".apk" in the folder; a version that could name another path raises "manifest". */
-export function packagePath(folder: string, version: string): string {
+/**
+ * "halvora-" + version + ".apk" in the folder; a version that could name another path raises
+ * "manifest", and a folder that is no text or empty "no-updates-dir" (never a file at the root).
+ */
+export function packagePath(folder: unknown, version: string): string {
+	// "/" or "dir/" would give the root or a doubled separator.
+	const base = typeof folder === "string" ? folder.replace(/\/+$/, "") : "";
+	if (base === "") throw new UpdateError("no-updates-dir");
 	if (!isSafeVersion(version)) throw new UpdateError("manifest");
-	return `${folder}/halvora-${version}.apk`;
+	return `${base}/halvora-${version}.apk`;
 }
 
 /** A file-system failure ends the download as "storage". */
@@ -30,6 +36,15 @@ async function onDisk<T>(work: () => Promise<T>): Promise<T> {
 		return await work();
 	} catch (error) {
 		throw new UpdateError("storage", { cause: error });
+	}
+}
+
+/** The body, a connection lost or stalled in it ending as "download-stopped": it can be retried. */
+async function* stoppable(pieces: AsyncGenerator<Uint8Array, void, undefined>) {
+	try {
+		yield* pieces;
+	} catch (error) {
+		throw new UpdateError("download-stopped", { cause: error });
 	}
 }
 
@@ -54,13 +69,14 @@ export async function downloadPackage(
 	let started = false;
 	try {
 		const response = await client.get(checked.href, PACKAGE_LIMITS);
-		requireOk(response);
+		// The check has just found this package: its server failing is a failed download, not "none published".
+		requireOk(response, "package-");
 		started = true;
 		if (await onDisk(() => files.exists(file))) await onDisk(() => files.remove(file));
 		sink = await onDisk(() => files.openForWriting(file));
 		const digest = new Sha256();
 		let total = 0;
-		for await (const piece of response.pieces()) {
+		for await (const piece of stoppable(response.pieces())) {
 			total += piece.length;
 			if (total > size) throw new UpdateError("size");
 			const open = sink;
@@ -95,9 +111,10 @@ export async function downloadAndInstall(services: UpdateServices = defaultUpdat
 	if (!info || updateState.value === "downloading" || updateState.value === "ready") return;
 	updateState.set("downloading");
 	downloadProgress.set(0);
+	services.status.downloadFailed.set(false);
 	try {
-		const folder = await askNative(() => services.native.updatesDir());
-		const path = packagePath(typeof folder === "string" ? folder : "", info.version);
+		const folder = await askNative("updatesDir", () => services.native.updatesDir());
+		const path = packagePath(folder, info.version);
 		await downloadPackage(
 			info.url,
 			path,
@@ -107,37 +124,19 @@ export async function downloadAndInstall(services: UpdateServices = defaultUpdat
 			services,
 		);
 		updateState.set("ready");
-		const answer = await askNative(() => services.native.installApk(path));
+		const answer = await askNative("installApk", () => services.native.installApk(path));
 		if (answer !== "ok")
 			throw new UpdateError(typeof answer === "string" && INSTALLER_CODE.test(answer) ? answer : "install");
 		// The installer is open; if the user cancels it, the update is offered again.
 		updateState.set("available");
 	} catch (error) {
 		lastUpdateError.set(failureText(error, "install"));
+		services.status.downloadFailed.set(true);
 		updateState.set("failed");
 	}
 }
 
-/**
- * The silent daily check, a few seconds after start: at most once in 20 hours, the time stored
- * before the check so a failing one is not retried early. A stored time in the future (the
- * clock was set back) does not hold checks off. Resolves whether a check ran.
- */
-export async function autoCheckForUpdate(
-	services: UpdateServices = defaultUpdateServices(),
-): Promise<boolean> {
-	const now = services.clock.now();
-	try {
-		const last = await services.lastCheck.read();
-		if (!periodDue(last, now, AUTO_CHECK_INTERVAL_MS)) return false;
-	} catch {
-		// An unreadable time: check anyway.
-	}
-	try {
-		await services.lastCheck.write(now);
-	} catch {
-		// An unwritable time: check anyway.
-	}
-	await checkForUpdate({ silent: true }, services);
-	return true;
+/** The phone's silent daily check, a few seconds after start; resolves whether a check ran. */
+export function autoCheckForUpdate(services: UpdateServices = defaultUpdateServices()): Promise<boolean> {
+	return dailyCheck(services, () => checkForUpdate({ silent: true }, services));
 }

@@ -15,7 +15,15 @@ import {
 } from "./update-test-kit.ts";
 
 const SEED = 20_270_105;
-const CHECK_CODES = new Set(["signature", "manifest", "url", "too-big", "bad-utf-8", "bad-json", "native"]);
+const CHECK_CODES = new Set([
+	"signature",
+	"manifest",
+	"url",
+	"too-big",
+	"bad-utf-8",
+	"bad-json",
+	"native-abis",
+]);
 const KEYS = [
 	"m",
 	"sig",

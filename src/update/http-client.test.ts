@@ -134,6 +134,22 @@ describe("the update HTTP client over fetch", () => {
 		expect(await codeOf(failing.get("https://morvel.example/x", ENVELOPE_LIMITS))).toBe("network");
 	});
 
+	it("a server that answers without letting the app's origin read it is named; a network that is down is not", async () => {
+		const modes: string[] = [];
+		const refusing = fetchHttpClient(async (_, init) => {
+			modes.push(`${init?.method} ${init?.mode ?? "cors"}`);
+			if (init?.mode !== "no-cors") throw new TypeError("Failed to fetch");
+			return new Response(null, { status: 200 });
+		})();
+		expect(await codeOf(refusing.get("https://dl.morvel.example/halvora/x.apk", PACKAGE_LIMITS))).toBe(
+			"cors@dl.morvel.example",
+		);
+		expect(modes).toEqual(["GET cors", "HEAD no-cors"]);
+
+		const offline = fetchHttpClient(() => Promise.reject(new TypeError("Failed to fetch")))();
+		expect(await codeOf(offline.get("https://morvel.example/x", ENVELOPE_LIMITS))).toBe("network");
+	});
+
 	it("reads a redirect the browser keeps to itself as a redirect, and a length that is no number as none", async () => {
 		const hidden = {
 			type: "opaqueredirect",

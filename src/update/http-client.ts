@@ -33,9 +33,9 @@ export interface HttpClient {
 	close(): void;
 }
 
-/** Raises "http-" and the status for any answer but 200. */
-export function requireOk(response: HttpResponse): void {
-	if (response.status !== 200) throw new UpdateError(`http-${response.status}`);
+/** Raises "http-" and the status for any answer but 200, after `prefix` (the package's "package-"). */
+export function requireOk(response: HttpResponse, prefix = ""): void {
+	if (response.status !== 200) throw new UpdateError(`${prefix}http-${response.status}`);
 }
 
 export type OpenHttpClient = () => HttpClient;
@@ -91,21 +91,46 @@ export function fetchHttpClient(
 				stopTimer();
 			}
 		};
+		const ask = (url: string, init: RequestInit) =>
+			fetchImpl(url, {
+				...init,
+				signal: controller.signal,
+				cache: "no-store",
+				credentials: "omit",
+				referrerPolicy: "no-referrer",
+			});
+		/**
+		 * A read the browser refused. It says only "failed", whether the network is down or the
+		 * server answered without letting this origin read it; an opaque HEAD tells the two
+		 * apart (it needs no permission, so it reaches a server that is up), and the server that
+		 * refused is named. Opaque requests must follow redirects; the answer is never read.
+		 */
+		const refusal = async (url: string, limits: RequestLimits, error: UpdateError): Promise<UpdateError> => {
+			try {
+				await within(limits.openMs + limits.responseMs, ask(url, { method: "HEAD", mode: "no-cors" }));
+			} catch {
+				return error;
+			}
+			return new UpdateError(`cors@${new URL(url).hostname}`, { cause: error.cause });
+		};
 		return {
 			async get(url, limits) {
-				const response = await within(
-					limits.openMs + limits.responseMs,
-					fetchImpl(url, {
-						method: "GET",
-						redirect: "manual",
-						signal: controller.signal,
-						// Chromium leaves this header out of page requests; where it is sent, the server sees it.
-						headers: { "User-Agent": USER_AGENT },
-						cache: "no-store",
-						credentials: "omit",
-						referrerPolicy: "no-referrer",
-					}),
-				);
+				let response: Response;
+				try {
+					response = await within(
+						limits.openMs + limits.responseMs,
+						ask(url, {
+							method: "GET",
+							redirect: "manual",
+							// Chromium leaves this header out of page requests; where it is sent, the server sees it.
+							headers: { "User-Agent": USER_AGENT },
+						}),
+					);
+				} catch (error) {
+					if (error instanceof UpdateError && error.code === "network" && !closed)
+						throw await refusal(url, limits, error);
+					throw error;
+				}
 				const declared = response.headers.get("content-length");
 				return {
 					status: response.type === "opaqueredirect" ? "redirect" : response.status,

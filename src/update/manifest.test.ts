@@ -318,14 +318,14 @@ describe("checking for an update", () => {
 		expect(services.status.lastUpdateError.value).toBe(`UpdateError: ${code}`);
 	});
 
-	it("a device whose ABI call fails ends as native", async () => {
+	it("a device whose ABI call fails ends the check with its own text", async () => {
 		const services = testServices(
 			[key1],
 			serveEnvelope(await signEnvelope({ version: "1.0.3", android: { files: { universal: ENTRY } } }, key1)),
 		);
 		services.native.answers.abis = new Error("MissingPluginException: a long platform text about size");
 		await checkForUpdate({}, services);
-		expect(services.status.lastUpdateError.value).toBe("UpdateError: native");
+		expect(services.status.lastUpdateError.value).toBe("UpdateError: native-abis");
 	});
 
 	it("a silent check that fails returns to idle with its error recorded, and keeps an earlier find", async () => {

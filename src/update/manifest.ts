@@ -224,12 +224,13 @@ export async function checkForUpdate(
 	// A check would hand the banner "Update now" again in the middle of a download.
 	if (updateState.value === "downloading" || updateState.value === "ready") return;
 	updateState.set("checking");
+	services.status.downloadFailed.set(false);
 	try {
 		const manifest = await verifyEnvelope(await fetchEnvelope(services), services.config.publicKeys);
 		if (!manifest) throw new UpdateError("signature");
 		const info = await readManifest(
 			manifest,
-			() => askNative(() => services.native.abis()),
+			() => askNative("abis", () => services.native.abis()),
 			services.config.downloadHost,
 		);
 		if (compareToCurrentVersion(info.version) <= 0) {

@@ -2,10 +2,19 @@
 // The download code is loaded only when "Update now" is pressed, so Home carries none of it.
 import { useId } from "react";
 import DownloadIcon from "~icons/material-symbols/download";
+import RetryIcon from "~icons/material-symbols/refresh";
 import SystemUpdateIcon from "~icons/material-symbols/system-update-alt";
+import { APP_VERSION } from "../core/app-version.ts";
 import { useT } from "../core/scope.tsx";
-import { availableUpdate, downloadProgress, updateState } from "./update-state.ts";
-import { UPDATE_TEXT, versionText } from "./update-texts.ts";
+import { newCopyWaiting, reloadIntoNewCopy } from "./offline-copy.ts";
+import {
+	availableUpdate,
+	downloadFailed,
+	downloadProgress,
+	lastUpdateError,
+	updateState,
+} from "./update-state.ts";
+import { failureText, UPDATE_TEXT, versionText } from "./update-texts.ts";
 import { useUpdateValue } from "./use-update-value.ts";
 import "./update.css";
 
@@ -38,12 +47,53 @@ function BannerProgress({ ready }: { ready: boolean }) {
 	);
 }
 
+/** Why the download failed, and the way to try it again. */
+function BannerRetry() {
+	const t = useT();
+	const error = useUpdateValue(lastUpdateError);
+	return (
+		<div className="update-banner-retry">
+			<p className="update-banner-status" role="alert">
+				{failureText(t, APP_VERSION, error)}
+			</p>
+			<button type="button" className="update-button update-button--filled" onClick={startUpdate}>
+				<RetryIcon aria-hidden />
+				{t(UPDATE_TEXT.retry)}
+			</button>
+		</div>
+	);
+}
+
+/** The web build's banner: a newer offline copy waits for a reload. */
+function NewCopyBanner({ titleId }: { titleId: string }) {
+	const t = useT();
+	return (
+		<section className="update-banner" aria-labelledby={titleId}>
+			<h2 id={titleId} className="update-banner-title">
+				<SystemUpdateIcon className="update-icon" aria-hidden />
+				<span>{t(UPDATE_TEXT.newCopyReady)}</span>
+			</h2>
+			<p className="update-banner-notes">{t(UPDATE_TEXT.newCopyHint)}</p>
+			<div className="update-banner-action">
+				<button type="button" className="update-button update-button--filled" onClick={reloadIntoNewCopy}>
+					<RetryIcon aria-hidden />
+					{t(UPDATE_TEXT.reload)}
+				</button>
+			</div>
+		</section>
+	);
+}
+
 export function UpdateBanner() {
 	const t = useT();
 	const titleId = useId();
 	const state = useUpdateValue(updateState);
 	const info = useUpdateValue(availableUpdate);
-	if (!info || (state !== "available" && state !== "downloading" && state !== "ready")) return null;
+	const failedDownload = useUpdateValue(downloadFailed) && state === "failed";
+	const copyWaiting = useUpdateValue(newCopyWaiting);
+	if (copyWaiting) return <NewCopyBanner titleId={titleId} />;
+	if (!info || (state !== "available" && state !== "downloading" && state !== "ready" && !failedDownload))
+		return null;
 	return (
 		<section className="update-banner" aria-labelledby={titleId}>
 			<h2 id={titleId} className="update-banner-title">
@@ -55,8 +105,13 @@ export function UpdateBanner() {
 					{info.notes}
 				</p>
 			) : null}
-			<div className="update-banner-action" key={state === "available" ? "offer" : "progress"}>
-				{state === "available" ? (
+			<div
+				className="update-banner-action"
+				key={failedDownload ? "retry" : state === "available" ? "offer" : "progress"}
+			>
+				{failedDownload ? (
+					<BannerRetry />
+				) : state === "available" ? (
 					<button type="button" className="update-button update-button--filled" onClick={startUpdate}>
 						<DownloadIcon aria-hidden />
 						{t(UPDATE_TEXT.updateNow)}

@@ -35,12 +35,22 @@ export interface UpdateServices {
 	readonly lastCheck: LastCheckTime;
 }
 
-/** A native call; one that fails ends the update as "native", never with the platform's own text. */
-export async function askNative<T>(call: () => Promise<T>): Promise<T> {
+/** The code each native call's failure is recorded by. */
+const NATIVE_FAILURE: Record<keyof UpdateNative, string> = {
+	abis: "native-abis",
+	updatesDir: "native-updates-dir",
+	installApk: "native-install-apk",
+};
+
+/**
+ * A native call; one that fails ends the update with that call's own code, never with the
+ * platform's own text (whose words could match another message's code); that text is the cause.
+ */
+export async function askNative<T>(method: keyof UpdateNative, call: () => Promise<T>): Promise<T> {
 	try {
 		return await call();
 	} catch (error) {
-		throw new UpdateError("native", { cause: error });
+		throw new UpdateError(NATIVE_FAILURE[method], { cause: error });
 	}
 }
 

@@ -53,6 +53,8 @@ export interface UpdateStatus {
 	readonly availableUpdate: UpdateValue<UpdateInfo | null>;
 	/** The text of the last failure; the Updates row turns it into a message. */
 	readonly lastUpdateError: UpdateValue<string | null>;
+	/** Whether the last failure was a download of the found version: the banner then stays, with Retry. */
+	readonly downloadFailed: UpdateValue<boolean>;
 }
 
 export function createUpdateStatus(): UpdateStatus {
@@ -61,9 +63,11 @@ export function createUpdateStatus(): UpdateStatus {
 		downloadProgress: new UpdateValue(0),
 		availableUpdate: new UpdateValue<UpdateInfo | null>(null),
 		lastUpdateError: new UpdateValue<string | null>(null),
+		downloadFailed: new UpdateValue(false),
 	};
 }
 
 /** The process-wide update state. */
 export const updateStatus: UpdateStatus = createUpdateStatus();
-export const { updateState, downloadProgress, availableUpdate, lastUpdateError } = updateStatus;
+export const { updateState, downloadProgress, availableUpdate, lastUpdateError, downloadFailed } =
+	updateStatus;

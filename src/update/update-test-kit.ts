@@ -54,6 +54,8 @@ export interface FakeAnswer {
 	pieces?: readonly Uint8Array[];
 	/** Thrown by get() instead of answering. */
 	error?: Error;
+	/** Thrown by the body once every piece has been read, as a connection dropped mid-body. */
+	bodyError?: Error;
 }
 
 export type FakeHttp = OpenHttpClient & {
@@ -84,6 +86,7 @@ export function fakeHttp(serve: (url: string) => FakeAnswer): FakeHttp {
 								http.piecesRead++;
 								yield piece;
 							}
+							if (answer.bodyError) throw answer.bodyError;
 						},
 					};
 				},

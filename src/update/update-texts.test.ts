@@ -23,8 +23,39 @@ describe("update texts", () => {
 		["UpdateError: manifest", "Could not connect right now. Please try again later."],
 		["UpdateError: timeout", "Could not connect right now. Please try again later."],
 		[null, "Could not connect right now. Please try again later."],
+		// A server that does not answer the app's origin is named; the network is not blamed.
+		[
+			"UpdateError: cors@www.morvel.test",
+			"The update server www.morvel.test refused this app's requests. Please try again later.",
+		],
+		// A host whose name holds another code is still the server's message.
+		[
+			"UpdateError: cors@size.example",
+			"The update server size.example refused this app's requests. Please try again later.",
+		],
+		["UpdateError: download-stopped", "The download stopped before it finished. Please try again."],
+		[
+			"UpdateError: package-http-404",
+			"The download failed, so nothing was installed. Please try again later.",
+		],
+		[
+			"UpdateError: package-http-500",
+			"The download failed, so nothing was installed. Please try again later.",
+		],
 	])("a failure recorded as %s reads: %s", (error, message) => {
 		expect(rowSubtitle("failed", en, "1.0.2", "9.9.9", error)).toBe(message);
+	});
+
+	it("the new messages read in Arabic, the server's name isolated", () => {
+		expect(rowSubtitle("failed", ar, "1.0.2", undefined, "UpdateError: cors@www.morvel.test")).toBe(
+			"رفض خادم التحديث \u2066www.morvel.test\u2069 طلبات التطبيق. حاول لاحقاً.",
+		);
+		expect(rowSubtitle("failed", ar, "1.0.2", undefined, "UpdateError: download-stopped")).toBe(
+			"توقّف التنزيل قبل أن يكتمل. حاول مرة أخرى.",
+		);
+		expect(rowSubtitle("failed", ar, "1.0.2", undefined, "UpdateError: package-http-404")).toBe(
+			"تعذّر تنزيل التحديث، فلم يُثبَّت شيء. حاول لاحقاً.",
+		);
 	});
 
 	it("the first matching rule wins", () => {

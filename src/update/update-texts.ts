@@ -13,6 +13,10 @@ export const UPDATE_TEXT = {
 	update: { ar: "تحديث", en: "Update" },
 	check: { ar: "تحقّق", en: "Check" },
 	busy: { ar: "جارٍ العمل", en: "Working" },
+	retry: { ar: "إعادة المحاولة", en: "Retry" },
+	newCopyReady: { ar: "إصدار جديد جاهز", en: "A new version is ready" },
+	newCopyHint: { ar: "أعد التحميل لتنتقل إليه.", en: "Reload to start using it." },
+	reload: { ar: "إعادة التحميل", en: "Reload" },
 } satisfies Record<string, Text>;
 
 /** The Updates row's line under its title, by state; `{version}` is this app's or the found one. */
@@ -28,8 +32,21 @@ const ROW_SUBTITLE: Record<Exclude<UpdateState, "failed">, Text> = {
 	upToDate: { ar: "لديك أحدث إصدار {version}", en: "You have the latest version {version}" },
 };
 
-/** The failure messages, the first whose codes the recorded text contains. */
+/** The code of a server that does not let the app's origin read its answers, followed by its host. */
+export const ORIGIN_REFUSED = "cors@";
+
+/**
+ * The failure messages, the first whose codes the recorded text contains. The refusing server
+ * comes first: its host name, part of the text, may hold another rule's code.
+ */
 const FAILURE_MESSAGES: readonly { codes: readonly string[]; text: Text }[] = [
+	{
+		codes: [ORIGIN_REFUSED],
+		text: {
+			ar: "رفض خادم التحديث {server} طلبات التطبيق. حاول لاحقاً.",
+			en: "The update server {server} refused this app's requests. Please try again later.",
+		},
+	},
 	{
 		codes: ["signature"],
 		text: {
@@ -49,6 +66,21 @@ const FAILURE_MESSAGES: readonly { codes: readonly string[]; text: Text }[] = [
 		text: {
 			ar: "الملف ليس من مورفل، فلم يُثبَّت.",
 			en: "The file is not from Morvel, so it was not installed.",
+		},
+	},
+	{
+		// The package's server failing after the check found it: not "none published".
+		codes: ["package-http-"],
+		text: {
+			ar: "تعذّر تنزيل التحديث، فلم يُثبَّت شيء. حاول لاحقاً.",
+			en: "The download failed, so nothing was installed. Please try again later.",
+		},
+	},
+	{
+		codes: ["download-stopped"],
+		text: {
+			ar: "توقّف التنزيل قبل أن يكتمل. حاول مرة أخرى.",
+			en: "The download stopped before it finished. Please try again.",
 		},
 	},
 	{
@@ -88,6 +120,14 @@ export function rowSubtitle(
 	found: string | undefined,
 	errorText: string | null,
 ): string {
-	const text = state === "failed" ? failureMessage(errorText) : ROW_SUBTITLE[state];
-	return t(text, { version: versionText(state === "available" ? (found ?? "") : current, t) });
+	if (state === "failed") return failureText(t, current, errorText);
+	return t(ROW_SUBTITLE[state], { version: versionText(state === "available" ? (found ?? "") : current, t) });
+}
+
+/** The message for a failure's recorded text, with this app's version and the refusing server filled in. */
+export function failureText(t: Localiser, current: string, errorText: string | null): string {
+	const text = errorText ?? "";
+	const at = text.indexOf(ORIGIN_REFUSED);
+	const server = at < 0 ? "" : (text.slice(at + ORIGIN_REFUSED.length).split(/\s/)[0] ?? "");
+	return t(failureMessage(errorText), { version: versionText(current, t), server });
 }

@@ -5,6 +5,7 @@ import SystemUpdateIcon from "~icons/material-symbols/system-update-alt";
 import { useT } from "../core/scope.tsx";
 import { downloadAndInstall } from "./download.ts";
 import { checkForUpdate, currentVersion } from "./manifest.ts";
+import { checkOfflineCopy, newCopyWaiting, reloadIntoNewCopy, UPDATES_BY_PACKAGE } from "./offline-copy.ts";
 import { availableUpdate, lastUpdateError, updateState } from "./update-state.ts";
 import { rowSubtitle, UPDATE_TEXT } from "./update-texts.ts";
 import { useUpdateValue } from "./use-update-value.ts";
@@ -33,8 +34,20 @@ export function UpdatesRow() {
 	const state = useUpdateValue(updateState);
 	const info = useUpdateValue(availableUpdate);
 	const error = useUpdateValue(lastUpdateError);
+	const copyWaiting = useUpdateValue(newCopyWaiting);
 	let trailing: ReactNode;
-	if (state === "checking" || state === "downloading") trailing = <Spinner labelledBy={subtitleId} />;
+	if (copyWaiting)
+		trailing = (
+			<button
+				type="button"
+				className="update-button update-button--filled"
+				aria-describedby={subtitleId}
+				onClick={reloadIntoNewCopy}
+			>
+				{t(UPDATE_TEXT.reload)}
+			</button>
+		);
+	else if (state === "checking" || state === "downloading") trailing = <Spinner labelledBy={subtitleId} />;
 	else if (state === "available")
 		trailing = (
 			<button
@@ -52,7 +65,7 @@ export function UpdatesRow() {
 				type="button"
 				className="update-button update-button--text"
 				aria-describedby={subtitleId}
-				onClick={() => void checkForUpdate()}
+				onClick={() => void (UPDATES_BY_PACKAGE ? checkForUpdate() : checkOfflineCopy())}
 			>
 				{t(UPDATE_TEXT.check)}
 			</button>
@@ -65,7 +78,9 @@ export function UpdatesRow() {
 			<span className="settings-row-texts">
 				<span className="settings-row-title">{t(UPDATE_TEXT.rowTitle)}</span>
 				<span id={subtitleId} className="settings-row-subtitle" aria-live="polite">
-					{rowSubtitle(state, t, currentVersion, info?.version, error)}
+					{copyWaiting
+						? t(UPDATE_TEXT.newCopyReady)
+						: rowSubtitle(state, t, currentVersion, info?.version, error)}
 				</span>
 			</span>
 			{trailing}
