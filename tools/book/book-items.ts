@@ -38,7 +38,7 @@ import type { EnglishReference } from "./english-references.ts";
 import { eveningDifferences, timeOfInstruction } from "./evening-swaps.ts";
 import type { ArabicFeed, FeedChapter, FeedItem } from "./feed.ts";
 import type { FootnoteFile, ItemNotes } from "./footnotes.ts";
-import { betterReference, type ForDhikr, tidySource } from "./morning-evening.ts";
+import { betterReference, type ForDhikr, ORDER_TO_ID, tidySource } from "./morning-evening.ts";
 import type { QuranIndex, VerseRef } from "./quran.ts";
 import { type PassageResult, placeQuranPassages } from "./quran-passages.ts";
 import { SOURCE_INFO } from "./sources.ts";
@@ -49,6 +49,7 @@ import {
 	bracedPassages,
 	commasToVerseSeparators,
 	deriveEvening,
+	type FormIndex,
 	markedInText,
 	markQuotation,
 	workfileEvening,
@@ -65,6 +66,8 @@ export interface BookInputs {
 	readonly contentVersion: string;
 	/** The vowelled forms of each word in the book's texts, by its bare letters. */
 	readonly wordForms: (bare: string) => readonly string[];
+	/** Each word's spellings in the English feed's texts and the working file's, with where each was read. */
+	readonly vowelledForms: FormIndex;
 }
 
 export interface VerseJson {
@@ -263,10 +266,19 @@ function eveningFor(
 				: (set?.content ?? null);
 		const file = derived.from === "workfile" ? SOURCE_INFO.workfile.id : SOURCE_INFO.morningEvening.id;
 		if (!source) throw new Error(`dhikr ${item.id}: ${file} gives no evening wording to derive from`);
-		evening = [deriveEvening(item.id, withoutAsides(morning), source)];
+		const made = deriveEvening(
+			item.id,
+			withoutAsides(morning),
+			source,
+			`${file}'s evening wording`,
+			inputs.vowelledForms,
+		);
+		evening = [made.text];
 		from = "derived";
 		trace.mends.push(
-			`evening wording derived from the morning text by the morning→evening swaps only, each swapped word as ${file} writes it: ${derived.why}`,
+			`evening wording derived from the morning text by the morning→evening swaps only (${made.swapped
+				.map((w) => `«${w.morning}» → «${w.evening}», spelt as in ${w.where}`)
+				.join("; ")}): ${derived.why}`,
 		);
 		if (set)
 			trace.mends.push(
@@ -300,8 +312,20 @@ function mendedSourceText(id: number, text: string, inputs: BookInputs, trace: I
 	const letters = LETTER_MENDS[id];
 	if (letters) {
 		const sourceText = (from: WordSource): string => {
-			if (from.file === "quran") return inputs.quran.verse(from)?.text ?? "";
-			return inputs.englishRefs.get(from.entry)?.arabic ?? "";
+			switch (from.file) {
+				case "quran":
+					return inputs.quran.verse(from)?.text ?? "";
+				case "workfile":
+					return inputs.englishRefs.get(from.entry)?.arabic ?? "";
+				case "feed":
+					return inputs.feed.flatMap((c) => c.items).find((it) => it.id === from.dhikr)?.arabic ?? "";
+				case "morningEvening":
+					return (
+						inputs.morningEvening
+							.get(ORDER_TO_ID[from.order] ?? 0)
+							?.entries.find((e) => e.order === from.order)?.content ?? ""
+					);
+			}
 		};
 		const mended = applyLetterMends(id, out, letters, sourceText);
 		out = mended.text;

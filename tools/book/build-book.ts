@@ -65,6 +65,7 @@ import {
 	sourcesDigest,
 } from "./sources.ts";
 import { arabicBearsOut, type HadithCitation, hadithCitations, statedCounts } from "./text-checks.ts";
+import { formIndex } from "./text-mends.ts";
 
 /** Raised by hand when the pipeline's output changes for the same inputs. */
 export const PIPELINE_VERSION = "2";
@@ -123,11 +124,12 @@ function readInputs(contentDir: string) {
 	const chapterOfItem = new Map(feed.flatMap((c) => c.items.map((it) => [it.id, c.num] as const)));
 	const workfile = readText(contentDir, SOURCE_INFO.workfile.files[0]);
 	const digest = sourcesDigest(contentDir);
+	const englishRefs = readEnglishReferences(workfile);
 	const inputs: BookInputs = {
 		feed,
 		arabicFeed: readArabicFeed(readJson(contentDir, SOURCE_INFO.feedAr.files[0]), chapterOfItem),
 		footnotes: readFootnotes(readJson(contentDir, SOURCE_INFO.footnotes.files[0]), feed),
-		englishRefs: readEnglishReferences(workfile),
+		englishRefs,
 		morningEvening: byDhikr(
 			readMorningEvening(
 				readJson(contentDir, SOURCE_INFO.morningEvening.files[0]),
@@ -137,6 +139,12 @@ function readInputs(contentDir: string) {
 		quran: new QuranIndex(readQuran(readJson(contentDir, SOURCE_INFO.quran.files[0]))),
 		contentVersion: `${PIPELINE_VERSION}+${digest.slice(0, 12)}`,
 		wordForms: wordFormIndex(feed.flatMap((c) => c.items.map((it) => it.arabic))),
+		vowelledForms: formIndex([
+			...feed.flatMap((c) =>
+				c.items.map((it) => [`${SOURCE_INFO.feedEn.id} dhikr ${it.id}`, it.arabic] as const),
+			),
+			...[...englishRefs].map(([id, e]) => [`${SOURCE_INFO.workfile.id} entry ${id}`, e.arabic] as const),
+		]),
 	};
 	if (!readText(contentDir, SOURCE_INFO.footnotes.files[1]).includes(BOOK_TITLE))
 		throw new Error("the footnotes README no longer names the book by its title");

@@ -213,7 +213,9 @@ export const SET_REFERENCE_KEPT_OUT: Readonly<Record<number, string>> = {
  */
 export type WordSource =
 	| { readonly file: "workfile"; readonly entry: number; readonly word: number }
-	| { readonly file: "quran"; readonly surah: number; readonly verse: number; readonly word: number };
+	| { readonly file: "quran"; readonly surah: number; readonly verse: number; readonly word: number }
+	| { readonly file: "feed"; readonly dhikr: number; readonly word: number }
+	| { readonly file: "morningEvening"; readonly order: number; readonly word: number };
 
 export interface LetterMend {
 	/** The n-th Arabic word of the text as its source gives it, before any spacing is tidied. */
@@ -231,11 +233,18 @@ export const LETTER_MENDS: Readonly<Record<number, readonly LetterMend[]>> = {
 			why: "both feeds put a fatha on the alif maqsurah of «on (their sides)» in 3:191; the Quran file's form, with the Uthmani small alif left out as everywhere else in the book's verses",
 		},
 	],
+	80: [
+		{
+			word: 8,
+			from: { file: "morningEvening", order: 12, word: 8 },
+			why: "«and Your angels» is the object of «I call to witness», as the English meaning has it («call … Your angels … to witness»); both feeds and the working file give it a kasra, the morning-and-evening set the object's fatha, in its morning and its evening entry",
+		},
+	],
 	165: [
 		{
 			word: 19,
-			from: { file: "workfile", entry: 165, word: 22 },
-			why: "«I ask» is written with a bare alif carrying a fatha in both feeds; the working file writes its hamza",
+			from: { file: "feed", dhikr: 148, word: 1 },
+			why: "«I ask» is written with a bare alif carrying a fatha in both feeds, and the working file writes its hamza but leaves both fathas out; the same word opens dhikr 148 with its hamza and both fathas",
 		},
 	],
 	195: [
@@ -420,13 +429,25 @@ export const MEANING_FOR_REVIEW: Readonly<Record<number, string>> = {
 export const EVENING_DERIVED: Readonly<
 	Record<number, { readonly from: "workfile" | "morningEvening"; readonly why: string }>
 > = {
+	77: {
+		from: "morningEvening",
+		why: "the morning-and-evening set's evening wording leaves the words the evening changes, and the words around them, without vowel signs (24 of its 61 words); the words it shares with the morning are taken vowelled from the morning text",
+	},
 	80: {
 		from: "morningEvening",
-		why: "the morning-and-evening set's wording vowels «and Your angels» as an object (fatha) where the morning text, the Arabic feed and the working file give a kasra; the evening follows the morning text, and the vowel is listed for review",
+		why: "the morning-and-evening set's evening wording leaves its first words without vowel signs; the words it shares with the morning are taken vowelled from the morning text",
+	},
+	81: {
+		from: "morningEvening",
+		why: "the morning-and-evening set's evening wording leaves its first words without vowel signs; the words it shares with the morning are taken vowelled from the morning text",
 	},
 	89: {
 		from: "workfile",
 		why: "the morning-and-evening set's wording has vowel errors that change meaning (the report lists them as the evening check finds them), the working file's has two vowels on one letter of the name of Allah, and the footnotes file's is unvowelled; no source has a right one",
+	},
+	90: {
+		from: "morningEvening",
+		why: "the morning-and-evening set's evening wording leaves its first words without vowel signs; the words it shares with the morning are taken vowelled from the morning text",
 	},
 };
 
