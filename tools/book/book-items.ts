@@ -39,7 +39,7 @@ import { eveningDifferences, timeOfInstruction } from "./evening-swaps.ts";
 import type { ArabicFeed, FeedChapter, FeedItem } from "./feed.ts";
 import type { FootnoteFile, ItemNotes } from "./footnotes.ts";
 import { betterReference, type ForDhikr, ORDER_TO_ID, tidySource } from "./morning-evening.ts";
-import type { QuranIndex, VerseRef } from "./quran.ts";
+import { type QuranIndex, refKey, type VerseRef } from "./quran.ts";
 import { type PassageResult, placeQuranPassages } from "./quran-passages.ts";
 import { SOURCE_INFO } from "./sources.ts";
 import {
@@ -74,6 +74,8 @@ export interface VerseJson {
 	s: number;
 	a: number;
 	t: string;
+	/** The dhikr quotes only part of the verse; `t` translates the whole verse. */
+	part?: true;
 }
 
 /** When a dhikr of the morning-and-evening chapter is said; the other chapters carry none. */
@@ -89,6 +91,7 @@ export interface ItemJson {
 	textEn?: string;
 	translitEn?: string;
 	evening?: string[];
+	eveningEn?: string[];
 	takhreej?: string[];
 	takhreejEn?: string[];
 	alfaz?: { text: string }[];
@@ -464,6 +467,11 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 
 	const ev = eveningFor(item, text, evening.notes, notes.evening, inputs, trace);
 	mutable.eveningFrom = ev.from;
+	// The evening wording's English: the morning-and-evening set gives it with its evening entry.
+	const setEvening = inputs.morningEvening.get(item.id)?.evening;
+	const eveningEn = ev.evening.length > 0 && setEvening?.translation ? [setEvening.translation.trim()] : [];
+	if (eveningEn.length)
+		trace.notes.push(`evening English from the morning-and-evening set, order ${setEvening?.order}`);
 
 	// References: the footnotes' Arabic, or the morning-and-evening set's where it is fuller.
 	let takhreej = notes.takhreej;
@@ -500,16 +508,20 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 		text,
 		...some(
 			"quranEn",
-			placed.verses.map((v: VerseRef) => ({
-				s: v.surah,
-				a: v.verse,
-				t: inputs.quran.verse(v)?.translation ?? "",
-			})),
+			placed.verses.map(
+				(v: VerseRef): VerseJson => ({
+					s: v.surah,
+					a: v.verse,
+					t: inputs.quran.verse(v)?.translation ?? "",
+					...(placed.part.has(refKey(v)) ? { part: true } : {}),
+				}),
+			),
 			placed.verses.length > 0,
 		),
 		...some("textEn", textEn, textEn !== ""),
 		...some("translitEn", translit, translit !== ""),
 		...some("evening", ev.evening, ev.evening.length > 0),
+		...some("eveningEn", eveningEn, eveningEn.length > 0),
 		...some("takhreej", [...takhreej], takhreej.length > 0),
 		...some("takhreejEn", takhreejEn, takhreejEn.length > 0),
 		...some(

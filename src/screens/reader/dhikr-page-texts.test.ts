@@ -56,8 +56,8 @@ describe("page chips", () => {
 
 describe("the source and review box", () => {
 	const verses = [
-		{ surah: 2, verse: 255, text: "", footnote: "" },
-		{ surah: 112, verse: 1, text: "", footnote: "" },
+		{ surah: 2, verse: 255, text: "", footnote: "", part: false },
+		{ surah: 112, verse: 1, text: "", footnote: "", part: false },
 	];
 
 	it("lists every row in order when the dhikr has all of them (English)", () => {
@@ -165,7 +165,7 @@ describe("the reference box", () => {
 });
 
 describe("a meaning that only repeats the verses", () => {
-	const verse = (text: string, surah = 2, n = 255) => ({ surah, verse: n, text, footnote: "" });
+	const verse = (text: string, surah = 2, n = 255) => ({ surah, verse: n, text, footnote: "", part: false });
 	const kursi = "Allah - there is no deity except Him, the Ever-Living, the Sustainer of existence.";
 	it.each([
 		["the verse itself, punctuated otherwise", kursi.replace(" - ", ", "), [verse(kursi)], true],
