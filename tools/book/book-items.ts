@@ -26,12 +26,17 @@ import {
 	type FieldMend,
 	LETTER_MENDS,
 	MEANING_FROM_WORKFILE,
+	NUMBER_FROM_ENGLISH,
+	PAGE_FROM_OTHER_LANGUAGE,
 	QURAN_MARKED_BY_FOOTNOTES,
 	QURAN_PLACEMENTS,
+	REFERENCE_FROM_SET,
+	REFERENCE_WORD_MENDS,
 	REPEAT_CORRECTIONS,
 	SET_REFERENCE_KEPT_OUT,
 	TRANSLIT_DECISIONS,
 	VERSE_END_MENDS,
+	VIRTUE_IN_REFERENCE,
 	type WordSource,
 } from "./corrections.ts";
 import type { EnglishReference } from "./english-references.ts";
@@ -41,6 +46,12 @@ import type { FootnoteFile, ItemNotes } from "./footnotes.ts";
 import { betterReference, type ForDhikr, ORDER_TO_ID, tidySource } from "./morning-evening.ts";
 import { type QuranIndex, refKey, type VerseRef } from "./quran.ts";
 import { type PassageResult, placeQuranPassages } from "./quran-passages.ts";
+import {
+	numberFromEnglish,
+	pageFromOtherLanguage,
+	virtueOutOfReference,
+	wordFromSameReference,
+} from "./reference-mends.ts";
 import { SOURCE_INFO } from "./sources.ts";
 import {
 	applyBracketMends,
@@ -476,27 +487,71 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 	// References: the footnotes' Arabic, or the morning-and-evening set's where it is fuller.
 	let takhreej = notes.takhreej;
 	const setEntry = inputs.morningEvening.get(item.id)?.main;
+	const fromSet = REFERENCE_FROM_SET[item.id];
 	if (setEntry && !SET_REFERENCE_KEPT_OUT[item.id]) {
 		const better = betterReference(notes.takhreej, setEntry.source);
-		if (better) {
-			takhreej = [better];
+		if (better && fromSet)
+			throw new Error(`dhikr ${item.id}: the set's reference is taken anyway; drop its entry`);
+		if (better || fromSet) {
+			takhreej = [better ?? tidySource(setEntry.source)];
 			mutable.takhreejFrom = "morningEvening";
+			if (fromSet) trace.mends.push(`Arabic reference from ${SOURCE_INFO.morningEvening.id}: ${fromSet}`);
 		}
+	} else if (fromSet)
+		throw new Error(`dhikr ${item.id}: the morning-and-evening set has no reference for it`);
+	const virtues: string[] = [];
+	if (VIRTUE_IN_REFERENCE[item.id]) {
+		const [first = "", ...rest] = takhreej;
+		const split = virtueOutOfReference(item.id, first);
+		virtues.push(split.virtue);
+		takhreej = [split.ref, ...rest];
+		trace.mends.push(
+			`takhreej: the virtue sentence «${split.virtue}» moved out of the reference to the virtue: ${VIRTUE_IN_REFERENCE[item.id]}`,
+		);
 	}
 	takhreej = fieldMends(item.id, "takhreej", takhreej, trace);
 	const rejected = EN_REFERENCE_REJECTED[item.id];
-	const takhreejEn = fieldMends(item.id, "takhreejEn", rejected || !enRef ? [] : [...enRef.lines], trace);
+	let takhreejEn = fieldMends(item.id, "takhreejEn", rejected || !enRef ? [] : [...enRef.lines], trace);
 	mutable.englishRefMissing =
 		rejected ?? enRef?.missing ?? (enRef ? null : "the working file has no entry for it");
+	const wordMend = REFERENCE_WORD_MENDS[item.id];
+	if (wordMend) {
+		const [first = "", ...rest] = takhreej;
+		const mended = wordFromSameReference(item.id, first, wordMend.word);
+		takhreej = [mended.ref, ...rest];
+		trace.mends.push(
+			`takhreej: «${mended.from}» → «${mended.to}» (its own spelling further on): ${wordMend.why}`,
+		);
+	}
+	if (NUMBER_FROM_ENGLISH[item.id]) {
+		takhreej = numberFromEnglish(item.id, takhreej, takhreejEn);
+		trace.mends.push(
+			`takhreej: the hadith number after the closing «برقم» taken from the English reference: ${NUMBER_FROM_ENGLISH[item.id]}`,
+		);
+	}
+	const pageMend = PAGE_FROM_OTHER_LANGUAGE[item.id];
+	if (pageMend) {
+		const arabic = pageMend.field === "takhreej";
+		const mended = pageFromOtherLanguage(
+			item.id,
+			arabic ? takhreej : takhreejEn,
+			arabic ? "ar" : "en",
+			arabic ? takhreejEn : takhreej,
+			pageMend.wrong,
+		);
+		if (arabic) takhreej = mended.refs;
+		else takhreejEn = mended.refs;
+		trace.mends.push(
+			`${pageMend.field}: ${pageMend.wrong} → ${mended.right}, as the ${arabic ? "English" : "Arabic"} reference gives it: ${pageMend.why}`,
+		);
+	}
 
-	const fadl = [
-		...new Set(
-			(inputs.morningEvening.get(item.id)?.entries ?? [])
-				.filter((e) => e.type !== 2 || inputs.morningEvening.get(item.id)?.main === e)
-				.map((e) => e.fadl.replace(/\s+/g, " ").trim())
-				.filter((f) => f !== ""),
-		),
-	];
+	const setFadl = (inputs.morningEvening.get(item.id)?.entries ?? [])
+		.filter((e) => e.type !== 2 || inputs.morningEvening.get(item.id)?.main === e)
+		.map((e) => e.fadl.replace(/\s+/g, " ").trim())
+		.filter((f) => f !== "");
+	// A virtue moved out of the reference is kept unless the set gives the dhikr a virtue already.
+	const fadl = [...new Set(setFadl.length > 0 ? setFadl : virtues)];
 
 	const some = <K extends keyof ItemJson>(key: K, value: ItemJson[K], present: boolean) =>
 		present ? ({ [key]: value } as Pick<ItemJson, K>) : {};

@@ -15,11 +15,13 @@ import {
 	COMPOUND_COUNTS,
 	COUNT_IN_WORDING,
 	EN_REFERENCE_REJECTED,
-	EVENING_DERIVED,
+	EVENING_WORDS_FOR_REVIEW,
 	FOOTNOTE_BRACES_NOT_QURAN,
 	HADITH_NUMBERS_SHARED,
 	MEANING_FOR_REVIEW,
 	QURAN_PLACEMENTS,
+	REFERENCE_PAGES_FOR_REVIEW,
+	REFERENCE_TEXT_FOR_REVIEW,
 	REPEAT_CORRECTIONS,
 	SET_REFERENCE_KEPT_OUT,
 	TIME_NOT_THE_SETS,
@@ -47,6 +49,7 @@ import { byDhikr, readMorningEvening, UNMAPPED_ORDERS } from "./morning-evening.
 import { namesNote, readNames } from "./names.ts";
 import { QuranIndex, readQuran, refKey } from "./quran.ts";
 import { placeQuranPassages } from "./quran-passages.ts";
+import { describeDisagreement, referenceDisagreements } from "./reference-pairs.ts";
 import { type ReportData, reportMarkdown, summaryLines } from "./report.ts";
 import {
 	ARABIC_ALLOWED_IN_ENGLISH,
@@ -224,8 +227,17 @@ function forReview(items: ReadonlyMap<number, ItemJson>): string[] {
 			`dhikr ${id}: the English meaning says ${stated.join(", ")} times, the repeat is ${item.repeat}: ${why}`,
 		);
 	}
-	for (const [id, d] of Object.entries(EVENING_DERIVED))
-		out.push(`dhikr ${id}: its evening wording is derived from the morning text (${d.why})`);
+	for (const [id, item] of items)
+		for (const d of referenceDisagreements(item.takhreej ?? [], item.takhreejEn ?? [])) {
+			const why = REFERENCE_PAGES_FOR_REVIEW[`${id} ${d.work}`];
+			if (why) out.push(`dhikr ${id}: references side by side, ${describeDisagreement(d)}: ${why}`);
+		}
+	for (const [key, why] of Object.entries(EVENING_WORDS_FOR_REVIEW)) {
+		const [id, word] = key.split(" ");
+		out.push(`dhikr ${id}: its evening word «${word}» is shown without vowel signs: ${why}`);
+	}
+	for (const [id, why] of Object.entries(REFERENCE_TEXT_FOR_REVIEW))
+		out.push(`dhikr ${id}: its Arabic reference: ${why}`);
 	for (const [sign, why] of Object.entries(ARABIC_ALLOWED_IN_ENGLISH))
 		out.push(`allowed in an English meaning: «${sign}», ${why}`);
 	return out;

@@ -499,3 +499,112 @@ export const HADITH_NUMBERS_SHARED: Readonly<
 		why: "two narrations of one hadith on whispered doubts (the working file gives their sub-numbers #214 and #212)",
 	},
 };
+
+/**
+ * Volume/page pairs of one language's reference that are replaced by the other language's pair
+ * for the same work: the one pair there that shares the volume or the page (the build stops when
+ * there is not exactly one).
+ */
+export const PAGE_FROM_OTHER_LANGUAGE: Readonly<
+	Record<number, { readonly field: "takhreej" | "takhreejEn"; readonly wrong: string; readonly why: string }>
+> = {
+	39: {
+		field: "takhreej",
+		wrong: "2/282",
+		why: "the Arabic repeats dhikr 38's page (2/282, #795); the working file and hisnul.xml both give #799 at 2/284",
+	},
+	182: {
+		field: "takhreej",
+		wrong: "3/1626",
+		why: "the Arabic carries dhikr 183's page (3/1626, #2055); the English gives #2042 at 3/1615",
+	},
+	183: {
+		field: "takhreej",
+		wrong: "3/26",
+		why: "the Arabic page is cut short (3/26); the English gives #2055 at 3/1626, the page dhikr 182's Arabic carried",
+	},
+	193: {
+		field: "takhreejEn",
+		wrong: "5/2015",
+		why: "the English's volume is one too many; the Arabic gives the same page in volume 4 (4/2015)",
+	},
+	207: { field: "takhreejEn", wrong: "2/998", why: "the Arabic gives Muslim #1342 at 2/978" },
+	234: {
+		field: "takhreejEn",
+		wrong: "1/476",
+		why: "the English's volume is not the Arabic's: the Arabic gives al-Bukhārī with al-Fatḥ at 3/476 (and 3/472 for the word it explains)",
+	},
+	255: {
+		field: "takhreejEn",
+		wrong: "4/2017",
+		why: "the English's page has two digits swapped; the Arabic gives Muslim at 4/2071",
+	},
+};
+
+/** Arabic references that end in «برقم» with no number: the English reference's last hadith number completes them. */
+export const NUMBER_FROM_ENGLISH: Readonly<Record<number, string>> = {
+	130: "the Arabic breaks off after «برقم» (number); the English gives al-Albānī's Ṣaḥīḥ al-Adab al-Mufrad #546",
+};
+
+/**
+ * A word of an Arabic reference with its letters out of order, replaced by the one other word of the
+ * same reference that has the same letters.
+ */
+export const REFERENCE_WORD_MENDS: Readonly<Record<number, { readonly word: number; readonly why: string }>> =
+	{
+		165: {
+			word: 1,
+			why: "«سلمم» is «مسلم» with its letters out of order; the reference names Muslim again further on, and the English reference opens with Muslim",
+		},
+	};
+
+/** Arabic references that open with the dhikr's virtue: the sentence goes to the virtue, the reference keeps the rest. */
+export const VIRTUE_IN_REFERENCE: Readonly<Record<number, string>> = {
+	71: "the footnote opens with the virtue («whoever recites it after every prayer…») before the reference",
+	87: "the footnote opens with the virtue before the reference; the morning-and-evening set gives the dhikr that virtue",
+};
+
+/** Items whose Arabic reference is the morning-and-evening set's even where the general rule keeps the footnotes'. */
+export const REFERENCE_FROM_SET: Readonly<Record<number, string>> = {
+	75: "the footnotes' reference carries the verse's name and half of the virtue sentence before it; the set gives the same reference clean, with the virtue on its own",
+};
+
+const NO_THIRD_SOURCE =
+	"no third source gives this volume/page; both references are shown as their sources give them";
+
+/** Disagreements of the references side by side ("dhikr work") that no source settles, on the review list. */
+export const REFERENCE_PAGES_FOR_REVIEW: Readonly<Record<string, string>> = {
+	"2 al-Bukhārī": NO_THIRD_SOURCE,
+	"4 al-Bukhārī": NO_THIRD_SOURCE,
+	"11 Zād al-Maʿād": NO_THIRD_SOURCE,
+	"15 Irwāʾ al-Ghalīl": NO_THIRD_SOURCE,
+	"21 Ṣaḥīḥ Ibn Mājah": NO_THIRD_SOURCE,
+	"34 al-Bukhārī": NO_THIRD_SOURCE,
+	"52 al-Bukhārī": NO_THIRD_SOURCE,
+	"54 al-Bukhārī": NO_THIRD_SOURCE,
+	"56 al-Bukhārī": NO_THIRD_SOURCE,
+	"63 Aḥmad": NO_THIRD_SOURCE,
+	"87 Abū Dāwud": NO_THIRD_SOURCE,
+	"136 al-Tirmidhī": NO_THIRD_SOURCE,
+	"193 al-Bukhārī": NO_THIRD_SOURCE,
+	"197 Aḥmad": NO_THIRD_SOURCE,
+	"203 Ṣaḥīḥ al-Jāmiʿ": NO_THIRD_SOURCE,
+	"206 al-Tirmidhī": NO_THIRD_SOURCE,
+	"209 al-Tirmidhī": NO_THIRD_SOURCE,
+	"212 Ṣaḥīḥ al-Tirmidhī": NO_THIRD_SOURCE,
+	"223 Ṣaḥīḥ Abū Dāwud": NO_THIRD_SOURCE,
+	"245 al-Bukhārī": NO_THIRD_SOURCE,
+	"256 al-Bukhārī": NO_THIRD_SOURCE,
+};
+
+/** Arabic references with a fault no source gives the right form for: shown as they are, and on the review list. */
+export const REFERENCE_TEXT_FOR_REVIEW: Readonly<Record<number, string>> = {
+	45: "«وإسناده» (its chain) stands with no grading after it; the English reference has no such clause, and no source gives the missing words",
+	71: "«وصححه الجامع» is garbled (the English: al-Albānī authenticated it in Ṣaḥīḥ al-Jāmiʿ #6464); no Arabic source gives the right words",
+};
+
+/** Evening words ("dhikr word") that no source gives vowelled: shown as the source writes them, and on the review list. */
+export const EVENING_WORDS_FOR_REVIEW: Readonly<Record<string, string>> = {
+	"80 أمسيت":
+		"«I have reached the evening» stands without vowel signs in the morning-and-evening set and the book's note alike, and no other source has the word",
+};

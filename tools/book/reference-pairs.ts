@@ -8,7 +8,8 @@
  * edition of it, a work of its own.
  */
 const WORKS: readonly { key: string; ar: string; en: string }[] = [
-	{ key: "Fatḥ al-Bārī", ar: "البخاري مع الفتح|الفتح|فتح الباري", en: "Fat[ḥh] al-B[āa]r[īi]" },
+	// Fatḥ al-Bārī is al-Bukhārī's collection with its commentary: its volume/page is al-Bukhārī's.
+	{ key: "al-Bukhārī", ar: "البخاري مع الفتح|الفتح|فتح الباري", en: "Fat[ḥh] al-B[āa]r[īi]" },
 	{ key: "al-Adab al-Mufrad", ar: "الأدب المفرد", en: "Adab al-Mufrad" },
 	{ key: "al-Bukhārī", ar: "البخاري", en: "Bukh[āa]r[īi]" },
 	{ key: "Muslim", ar: "مسلم", en: "Muslim" },
@@ -49,7 +50,10 @@ export function pagesByWork(reference: string, lang: "ar" | "en"): Map<string, S
 		const end = hits[n + 1]?.index ?? reference.length;
 		const span = reference.slice((hit.index ?? 0) + hit[0].length, end);
 		const pairs = out.get(key) ?? new Set<string>();
-		for (const p of span.matchAll(/(\d+)\s*\/\s*(\d+)/g)) pairs.add(`${Number(p[1])}/${Number(p[2])}`);
+		// «1/119–120» gives both pages.
+		for (const p of span.matchAll(/(\d+)\s*\/\s*(\d+)(?:\s*[–-]\s*(\d+))?/g))
+			for (const page of [p[2], p[3]].filter((x) => x !== undefined))
+				pairs.add(`${Number(p[1])}/${Number(page)}`);
 		out.set(key, pairs);
 	});
 	return out;

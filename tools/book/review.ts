@@ -8,9 +8,12 @@ import {
 	COMPOUND_COUNTS,
 	COUNT_IN_WORDING,
 	COUNTS_IN_MEANING_REVIEWED,
+	EVENING_WORDS_FOR_REVIEW,
 	FOOTNOTE_BRACES_NOT_QURAN,
+	REFERENCE_PAGES_FOR_REVIEW,
 } from "./corrections.ts";
-import { eveningDifferences } from "./evening-swaps.ts";
+import { eveningDifferences, unvowelledEveningWords } from "./evening-swaps.ts";
+import { describeDisagreement, referenceDisagreements } from "./reference-pairs.ts";
 import { arabicGlyphFaults, bracketFault, englishFaults, statedCounts } from "./text-checks.ts";
 import { markedInText } from "./text-mends.ts";
 
@@ -31,6 +34,8 @@ export const CHECKS = {
 		"no Arabic in an English meaning (but the allowed signs), no zero-width marks, underscores or markup in an English text",
 	eveningOut: "no evening note left in the text",
 	eveningSwaps: "an evening wording differs from its morning text only by the morning→evening swaps",
+	eveningVowelled:
+		"every word of an evening wording carries vowel signs where its morning text's does, or is on the review list",
 	repeat: "repeat agrees with the count the text states",
 	counts: "every count in the text is an instruction or a recorded count of the quoted words",
 	countEn: "the count the English meaning states agrees with the repeat, or the item is listed for review",
@@ -41,6 +46,8 @@ export const CHECKS = {
 	hadithNumbers:
 		"a hadith number that two dhikr's English references cite is borne out by each one's Arabic reference, or recorded as one hadith giving both",
 	time: "the time a dhikr of the morning-and-evening chapter is said (from its own instruction) agrees with the morning-and-evening set, or the difference is recorded",
+	referencePages:
+		"the Arabic and the English reference give the same volume/page for every work both give one for, or the difference is on the review list",
 	translit: "no English shown as pronunciation",
 	other: "no other problem found while building",
 } as const;
@@ -134,6 +141,10 @@ export function reviewItem(
 		look("eveningSwaps");
 		for (const d of eveningDifferences(withoutAsides(item.text), item.evening.join(" "), wordForms))
 			fail("eveningSwaps", d);
+		look("eveningVowelled");
+		for (const word of unvowelledEveningWords(withoutAsides(item.text), item.evening))
+			if (EVENING_WORDS_FOR_REVIEW[`${item.id} ${word}`] === undefined)
+				fail("eveningVowelled", `«${word}» carries no vowel sign`);
 	}
 
 	if (trace.expectedRepeat === null) fail("repeat", trace.expectedRepeatWhy);
@@ -160,6 +171,12 @@ export function reviewItem(
 				fail("quranMarked", `«${passage.slice(0, 40)}» is not marked as Quran`);
 	}
 
+	if (item.takhreej?.length && item.takhreejEn?.length) {
+		look("referencePages");
+		for (const d of referenceDisagreements(item.takhreej, item.takhreejEn))
+			if (REFERENCE_PAGES_FOR_REVIEW[`${item.id} ${d.work}`] === undefined)
+				fail("referencePages", describeDisagreement(d));
+	}
 	if (!item.takhreej?.length) fail("takhreej", "no Arabic reference");
 	if (!item.takhreejEn?.length && !trace.englishRefMissing)
 		fail("takhreejEn", "no English reference and no reason recorded");
