@@ -1,6 +1,7 @@
 // Builds each of the book's 267 adhkar from the sources, and records what was done to it so the
 // review can check it.
 import { normalizeArabic } from "../../src/content/search.ts";
+import { toArabicDigits } from "../../src/core/digits.ts";
 import {
 	asidesOf,
 	attachLoneWaw,
@@ -21,11 +22,13 @@ import {
 	COMPOUND_COUNTS,
 	COUNT_IN_WORDING,
 	EN_REFERENCE_REJECTED,
+	ENGLISH_WORD_MENDS,
 	EVENING_DERIVED,
 	FIELD_MENDS,
 	type FieldMend,
 	LETTER_MENDS,
 	MEANING_FROM_WORKFILE,
+	MEANING_PHRASE_MENDS,
 	NUMBER_FROM_ENGLISH,
 	PAGE_FROM_OTHER_LANGUAGE,
 	QURAN_MARKED_BY_FOOTNOTES,
@@ -39,6 +42,7 @@ import {
 	VIRTUE_IN_REFERENCE,
 	type WordSource,
 } from "./corrections.ts";
+import { ayinInProse, mendWord, phraseFrom, sameLastWords, spaceAfterFullStops } from "./english-mends.ts";
 import type { EnglishReference } from "./english-references.ts";
 import { eveningDifferences, timeOfInstruction } from "./evening-swaps.ts";
 import type { ArabicFeed, FeedChapter, FeedItem } from "./feed.ts";
@@ -53,6 +57,7 @@ import {
 	wordFromSameReference,
 } from "./reference-mends.ts";
 import { SOURCE_INFO } from "./sources.ts";
+import type { Speller, SpellingSource } from "./spelling.ts";
 import {
 	applyBracketMends,
 	applyFieldMends,
@@ -60,9 +65,11 @@ import {
 	bracedPassages,
 	commasToVerseSeparators,
 	deriveEvening,
+	describeSource,
 	type FormIndex,
 	markedInText,
 	markQuotation,
+	toBookSpelling,
 	workfileEvening,
 } from "./text-mends.ts";
 import { cleanTranslit, looksEnglish, type TranslitMode, unwrap } from "./translit.ts";
@@ -79,6 +86,10 @@ export interface BookInputs {
 	readonly wordForms: (bare: string) => readonly string[];
 	/** Each word's spellings in the English feed's texts and the working file's, with where each was read. */
 	readonly vowelledForms: FormIndex;
+	/** The spelling check's dictionary and allowed names. */
+	readonly speller: Speller;
+	/** The English sources a misspelt word of a dhikr is looked up in, in order. */
+	readonly spellingSources: (id: number) => readonly SpellingSource[];
 }
 
 export interface VerseJson {
@@ -320,6 +331,43 @@ function eveningFor(
 /** The chapter of the morning and evening adhkar, whose items each carry their time. */
 export const MORNING_EVENING_CHAPTER = 27;
 
+/** What each source of a mended word is called in a source line, in Arabic and English. */
+function wordSourceName(from: WordSource): SourceName {
+	switch (from.file) {
+		case "feed":
+			return {
+				ar: `الذكر ${toArabicDigits(from.dhikr)} من النسخة نفسها`,
+				en: `dhikr ${from.dhikr} of the same edition`,
+			};
+		case "workfile":
+			return nameOf("workfile");
+		case "quran":
+			return nameOf("quran");
+		case "morningEvening":
+			return nameOf("morningEvening");
+	}
+}
+
+/**
+ * The source line of a text with words mended from other sources names them too: the text no
+ * longer follows its first source alone.
+ */
+function withMendedWords<T extends { src: SourceName }>(id: number, source: T): T {
+	const mends = LETTER_MENDS[id];
+	if (!mends) return source;
+	const names = [
+		...new Map(mends.map((m) => [describeSource(m.from).split(",")[0], wordSourceName(m.from)])).values(),
+	];
+	const one = mends.length === 1;
+	return {
+		...source,
+		src: {
+			ar: `${source.src.ar}؛ و${one ? "كلمة" : "كلمات"} منه مصححة من ${names.map((n) => n.ar).join("، ومن ")}`,
+			en: `${source.src.en}; ${one ? "one word" : `${mends.length} words`} corrected from ${names.map((n) => n.en.charAt(0).toLowerCase() + n.en.slice(1)).join(" and ")}`,
+		},
+	};
+}
+
 /** The source text with the letter and bracket mends of the corrections tables applied. */
 function mendedSourceText(id: number, text: string, inputs: BookInputs, trace: ItemTrace): string {
 	let out = text;
@@ -390,6 +438,72 @@ function fieldMends(
 	return applyFieldMends(id, field, texts, mends);
 }
 
+/** The feed's prose rules: its «AA» for ʿayn, and a full stop with no space after it. */
+function proseRules(text: string, trace: ItemTrace): string {
+	const ayin = ayinInProse(text);
+	if (ayin.times)
+		trace.mends.push(
+			`textEn: «AA», the feed's sign for the letter ʿayn, written «ʿ» as ${SOURCE_INFO.workfile.id} writes it (${ayin.times}×)`,
+		);
+	const spaced = spaceAfterFullStops(ayin.text);
+	if (spaced.times)
+		trace.mends.push(`textEn: a space after a full stop that ends a sentence (${spaced.times}×)`);
+	return spaced.text;
+}
+
+/** A phrase of the meaning that says what the Arabic does not, replaced by a source's rendering of the same words. */
+function meaningPhrase(
+	item: FeedItem,
+	arabic: string,
+	text: string,
+	inputs: BookInputs,
+	trace: ItemTrace,
+): string {
+	const mend = MEANING_PHRASE_MENDS[item.id];
+	if (!mend) return text;
+	if (!mend.find.test(text))
+		throw new Error(`dhikr ${item.id}: its meaning no longer has the phrase its mend names`);
+	const { phrase, where } = phraseFrom(mend.from, {
+		quranVerse: (surah, verse) => inputs.quran.verse({ surah, verse }),
+		workfileMeaning: (entry) => inputs.englishRefs.get(entry)?.meaning ?? "",
+		setFadlEn: (order) =>
+			[...inputs.morningEvening.values()].flatMap((d) => d.entries).find((e) => e.order === order)?.fadlEn ??
+			"",
+	});
+	if (mend.from.file === "quran" && mend.arabicEnds) {
+		const verse = toBookSpelling(inputs.quran.verse(mend.from)?.text ?? "");
+		if (!sameLastWords(withoutAsides(arabic), verse))
+			throw new Error(
+				`dhikr ${item.id}: its Arabic does not end in the words that end ${mend.from.surah}:${mend.from.verse}`,
+			);
+	}
+	trace.mends.push(`textEn: «${text.match(mend.find)?.[0]}» → «${phrase}» (${where}): ${mend.why}`);
+	return normalizeEnglishSpacing(text.replace(mend.find, phrase));
+}
+
+const normalizeEnglishSpacing = (s: string) => s.replace(/\s+/g, " ").trim();
+
+/** Misspelt words of the table replaced by the form the sources spell them in. */
+function englishWordMends(
+	id: number,
+	field: "textEn" | "takhreejEn",
+	texts: readonly string[],
+	inputs: BookInputs,
+	trace: ItemTrace,
+): string[] {
+	let out = [...texts];
+	for (const [wrong, m] of Object.entries(ENGLISH_WORD_MENDS)) {
+		if (m.field !== field || !m.ids.includes(id)) continue;
+		const own: SpellingSource = { where: `its own ${field}`, text: out.join(" ") };
+		const mended = mendWord(id, out, wrong, [own, ...inputs.spellingSources(id)], inputs.speller);
+		out = mended.texts;
+		trace.mends.push(
+			`${field}: «${wrong}» → «${mended.right}», spelt as in ${mended.where} (${mended.times}×)`,
+		);
+	}
+	return out;
+}
+
 /** The English meaning and whose translation it is. */
 function meaningFor(
 	item: FeedItem,
@@ -440,7 +554,7 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 
 	// Text: source, mended words and brackets, spacing, evening notes out, instructions marked,
 	// Quran passages marked and placed.
-	const source = arabicText(item, inputs, trace);
+	const source = withMendedWords(item.id, arabicText(item, inputs, trace));
 	let text = mendedSourceText(item.id, source.text, inputs, trace);
 	text = attachLoneWaw(normalizeSpacing(attachOrphanMarks(removeTatweel(text))));
 	const evening = extractEveningNotes(text);
@@ -473,7 +587,15 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 	const { translit: feedTranslit, asTranslation } = translitFor(item, inputs, trace);
 	const [translit = ""] = fieldMends(item.id, "translitEn", [feedTranslit], trace);
 	const meaning = meaningFor(item, asTranslation || cleanEnglish(item.english), enRef, trace);
-	const [textEn = ""] = fieldMends(item.id, "textEn", [meaning.text], trace);
+	const [fieldMended = ""] = fieldMends(item.id, "textEn", [meaning.text], trace);
+	const textEn =
+		englishWordMends(
+			item.id,
+			"textEn",
+			[meaningPhrase(item, text, proseRules(fieldMended, trace), inputs, trace)],
+			inputs,
+			trace,
+		)[0] ?? "";
 	if (looksEnglish(translit)) trace.problems.push("the transliteration still reads as English");
 
 	const ev = eveningFor(item, text, evening.notes, notes.evening, inputs, trace);
@@ -511,7 +633,13 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 	}
 	takhreej = fieldMends(item.id, "takhreej", takhreej, trace);
 	const rejected = EN_REFERENCE_REJECTED[item.id];
-	let takhreejEn = fieldMends(item.id, "takhreejEn", rejected || !enRef ? [] : [...enRef.lines], trace);
+	let takhreejEn = englishWordMends(
+		item.id,
+		"takhreejEn",
+		fieldMends(item.id, "takhreejEn", rejected || !enRef ? [] : [...enRef.lines], trace),
+		inputs,
+		trace,
+	);
 	mutable.englishRefMissing =
 		rejected ?? enRef?.missing ?? (enRef ? null : "the working file has no entry for it");
 	const wordMend = REFERENCE_WORD_MENDS[item.id];

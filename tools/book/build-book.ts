@@ -8,7 +8,7 @@ import { parseBook } from "../../src/content/book-parse.ts";
 import { categoryByKey, EXTRA_SECTION_KEYS } from "../../src/content/categories.ts";
 import { normalizeArabic } from "../../src/content/search.ts";
 import { attachLoneWaw, basicLetters, dropOrphanMarks, normalizeSpacing } from "./arabic-rules.ts";
-import { frontMatterArticles, sourceLines, sourcesArticle } from "./articles.ts";
+import { frontMatterArticles, SIGNATURE, sourceLines, sourcesArticle } from "./articles.ts";
 import { type BookInputs, buildBookItem, type ItemJson, type ItemTrace } from "./book-items.ts";
 import {
 	ARABIC_TEXT_SOURCE,
@@ -29,7 +29,12 @@ import {
 	TITLE_EN_CORRECTIONS,
 	TRANSLIT_DECISIONS,
 } from "./corrections.ts";
-import { readEnglishReferences, readTocTitles, volumePages } from "./english-references.ts";
+import {
+	type EnglishReference,
+	readEnglishReferences,
+	readTocTitles,
+	volumePages,
+} from "./english-references.ts";
 import { wordFormIndex } from "./evening-swaps.ts";
 import {
 	callsOnAllah,
@@ -67,6 +72,7 @@ import {
 	SOURCE_INFO,
 	sourcesDigest,
 } from "./sources.ts";
+import { createSpeller, misspelt } from "./spelling.ts";
 import { arabicBearsOut, type HadithCitation, hadithCitations, statedCounts } from "./text-checks.ts";
 import { formIndex } from "./text-mends.ts";
 
@@ -128,6 +134,8 @@ function readInputs(contentDir: string) {
 	const workfile = readText(contentDir, SOURCE_INFO.workfile.files[0]);
 	const digest = sourcesDigest(contentDir);
 	const englishRefs = readEnglishReferences(workfile);
+	const quran = new QuranIndex(readQuran(readJson(contentDir, SOURCE_INFO.quran.files[0])));
+	const speller = createSpeller();
 	const inputs: BookInputs = {
 		feed,
 		arabicFeed: readArabicFeed(readJson(contentDir, SOURCE_INFO.feedAr.files[0]), chapterOfItem),
@@ -139,9 +147,24 @@ function readInputs(contentDir: string) {
 				readJson(contentDir, SOURCE_INFO.morningEvening.files[1]),
 			),
 		),
-		quran: new QuranIndex(readQuran(readJson(contentDir, SOURCE_INFO.quran.files[0]))),
+		quran,
 		contentVersion: `${PIPELINE_VERSION}+${digest.slice(0, 12)}`,
 		wordForms: wordFormIndex(feed.flatMap((c) => c.items.map((it) => it.arabic))),
+		speller,
+		spellingSources: (id) => [
+			...(englishRefs.has(id)
+				? [workfileText(`${SOURCE_INFO.workfile.id} entry ${id}`, [englishRefs.get(id) as EnglishReference])]
+				: []),
+			workfileText(SOURCE_INFO.workfile.id, [...englishRefs.values()]),
+			{
+				where: SOURCE_INFO.feedEn.id,
+				text: feed.flatMap((c) => c.items.map((it) => it.english ?? "")).join(" "),
+			},
+			{
+				where: SOURCE_INFO.quran.id,
+				text: quran.surahs.flatMap((s) => s.verses.map((v) => v.translation)).join(" "),
+			},
+		],
 		vowelledForms: formIndex([
 			...feed.flatMap((c) =>
 				c.items.map((it) => [`${SOURCE_INFO.feedEn.id} dhikr ${it.id}`, it.arabic] as const),
@@ -157,6 +180,12 @@ function readInputs(contentDir: string) {
 		names: readNames(readJson(contentDir, SOURCE_INFO.names.files[0])),
 	};
 }
+
+/** The English of working-file entries (meanings and references), as one source to search. */
+const workfileText = (where: string, entries: readonly EnglishReference[]) => ({
+	where,
+	text: entries.map((e) => `${e.meaning} ${e.lines.join(" ")}`).join(" "),
+});
 
 /** Letter forms, stray vowel signs and spacing of a title; its words stay. */
 const tidyTitle = (t: string) => attachLoneWaw(normalizeSpacing(dropOrphanMarks(basicLetters(t))));
@@ -440,7 +469,7 @@ export function buildBook(contentDir: string): BuiltBook {
 	const looked = new Map<CheckKey, number>();
 	const count = (check: CheckKey) => looked.set(check, (looked.get(check) ?? 0) + 1);
 	for (const [id, item] of items) {
-		const review = reviewItem(item, traces.get(id) as ItemTrace, inputs.wordForms);
+		const review = reviewItem(item, traces.get(id) as ItemTrace, inputs.wordForms, inputs.speller);
 		findings.set(id, review.findings);
 		for (const check of review.looked) count(check);
 	}
@@ -448,6 +477,7 @@ export function buildBook(contentDir: string): BuiltBook {
 	for (const [id, item] of items) item.rv.s = findings.get(id)?.length === 0 ? "approved" : "review";
 
 	let titled = 0;
+	const titleSpelling: string[] = [];
 	const chapters = inputs.feed.map((ch): SectionJson => {
 		const feedTitle = inputs.arabicFeed.titles.get(ch.num);
 		if (!feedTitle) throw new Error(`adhkar.json has no title for chapter ${ch.num}`);
@@ -466,6 +496,9 @@ export function buildBook(contentDir: string): BuiltBook {
 			);
 		const titleEn = englishTitle(ch.num, ch.titleEn, toc, decisions);
 		if (title && titleEn) titled++;
+		const unknown = misspelt(titleEn, inputs.speller);
+		if (unknown.length)
+			titleSpelling.push(`chapter ${ch.num}: English title: ${unknown.map((w) => `«${w}»`).join(", ")}`);
 		return { num: ch.num, title, titleEn, items: ch.items.map((it) => items.get(it.id) as ItemJson) };
 	});
 
@@ -501,6 +534,11 @@ export function buildBook(contentDir: string): BuiltBook {
 					: `virtue of dhikr, paragraph ${i + 1}: quotes Quran ${p.verses.map(refKey).join(", ")}`,
 			);
 	});
+	for (const n of front.introNotes)
+		if (SIGNATURE.test(n))
+			decisions.push(
+				"introduction: the signature «label: name» shows the name alone; the file misspells the label («الؤلف») and no source writes the word",
+			);
 	const author = front.introNotes.map((n) => /^\S+:\s*(.+)$/.exec(n)?.[1]).find((a) => a && /بن/.test(a));
 	if (!author) throw new Error("the introduction's footnotes no longer name the author");
 
@@ -600,9 +638,11 @@ export function buildBook(contentDir: string): BuiltBook {
 		itemNotes,
 		mends: new Map([...traces].filter(([, t]) => t.mends.length > 0).map(([id, t]) => [id, t.mends])),
 		forReview: forReview(items),
+		titleSpelling: { looked: chapters.length, flagged: titleSpelling },
 	};
 	const ok =
 		!bookFailures &&
+		titleSpelling.length === 0 &&
 		approvedIds.length === BOOK_ITEM_COUNT &&
 		quranDuas.approved === QURAN_DUAS.length &&
 		ruqyah.approved === RUQYAH_VERSES.length;

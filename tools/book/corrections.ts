@@ -177,6 +177,7 @@ export const TRANSLIT_DECISIONS: Readonly<Record<number, TranslitDecision>> = {
 /** English chapter titles of the feed that are corrected, and how. */
 export const TITLE_EN_CORRECTIONS: Readonly<Record<number, { use: "capitalise" | "toc"; why: string }>> = {
 	1: { use: "capitalise", why: "the title starts in lower case" },
+	24: { use: "toc", why: "the feed's title breaks «Tashahhud» with a hyphen («Tash-ahhud»)" },
 	40: { use: "toc", why: "the feed's title has a word missing («stricken by in your faith»)" },
 	62: { use: "toc", why: "the feed's title reads «when it thunder»" },
 	86: { use: "toc", why: "the feed's title lost its first letters («vocation»)" },
@@ -185,6 +186,7 @@ export const TITLE_EN_CORRECTIONS: Readonly<Record<number, { use: "capitalise" |
 
 /** Arabic chapter titles of the Arabic feed that are replaced by the footnotes file's, and why. */
 export const TITLE_AR_FROM_FOOTNOTES: Readonly<Record<number, string>> = {
+	15: "the feed's title writes «the call to prayer» with a madda («الآذان», the ears); the footnotes file writes «الأذان»",
 	104: "the feed's title has a letter pair broken by a copy from PDF (the nun–zay written as ta–ra); the footnotes file spells the word right",
 };
 
@@ -398,6 +400,15 @@ export const FIELD_MENDS: Readonly<Record<number, readonly FieldMend[]>> = {
 			why: "a zero-width non-joiner inside the volume/page number",
 		},
 	],
+	256: [
+		{
+			field: "translitEn",
+			find: /^’\s*/g,
+			put: "",
+			times: 1,
+			why: "the narration's opening quote mark is left before the pronunciation when the words are taken out of it",
+		},
+	],
 	265: [
 		{
 			field: "takhreej",
@@ -411,15 +422,18 @@ export const FIELD_MENDS: Readonly<Record<number, readonly FieldMend[]>> = {
 
 /** English meanings taken from the working file, which gives the right one. */
 export const MEANING_FROM_WORKFILE: Readonly<Record<number, string>> = {
+	93: "the feed's meaning adds «one hundred times every day» where the Arabic says a hundred times when one reaches the morning; the working file's meaning gives the words alone, and the counter gives the hundred",
 	185: "the feed gives no English meaning; the working file has one",
 	255: "the feed's meaning belongs to another hadith (a hundred times, ten slaves) while the Arabic says ten times and four souls; the working file's meaning is of this one",
 };
 
-/** English meanings that open with narration before the meaning, listed for review and left as they are. */
+/** English meanings listed for review and left as they are: narration before the meaning, or a fault no source mends. */
 export const MEANING_FOR_REVIEW: Readonly<Record<number, string>> = {
 	143: "opens with a note on what the words mean and a hadith of Muslim before the meaning of the words",
 	199: "opens with an explanation of the Dajjal before the meaning of the hadith",
 	204: "opens with the narration of ʿĀʾishah around the words before their meaning",
+	70: "gives counts (once after three prayers, thrice after two) that neither the Arabic («after every prayer») nor the repeat (1) gives; no source gives a meaning without them, so the repeat stays 1 and the meaning as it is",
+	165: "does not translate the words the Arabic adds in square brackets from the hadith of ʿĀʾishah; no English source renders them",
 };
 
 /**
@@ -607,4 +621,77 @@ export const REFERENCE_TEXT_FOR_REVIEW: Readonly<Record<number, string>> = {
 export const EVENING_WORDS_FOR_REVIEW: Readonly<Record<string, string>> = {
 	"80 أمسيت":
 		"«I have reached the evening» stands without vowel signs in the morning-and-evening set and the book's note alike, and no other source has the word",
+};
+
+/**
+ * Misspelt words of the English texts. The right form is not written here: it is read from the
+ * sources (see `rightFormIn`), first the dhikr's own text, then the working file's entry for it,
+ * the whole working file, the English feed, and the Quran's English.
+ */
+export const ENGLISH_WORD_MENDS: Readonly<
+	Record<string, { readonly field: "textEn" | "takhreejEn"; readonly ids: readonly number[] }>
+> = {
+	angles: { field: "textEn", ids: [30, 35, 43, 80, 119, 149, 168, 184] },
+	commited: { field: "textEn", ids: [29, 116] },
+	folow: { field: "textEn", ids: [199] },
+	amnipotent: { field: "textEn", ids: [236] },
+	usand: { field: "textEn", ids: [179] },
+	ththahir: { field: "textEn", ids: [135] },
+	Jabbir: { field: "textEn", ids: [259] },
+	Akber: { field: "textEn", ids: [214] },
+	partener: { field: "textEn", ids: [262] },
+	declated: { field: "takhreejEn", ids: [50] },
+};
+
+/** Where a phrase of an English meaning is read from. */
+export type PhraseSource =
+	| { readonly file: "quran"; readonly surah: number; readonly verse: number; readonly lastWords: number }
+	| { readonly file: "workfile"; readonly entry: number; readonly clause: number }
+	| { readonly file: "morningEveningFadl"; readonly order: number; readonly clause: number };
+
+/**
+ * Phrases of the English meanings that say something the Arabic does not, replaced by a source's
+ * rendering of the same words. `find` names the wrong phrase (English of the feed, never put
+ * into a text); a clause is a run of a text between «.», «,», «;» and «, and».
+ */
+export const MEANING_PHRASE_MENDS: Readonly<
+	Record<
+		number,
+		{
+			readonly find: RegExp;
+			readonly from: PhraseSource;
+			readonly arabicEnds?: boolean;
+			readonly why: string;
+		}
+	>
+> = {
+	86: {
+		find: /The All-Seeing, The All-Knowing/,
+		from: { file: "quran", surah: 2, verse: 127, lastWords: 4 },
+		arabicEnds: true,
+		why: "«السميع» is the All-Hearing, not the All-Seeing; every English source of the book has the slip, so the two names take the Saheeh International rendering of the same two names that close 2:127",
+	},
+	255: {
+		find: /\(Ten times\)$/,
+		from: { file: "morningEveningFadl", order: 28, clause: 2 },
+		why: "the working file's meaning stops before the reward the Arabic states at its end; the morning-and-evening set gives the same hadith's reward in English with dhikr 92's virtue (its Arabic there is word for word this dhikr's), and it says the ten times too",
+	},
+	265: {
+		find: /(?<=')but There is none worthy of worship Allah(?=')/,
+		from: { file: "workfile", entry: 265, clause: 3 },
+		why: "the feed's third quoted phrase has its words out of order; the working file renders the same phrase of this dhikr",
+	},
+};
+
+/**
+ * Misspelt words that no source spells right in their place, shown as they are and on the review
+ * list; the spelling check lets them pass in these dhikr only.
+ */
+export const SPELLING_FOR_REVIEW: Readonly<
+	Record<string, { readonly ids: readonly number[]; readonly why: string }>
+> = {
+	climed: {
+		ids: [236],
+		why: "the working file has no English for this narration, and the dictionary's nearest words in the sources («claimed», «climbed») are equally near; a person must choose",
+	},
 };

@@ -30,6 +30,8 @@ export interface ReportData {
 	readonly mends: ReadonlyMap<number, readonly string[]>;
 	/** Items a person should look at, though no check failed. */
 	readonly forReview: readonly string[];
+	/** The spelling check of the chapters' English titles. */
+	readonly titleSpelling: { readonly looked: number; readonly flagged: readonly string[] };
 }
 
 /** "<check>: looked at N, flagged M" (flagged counts dhikr, not findings). */
@@ -63,6 +65,12 @@ export function reportMarkdown(r: ReportData): string {
 		);
 		out.push(`- ${checkFigure(r, key)}`);
 		for (const f of failing) out.push(`  - ${f}`);
+		if (key === "spelling") {
+			out.push(
+				`- the same spelling check on the chapters' English titles: looked at ${r.titleSpelling.looked}, flagged ${r.titleSpelling.flagged.length}`,
+			);
+			for (const f of r.titleSpelling.flagged) out.push(`  - ${f}`);
+		}
 	}
 	out.push("", "## Mends applied, with their sources", "");
 	for (const [id, mends] of r.mends) for (const m of mends) out.push(`- dhikr ${id}: ${m}`);

@@ -11,9 +11,11 @@ import {
 	EVENING_WORDS_FOR_REVIEW,
 	FOOTNOTE_BRACES_NOT_QURAN,
 	REFERENCE_PAGES_FOR_REVIEW,
+	SPELLING_FOR_REVIEW,
 } from "./corrections.ts";
 import { eveningDifferences, unvowelledEveningWords } from "./evening-swaps.ts";
 import { describeDisagreement, referenceDisagreements } from "./reference-pairs.ts";
+import { misspelt, type Speller } from "./spelling.ts";
 import { arabicGlyphFaults, bracketFault, englishFaults, statedCounts } from "./text-checks.ts";
 import { markedInText } from "./text-mends.ts";
 
@@ -48,6 +50,8 @@ export const CHECKS = {
 	time: "the time a dhikr of the morning-and-evening chapter is said (from its own instruction) agrees with the morning-and-evening set, or the difference is recorded",
 	referencePages:
 		"the Arabic and the English reference give the same volume/page for every work both give one for, or the difference is on the review list",
+	spelling:
+		"every word of every English text (meaning, evening meaning, references, verse translations) is in the English dictionaries or the allow-list of transliterated names, or listed for review",
 	translit: "no English shown as pronunciation",
 	other: "no other problem found while building",
 } as const;
@@ -94,10 +98,21 @@ export function countReviewReason(id: number): string | undefined {
 	return COUNTS_IN_MEANING_REVIEWED[id] ?? COUNT_IN_WORDING[id]?.why ?? COMPOUND_COUNTS[id]?.why;
 }
 
+/** Every English text of an item that a reader sees, named. */
+export function spelledTexts(item: ItemJson): [string, string][] {
+	return [
+		["English meaning", item.textEn ?? ""],
+		...(item.eveningEn ?? []).map((t): [string, string] => ["evening meaning", t]),
+		...(item.takhreejEn ?? []).map((t): [string, string] => ["English reference", t]),
+		...(item.quranEn ?? []).map((v): [string, string] => [`translation of ${v.s}:${v.a}`, v.t]),
+	];
+}
+
 export function reviewItem(
 	item: ItemJson,
 	trace: ItemTrace,
 	wordForms: (bare: string) => readonly string[] = () => [],
+	speller?: Speller,
 ): Review {
 	const findings: Finding[] = [];
 	const looked = new Set<CheckKey>();
@@ -171,6 +186,13 @@ export function reviewItem(
 				fail("quranMarked", `«${passage.slice(0, 40)}» is not marked as Quran`);
 	}
 
+	if (speller) {
+		look("spelling");
+		for (const [what, t] of spelledTexts(item)) {
+			const unknown = misspelt(t, speller).filter((w) => !SPELLING_FOR_REVIEW[w]?.ids.includes(item.id));
+			if (unknown.length) fail("spelling", `${what}: ${unknown.map((w) => `«${w}»`).join(", ")}`);
+		}
+	}
 	if (item.takhreej?.length && item.takhreejEn?.length) {
 		look("referencePages");
 		for (const d of referenceDisagreements(item.takhreej, item.takhreejEn))

@@ -16,7 +16,8 @@ import type { BracketMend, FieldMend, LetterMend, WordSource } from "./correctio
 import { swapKind, vowelsConflict } from "./evening-swaps.ts";
 import { skeleton } from "./quran.ts";
 
-function editDistance(a: string, b: string): number {
+/** Letters to insert, delete or replace to make one string the other. */
+export function editDistance(a: string, b: string): number {
 	let prev = Array.from({ length: b.length + 1 }, (_, j) => j);
 	for (let i = 1; i <= a.length; i++) {
 		const row = [i];
