@@ -24,6 +24,7 @@ import {
 	REFERENCE_TEXT_FOR_REVIEW,
 	REPEAT_CORRECTIONS,
 	SET_REFERENCE_KEPT_OUT,
+	SPELLING_FOR_REVIEW,
 	TIME_NOT_THE_SETS,
 	TITLE_AR_FROM_FOOTNOTES,
 	TITLE_EN_CORRECTIONS,
@@ -52,6 +53,7 @@ import { FOOTNOTE_ALIGNMENT } from "./footnote-alignment.ts";
 import { readFootnotes, wordOverlap } from "./footnotes.ts";
 import { byDhikr, readMorningEvening, UNMAPPED_ORDERS } from "./morning-evening.ts";
 import { namesNote, readNames } from "./names.ts";
+import { plantedDefects } from "./planted.ts";
 import { QuranIndex, readQuran, refKey } from "./quran.ts";
 import { placeQuranPassages } from "./quran-passages.ts";
 import { describeDisagreement, referenceDisagreements } from "./reference-pairs.ts";
@@ -265,6 +267,10 @@ function forReview(items: ReadonlyMap<number, ItemJson>): string[] {
 		const [id, word] = key.split(" ");
 		out.push(`dhikr ${id}: its evening word «${word}» is shown without vowel signs: ${why}`);
 	}
+	for (const [word, d] of Object.entries(SPELLING_FOR_REVIEW))
+		out.push(
+			`dhikr ${d.ids.join(", ")}: the English word «${word}» is shown as the feed spells it: ${d.why}`,
+		);
 	for (const [id, why] of Object.entries(REFERENCE_TEXT_FOR_REVIEW))
 		out.push(`dhikr ${id}: its Arabic reference: ${why}`);
 	for (const [sign, why] of Object.entries(ARABIC_ALLOWED_IN_ENGLISH))
@@ -579,6 +585,7 @@ export function buildBook(contentDir: string): BuiltBook {
 		itemNotes.set(id, notes);
 	}
 	const bookFailures = [...findings.values()].some((f) => f.length > 0);
+	const planted = plantedDefects([...items.values()], inputs.speller);
 	const report: ReportData = {
 		contentVersion: inputs.contentVersion,
 		chapters: chapters.length,
@@ -639,10 +646,12 @@ export function buildBook(contentDir: string): BuiltBook {
 		mends: new Map([...traces].filter(([, t]) => t.mends.length > 0).map(([id, t]) => [id, t.mends])),
 		forReview: forReview(items),
 		titleSpelling: { looked: chapters.length, flagged: titleSpelling },
+		planted,
 	};
 	const ok =
 		!bookFailures &&
 		titleSpelling.length === 0 &&
+		planted.every((p) => p.flagged.length > 0) &&
 		approvedIds.length === BOOK_ITEM_COUNT &&
 		quranDuas.approved === QURAN_DUAS.length &&
 		ruqyah.approved === RUQYAH_VERSES.length;

@@ -239,14 +239,14 @@ export const LETTER_MENDS: Readonly<Record<number, readonly LetterMend[]>> = {
 		{
 			word: 8,
 			from: { file: "morningEvening", order: 12, word: 8 },
-			why: "«and Your angels» is the object of «I call to witness», as the English meaning has it («call … Your angels … to witness»); both feeds and the working file give it a kasra, the morning-and-evening set the object's fatha, in its morning and its evening entry",
+			why: "the word is an object of the verb before it, as the feed's English meaning has it («call on You, the bearers of Your throne, Your angels, … to witness»); both feeds and the working file give it a kasra, the morning-and-evening set the object's fatha, in its morning and its evening entry",
 		},
 	],
 	165: [
 		{
 			word: 19,
 			from: { file: "feed", dhikr: 148, word: 1 },
-			why: "«I ask» is written with a bare alif carrying a fatha in both feeds, and the working file writes its hamza but leaves both fathas out; the same word opens dhikr 148 with its hamza and both fathas",
+			why: "the word is written with a bare alif carrying a fatha in both feeds, and the working file writes its hamza but leaves both fathas out; the same word opens dhikr 148 with its hamza and both fathas",
 		},
 	],
 	195: [
@@ -432,7 +432,7 @@ export const MEANING_FOR_REVIEW: Readonly<Record<number, string>> = {
 	143: "opens with a note on what the words mean and a hadith of Muslim before the meaning of the words",
 	199: "opens with an explanation of the Dajjal before the meaning of the hadith",
 	204: "opens with the narration of ʿĀʾishah around the words before their meaning",
-	70: "gives counts (once after three prayers, thrice after two) that neither the Arabic («after every prayer») nor the repeat (1) gives; no source gives a meaning without them, so the repeat stays 1 and the meaning as it is",
+	70: "gives counts (once after three prayers, thrice after two) that neither the Arabic («after every prayer») nor the repeat (1) gives; no source gives a meaning without them, so the repeat stays 1",
 	165: "does not translate the words the Arabic adds in square brackets from the hadith of ʿĀʾishah; no English source renders them",
 };
 
@@ -620,7 +620,7 @@ export const REFERENCE_TEXT_FOR_REVIEW: Readonly<Record<number, string>> = {
 /** Evening words ("dhikr word") that no source gives vowelled: shown as the source writes them, and on the review list. */
 export const EVENING_WORDS_FOR_REVIEW: Readonly<Record<string, string>> = {
 	"80 أمسيت":
-		"«I have reached the evening» stands without vowel signs in the morning-and-evening set and the book's note alike, and no other source has the word",
+		"the word stands without vowel signs in the morning-and-evening set and the book's note alike, and no other source has it",
 };
 
 /**

@@ -1,5 +1,6 @@
 // The content report: counts, every check with the items that failed it and why, the decisions
 // applied, and the cross-checks between sources that did not agree.
+import type { PlantedResult } from "./planted.ts";
 import { CHECKS, type CheckKey, type Finding } from "./review.ts";
 
 export interface ReportData {
@@ -30,6 +31,8 @@ export interface ReportData {
 	readonly mends: ReadonlyMap<number, readonly string[]>;
 	/** Items a person should look at, though no check failed. */
 	readonly forReview: readonly string[];
+	/** The new checks run on copies of real items with a defect planted in each. */
+	readonly planted: readonly PlantedResult[];
 	/** The spelling check of the chapters' English titles. */
 	readonly titleSpelling: { readonly looked: number; readonly flagged: readonly string[] };
 }
@@ -72,6 +75,17 @@ export function reportMarkdown(r: ReportData): string {
 			for (const f of r.titleSpelling.flagged) out.push(`  - ${f}`);
 		}
 	}
+	out.push(
+		"",
+		"## The new checks on planted defects",
+		"",
+		"Each check run once more on a copy of a real dhikr with a defect planted in it; the build stops if one misses it.",
+		"",
+	);
+	for (const p of r.planted)
+		out.push(
+			`- ${CHECKS[p.check as CheckKey]}: ${p.planted} → ${p.flagged.length ? `flagged ${p.flagged.join("; ")}` : "MISSED"}`,
+		);
 	out.push("", "## Mends applied, with their sources", "");
 	for (const [id, mends] of r.mends) for (const m of mends) out.push(`- dhikr ${id}: ${m}`);
 	out.push("", "## Listed for review", "", ...r.forReview.map((l) => `- ${l}`));
