@@ -30,12 +30,7 @@ import {
 	TITLE_EN_CORRECTIONS,
 	TRANSLIT_DECISIONS,
 } from "./corrections.ts";
-import {
-	type EnglishReference,
-	readEnglishReferences,
-	readTocTitles,
-	volumePages,
-} from "./english-references.ts";
+import { type EnglishReference, readEnglishReferences, readTocTitles } from "./english-references.ts";
 import { wordFormIndex } from "./evening-swaps.ts";
 import {
 	callsOnAllah,
@@ -220,12 +215,7 @@ function crossCheck(
 	const out: string[] = [];
 	for (const [id, item] of items) {
 		const trace = traces.get(id) as ItemTrace;
-		const ar = volumePages((item.takhreej ?? []).join(" "));
-		const en = volumePages((item.takhreejEn ?? []).join(" "));
-		if (ar.size && en.size && ![...ar].some((p) => en.has(p)))
-			out.push(
-				`dhikr ${id}: Arabic and English references share no volume/page (${[...ar].join(", ")} | ${[...en].join(", ")})`,
-			);
+		// The references' volume/page are set side by side by the review's own check.
 		const arCount = inputs.arabicFeed.counts.get(id);
 		if (arCount !== undefined && arCount !== item.repeat)
 			out.push(`dhikr ${id}: adhkar.json counts ${arCount}, the book now says ${item.repeat}`);
@@ -646,6 +636,15 @@ export function buildBook(contentDir: string): BuiltBook {
 		mends: new Map([...traces].filter(([, t]) => t.mends.length > 0).map(([id, t]) => [id, t.mends])),
 		forReview: forReview(items),
 		titleSpelling: { looked: chapters.length, flagged: titleSpelling },
+		referencesSideBySide: [...items].flatMap(([id, item]) =>
+			referenceDisagreements(item.takhreej ?? [], item.takhreejEn ?? []).map(
+				(d) =>
+					`dhikr ${id}: ${describeDisagreement(d)} — ${REFERENCE_PAGES_FOR_REVIEW[`${id} ${d.work}`] ? "on the review list" : "flagged"}`,
+			),
+		),
+		referencesMended: [...traces].flatMap(([id, t]) =>
+			t.mends.filter((m) => /^takhreej(En)?: \d+\/\d+ → /.test(m)).map((m) => `dhikr ${id}: ${m}`),
+		),
 		planted,
 	};
 	const ok =

@@ -542,7 +542,7 @@ export const PAGE_FROM_OTHER_LANGUAGE: Readonly<
 		wrong: "5/2015",
 		why: "the English's volume is one too many; the Arabic gives the same page in volume 4 (4/2015)",
 	},
-	207: { field: "takhreejEn", wrong: "2/998", why: "the Arabic gives Muslim #1342 at 2/978" },
+	207: { field: "takhreejEn", wrong: "2/998", why: "the English's page has a wrong digit; the Arabic gives Muslim at 2/978" },
 	234: {
 		field: "takhreejEn",
 		wrong: "1/476",

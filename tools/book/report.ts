@@ -31,6 +31,10 @@ export interface ReportData {
 	readonly mends: ReadonlyMap<number, readonly string[]>;
 	/** Items a person should look at, though no check failed. */
 	readonly forReview: readonly string[];
+	/** Every work whose volume/page the two references of a dhikr still give differently. */
+	readonly referencesSideBySide: readonly string[];
+	/** The volume/page slips mended from the other language's reference. */
+	readonly referencesMended: readonly string[];
 	/** The new checks run on copies of real items with a defect planted in each. */
 	readonly planted: readonly PlantedResult[];
 	/** The spelling check of the chapters' English titles. */
@@ -86,6 +90,18 @@ export function reportMarkdown(r: ReportData): string {
 		out.push(
 			`- ${CHECKS[p.check as CheckKey]}: ${p.planted} → ${p.flagged.length ? `flagged ${p.flagged.join("; ")}` : "MISSED"}`,
 		);
+	out.push(
+		"",
+		"## References side by side",
+		"",
+		"Each English reference's works and volume/page set beside the Arabic reference's. Mended from the other language:",
+		"",
+		...r.referencesMended.map((l) => `- ${l}`),
+		"",
+		"Still different (each on the review list, or flagged by the check):",
+		"",
+		...r.referencesSideBySide.map((l) => `- ${l}`),
+	);
 	out.push("", "## Mends applied, with their sources", "");
 	for (const [id, mends] of r.mends) for (const m of mends) out.push(`- dhikr ${id}: ${m}`);
 	out.push("", "## Listed for review", "", ...r.forReview.map((l) => `- ${l}`));
