@@ -447,6 +447,10 @@ export const EVENING_DERIVED: Readonly<
 		from: "morningEvening",
 		why: "the morning-and-evening set's evening wording leaves the words the evening changes, and the words around them, without vowel signs (24 of its 61 words); the words it shares with the morning are taken vowelled from the morning text",
 	},
+	78: {
+		from: "morningEvening",
+		why: "the morning-and-evening set's evening wording is only partly vowelled (a sign or two on most words); the words it shares with the morning are taken vowelled from the morning text",
+	},
 	80: {
 		from: "morningEvening",
 		why: "the morning-and-evening set's evening wording leaves its first words without vowel signs; the words it shares with the morning are taken vowelled from the morning text",
