@@ -3,6 +3,7 @@
 import { normalizeArabic } from "../../src/content/search.ts";
 import { toArabicDigits } from "../../src/core/digits.ts";
 import {
+	arabicWords,
 	asidesOf,
 	attachLoneWaw,
 	attachOrphanMarks,
@@ -18,6 +19,7 @@ import {
 import {
 	ARABIC_TEXT_SOURCE,
 	ASIDE_SPANS,
+	BASMALA_FROM_QURAN,
 	BRACKET_MENDS,
 	COMPOUND_COUNTS,
 	COUNT_IN_WORDING,
@@ -70,6 +72,7 @@ import {
 	markedInText,
 	markQuotation,
 	toBookSpelling,
+	vowelBareRuns,
 	workfileEvening,
 } from "./text-mends.ts";
 import { cleanTranslit, looksEnglish, type TranslitMode, unwrap } from "./translit.ts";
@@ -392,6 +395,17 @@ function mendedSourceText(id: number, text: string, inputs: BookInputs, trace: I
 		const mended = applyLetterMends(id, out, letters, sourceText);
 		out = mended.text;
 		for (const a of mended.applied) trace.mends.push(`«${a.before}» → «${a.after}» (${a.source}): ${a.why}`);
+	}
+	if (BASMALA_FROM_QURAN[id]) {
+		const basmala = arabicWords(toBookSpelling(inputs.quran.verse({ surah: 1, verse: 1 })?.text ?? "")).map(
+			(w) => w.word,
+		);
+		const laid = vowelBareRuns(out, basmala);
+		if (laid.times === 0) throw new Error(`dhikr ${id}: its text has no bare basmala`);
+		out = laid.text;
+		trace.mends.push(
+			`the bare basmala (${laid.times}×) vowelled as quran_en.json writes 1:1, in the book's spelling: ${BASMALA_FROM_QURAN[id]}`,
+		);
 	}
 	const brackets = BRACKET_MENDS[id];
 	if (brackets) {

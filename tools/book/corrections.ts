@@ -546,7 +546,11 @@ export const PAGE_FROM_OTHER_LANGUAGE: Readonly<
 		wrong: "5/2015",
 		why: "the English's volume is one too many; the Arabic gives the same page in volume 4 (4/2015)",
 	},
-	207: { field: "takhreejEn", wrong: "2/998", why: "the English's page has a wrong digit; the Arabic gives Muslim at 2/978" },
+	207: {
+		field: "takhreejEn",
+		wrong: "2/998",
+		why: "the English's page has a wrong digit; the Arabic gives Muslim at 2/978",
+	},
 	234: {
 		field: "takhreejEn",
 		wrong: "1/476",
@@ -698,4 +702,14 @@ export const SPELLING_FOR_REVIEW: Readonly<
 		ids: [236],
 		why: "the working file has no English for this narration, and the dictionary's nearest words in the sources («claimed», «climbed») are equally near; a person must choose",
 	},
+};
+
+/**
+ * Dhikr whose text writes the basmala before a surah without vowel signs, though the rest is
+ * vowelled: each bare basmala takes the Quran file's (1:1), in the book's spelling.
+ */
+export const BASMALA_FROM_QURAN: Readonly<Record<number, string>> = {
+	70: "the three surahs are each led by a bare basmala",
+	76: "the three surahs are each led by a bare basmala",
+	99: "the surahs recited into the palms are led by bare basmalas",
 };

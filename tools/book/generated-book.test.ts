@@ -94,6 +94,16 @@ describe.skipIf(contentDir === null)("the generated book", () => {
 		for (const id of [77, 78, 80, 81, 89, 90]) expect(item(id).eveningEn, `dhikr ${id}`).toHaveLength(1);
 	});
 
+	it("leaves no word bare in the texts whose basmalas were bare", () => {
+		for (const id of [70, 76])
+			expect(
+				arabicWords(item(id).text)
+					.map((w) => w.word)
+					.filter((w) => /[\u0621-\u064a]/.test(w) && !/[\u064b-\u0652]/.test(w)),
+				`dhikr ${id}`,
+			).toEqual([]);
+	});
+
 	it("marks exactly the verses the book quotes in part", () => {
 		const part = [...book.itemsById.values()].filter(
 			(i) => i.id <= BOOK_ITEM_COUNT && i.quranEn.some((v) => v.part),

@@ -8,6 +8,7 @@ import {
 	formIndex,
 	markQuotation,
 	toBookSpelling,
+	vowelBareRuns,
 	vowelledSwap,
 	workfileEvening,
 } from "./text-mends.ts";
@@ -138,5 +139,16 @@ describe("an evening wording derived from the morning text", () => {
 	it("finds the working file's evening wording after its lead-in", () => {
 		expect(workfileEvening("نص الصباح.\nوَ إذَا أمسَى قَالَ: نص المساء")).toBe("نص المساء");
 		expect(workfileEvening("نص الصباح")).toBeNull();
+	});
+});
+
+describe("a bare run of words vowelled", () => {
+	const vowelled = ["وَكَتَبْنَا", "نَصَّهُ"];
+	it.each([
+		["every bare run", "كتبنا: وكتبنا نصه ثم وكتبنا نصه", "كتبنا: وَكَتَبْنَا نَصَّهُ ثم وَكَتَبْنَا نَصَّهُ", 2],
+		["not a run that carries a sign already", "وَكَتَبْنَا نصه", "وَكَتَبْنَا نصه", 0],
+		["not the words apart", "وكتبنا ثم نصه", "وكتبنا ثم نصه", 0],
+	])("%s", (_name, text, out, times) => {
+		expect(vowelBareRuns(text, vowelled)).toEqual({ text: out, times });
 	});
 });

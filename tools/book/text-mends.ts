@@ -323,3 +323,24 @@ export function workfileEvening(arabic: string): string | null {
 	const m = EVENING_LEAD.exec(arabic);
 	return m ? arabic.slice(m.index + m[0].length).trim() : null;
 }
+
+/**
+ * Every run of the given words written without any vowel sign (the same letters, word by word)
+ * replaced by the vowelled words; how many runs were replaced.
+ */
+export function vowelBareRuns(text: string, vowelled: readonly string[]): { text: string; times: number } {
+	const words = arabicWords(text);
+	const want = vowelled.map(bareLetters);
+	let out = text;
+	let times = 0;
+	for (let i = words.length - want.length; i >= 0; i--) {
+		const run = words.slice(i, i + want.length);
+		if (!run.every((w, k) => bareLetters(w.word) === want[k] && !/[\u064b-\u0652]/.test(w.word))) continue;
+		for (let k = run.length - 1; k >= 0; k--) {
+			const w = run[k] as WordSpan;
+			out = out.slice(0, w.start) + (vowelled[k] as string) + out.slice(w.end);
+		}
+		times++;
+	}
+	return { text: out, times };
+}
