@@ -59,6 +59,7 @@ import {
 	countReviewReason,
 	type Finding,
 	reviewItem,
+	spelledTexts,
 } from "./review.ts";
 import {
 	ContentDirError,
@@ -473,7 +474,8 @@ export function buildBook(contentDir: string): BuiltBook {
 	for (const [id, item] of items) item.rv.s = findings.get(id)?.length === 0 ? "approved" : "review";
 
 	let titled = 0;
-	const titleSpelling: string[] = [];
+	const otherSpelling: string[] = [];
+	let lookedOutside = 0;
 	const chapters = inputs.feed.map((ch): SectionJson => {
 		const feedTitle = inputs.arabicFeed.titles.get(ch.num);
 		if (!feedTitle) throw new Error(`adhkar.json has no title for chapter ${ch.num}`);
@@ -494,7 +496,7 @@ export function buildBook(contentDir: string): BuiltBook {
 		if (title && titleEn) titled++;
 		const unknown = misspelt(titleEn, inputs.speller);
 		if (unknown.length)
-			titleSpelling.push(`chapter ${ch.num}: English title: ${unknown.map((w) => `«${w}»`).join(", ")}`);
+			otherSpelling.push(`chapter ${ch.num}: English title: ${unknown.map((w) => `«${w}»`).join(", ")}`);
 		return { num: ch.num, title, titleEn, items: ch.items.map((it) => items.get(it.id) as ItemJson) };
 	});
 
@@ -506,6 +508,19 @@ export function buildBook(contentDir: string): BuiltBook {
 	}
 	const quranDuas = extraSection("quranDuas", QURAN_DUAS, inputs, bookVerses, true);
 	const ruqyah = extraSection("ruqyah", RUQYAH_VERSES, inputs, bookVerses, false);
+	for (const section of [quranDuas.json, ruqyah.json]) {
+		const texts: [string, string][] = [
+			[`section ${section.key}: English note`, section.noteEn ?? ""],
+			...section.items.flatMap((it) =>
+				spelledTexts(it).map(([what, t]): [string, string] => [`${it.id}: ${what}`, t]),
+			),
+		];
+		lookedOutside += texts.length;
+		for (const [what, t] of texts) {
+			const unknown = misspelt(t, inputs.speller);
+			if (unknown.length) otherSpelling.push(`${what}: ${unknown.map((w) => `«${w}»`).join(", ")}`);
+		}
+	}
 	const extrasByKey: Record<string, SectionJson> = {
 		ummah: placeholderSection("ummah"),
 		quranDuas: quranDuas.json,
@@ -635,7 +650,7 @@ export function buildBook(contentDir: string): BuiltBook {
 		itemNotes,
 		mends: new Map([...traces].filter(([, t]) => t.mends.length > 0).map(([id, t]) => [id, t.mends])),
 		forReview: forReview(items),
-		titleSpelling: { looked: chapters.length, flagged: titleSpelling },
+		otherSpelling: { looked: chapters.length + lookedOutside, flagged: otherSpelling },
 		referencesSideBySide: [...items].flatMap(([id, item]) =>
 			referenceDisagreements(item.takhreej ?? [], item.takhreejEn ?? []).map(
 				(d) =>
@@ -649,7 +664,7 @@ export function buildBook(contentDir: string): BuiltBook {
 	};
 	const ok =
 		!bookFailures &&
-		titleSpelling.length === 0 &&
+		otherSpelling.length === 0 &&
 		planted.every((p) => p.flagged.length > 0) &&
 		approvedIds.length === BOOK_ITEM_COUNT &&
 		quranDuas.approved === QURAN_DUAS.length &&

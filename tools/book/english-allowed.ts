@@ -1,10 +1,42 @@
 // Words the spelling check of the English texts accepts though the dictionaries lack them: the
 // transliterated names and terms of the English feed (which writes them without the working
 // file's letters ā, ḥ, ʿ…), and a few English words of the translations the dictionaries do not list.
-// A word is added here only when it is spelt as the sources spell it everywhere else.
+// A word is added here only when it is spelt as the sources spell it everywhere else. The Quran
+// sections add the surah names of their references and words of the Saheeh International English.
 
 /** Transliterated names and terms, as the English feed spells them. */
 const TRANSLITERATED = [
+	"A'raf",
+	"Ahqaf",
+	"Anbya",
+	"Ankabut",
+	"Dukhan",
+	"Fatihah",
+	"Harut",
+	"Hashr",
+	"Hisn",
+	"Hud",
+	"Imran",
+	"Isra",
+	"Kafirun",
+	"Ma'idah",
+	"Makkah",
+	"Marut",
+	"Maryam",
+	"Mu'minun",
+	"Mumtahanah",
+	"Naml",
+	"Nuh",
+	"Qasas",
+	"Rahman",
+	"Saffat",
+	"Saheeh",
+	"Shu'ara",
+	"Taha",
+	"Tahrim",
+	"Uthmani",
+	"Yunus",
+	"Yusuf",
 	"Istikharah",
 	"Kaffaratul",
 	"Majlis",
@@ -189,6 +221,13 @@ const TRANSLITERATED = [
 
 /** English words of the translations that the dictionaries do not list. */
 const ENGLISH_NOT_LISTED = [
+	"Bestower",
+	"Compeller",
+	"corrupters",
+	"establisher",
+	"json",
+	"quran",
+	"warners",
 	"aril",
 	"envier",
 	"greaten",

@@ -37,8 +37,8 @@ export interface ReportData {
 	readonly referencesMended: readonly string[];
 	/** The new checks run on copies of real items with a defect planted in each. */
 	readonly planted: readonly PlantedResult[];
-	/** The spelling check of the chapters' English titles. */
-	readonly titleSpelling: { readonly looked: number; readonly flagged: readonly string[] };
+	/** The spelling check of the English texts outside the book's dhikr: chapter titles, the Quran sections. */
+	readonly otherSpelling: { readonly looked: number; readonly flagged: readonly string[] };
 }
 
 /** "<check>: looked at N, flagged M" (flagged counts dhikr, not findings). */
@@ -59,6 +59,8 @@ export function summaryLines(r: ReportData): string[] {
 		`Evening wordings: ${r.evening.length}. Extras: ${r.extras.map((e) => `${e.num} ${e.key} ${e.approved}/${e.items}`).join(", ")}. Names of Allah: ${r.names.count}.`,
 		`Cross-checks to look at: ${r.crossChecks.length}. Mends applied: ${[...r.mends.values()].reduce((n, m) => n + m.length, 0)} on ${r.mends.size} dhikr. Listed for review: ${r.forReview.length}.`,
 		...(Object.keys(CHECKS) as CheckKey[]).map((key) => `  ${checkFigure(r, key)}`),
+		`  spelling of the chapter titles and the Quran sections: looked at ${r.otherSpelling.looked} texts, flagged ${r.otherSpelling.flagged.length}`,
+		`  planted defects caught by the new checks: ${r.planted.filter((p) => p.flagged.length > 0).length} of ${r.planted.length}`,
 	];
 }
 
@@ -74,9 +76,9 @@ export function reportMarkdown(r: ReportData): string {
 		for (const f of failing) out.push(`  - ${f}`);
 		if (key === "spelling") {
 			out.push(
-				`- the same spelling check on the chapters' English titles: looked at ${r.titleSpelling.looked}, flagged ${r.titleSpelling.flagged.length}`,
+				`- the same spelling check on the chapters' English titles and the Quran sections' notes, verses and references: looked at ${r.otherSpelling.looked} texts, flagged ${r.otherSpelling.flagged.length}`,
 			);
-			for (const f of r.titleSpelling.flagged) out.push(`  - ${f}`);
+			for (const f of r.otherSpelling.flagged) out.push(`  - ${f}`);
 		}
 	}
 	out.push(
