@@ -7,7 +7,13 @@ import { BOOK_ITEM_COUNT, FIRST_EXTRA_NUM } from "../../src/content/book-model.t
 import { parseBook } from "../../src/content/book-parse.ts";
 import { categoryByKey, EXTRA_SECTION_KEYS } from "../../src/content/categories.ts";
 import { normalizeArabic } from "../../src/content/search.ts";
-import { attachLoneWaw, basicLetters, dropOrphanMarks, normalizeSpacing } from "./arabic-rules.ts";
+import {
+	arabicWords,
+	attachLoneWaw,
+	basicLetters,
+	dropOrphanMarks,
+	normalizeSpacing,
+} from "./arabic-rules.ts";
 import { frontMatterArticles, SIGNATURE, sourceLines, sourcesArticle } from "./articles.ts";
 import { type BookInputs, buildBookItem, type ItemJson, type ItemTrace } from "./book-items.ts";
 import {
@@ -255,7 +261,10 @@ function forReview(items: ReadonlyMap<number, ItemJson>): string[] {
 			if (why) out.push(`dhikr ${id}: references side by side, ${describeDisagreement(d)}: ${why}`);
 		}
 	for (const [key, why] of Object.entries(EVENING_WORDS_FOR_REVIEW)) {
-		const [id, word] = key.split(" ");
+		const [id, , at] = key.split(" ");
+		const item = items.get(Number(id));
+		const word = item && arabicWords((item.evening ?? []).join(" "))[Number(at) - 1]?.word;
+		if (!word) throw new Error(`dhikr ${id}: its evening wording has no word ${at}`);
 		out.push(`dhikr ${id}: its evening word «${word}» is shown without vowel signs: ${why}`);
 	}
 	for (const [word, d] of Object.entries(SPELLING_FOR_REVIEW))

@@ -625,9 +625,12 @@ export const REFERENCE_TEXT_FOR_REVIEW: Readonly<Record<number, string>> = {
 	71: "«وصححه الجامع» is garbled (the English: al-Albānī authenticated it in Ṣaḥīḥ al-Jāmiʿ #6464); no Arabic source gives the right words",
 };
 
-/** Evening words ("dhikr word") that no source gives vowelled: shown as the source writes them, and on the review list. */
+/**
+ * Evening words ("dhikr word n", n counting the evening wording's words) that no source gives
+ * vowelled: shown as the source writes them, and on the review list.
+ */
 export const EVENING_WORDS_FOR_REVIEW: Readonly<Record<string, string>> = {
-	"80 أمسيت":
+	"80 word 3":
 		"the word stands without vowel signs in the morning-and-evening set and the book's note alike, and no other source has it",
 };
 

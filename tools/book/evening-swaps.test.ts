@@ -67,8 +67,8 @@ describe("the evening wording's vowel signs", () => {
 	const morning = "((أَصْبَحْنَا وَكَتَبْنَا نَصَّهُ صلى الله عليه وسلم))";
 	it.each([
 		["every word vowelled", "أَمْسَيْنَا وَكَتَبْنَا نَصَّهَا", []],
-		["a planted bare word the morning vowels", "أَمْسَيْنَا وكتبنا نَصَّهَا", ["وكتبنا"]],
-		["a swapped word left bare", "امسينا وَكَتَبْنَا نَصَّهَا", ["امسينا"]],
+		["a planted bare word the morning vowels", "أَمْسَيْنَا وكتبنا نَصَّهَا", [{ word: "وكتبنا", at: 2 }]],
+		["a swapped word left bare", "امسينا وَكَتَبْنَا نَصَّهَا", [{ word: "امسينا", at: 1 }]],
 		["words the morning leaves bare too", "أَمْسَيْنَا صلى الله عليه وسلم", []],
 	])("%s", (_name, evening, bare) => {
 		expect(unvowelledEveningWords(morning, [evening])).toEqual(bare);

@@ -66,7 +66,7 @@ function plantedEvening(items: readonly ItemJson[]): PlantedResult {
 			planted: `dhikr ${item.id}'s evening wording with its first word's vowel signs taken off`,
 			flagged: unvowelledEveningWords(withoutAsides(item.text), [
 				evening.slice(0, first.start) + bare + evening.slice(first.end),
-			]).map((w) => `«${w}» carries no vowel sign`),
+			]).map(({ word }) => `«${word}» carries no vowel sign`),
 		};
 	}
 	throw new Error("no evening wording to plant an unvowelled word in");

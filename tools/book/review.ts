@@ -157,8 +157,8 @@ export function reviewItem(
 		for (const d of eveningDifferences(withoutAsides(item.text), item.evening.join(" "), wordForms))
 			fail("eveningSwaps", d);
 		look("eveningVowelled");
-		for (const word of unvowelledEveningWords(withoutAsides(item.text), item.evening))
-			if (EVENING_WORDS_FOR_REVIEW[`${item.id} ${word}`] === undefined)
+		for (const { word, at } of unvowelledEveningWords(withoutAsides(item.text), item.evening))
+			if (EVENING_WORDS_FOR_REVIEW[`${item.id} word ${at}`] === undefined)
 				fail("eveningVowelled", `«${word}» carries no vowel sign`);
 	}
 
