@@ -308,10 +308,14 @@ function eveningFor(
 				.map((w) => `«${w.morning}» → «${w.evening}», spelt as in ${w.where}`)
 				.join("; ")}): ${derived.why}`,
 		);
-		if (set)
+		if (set) {
+			const differences = eveningDifferences(withoutAsides(morning), set.content, inputs.wordForms);
 			trace.mends.push(
-				`the morning-and-evening set's evening wording, not used, differs from the morning text by: ${eveningDifferences(withoutAsides(morning), set.content, inputs.wordForms).join("; ")}`,
+				differences.length
+					? `the morning-and-evening set's evening wording, not used, differs from the morning text by: ${differences.join("; ")}`
+					: "the morning-and-evening set's evening wording, not used as it stands, has the morning text's words and the swaps, with fewer vowel signs",
 			);
+		}
 	} else if (set) {
 		evening = [tidySource(set.content)];
 		from = "morningEvening";

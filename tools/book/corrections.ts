@@ -582,7 +582,7 @@ export const REFERENCE_WORD_MENDS: Readonly<Record<number, { readonly word: numb
 
 /** Arabic references that open with the dhikr's virtue: the sentence goes to the virtue, the reference keeps the rest. */
 export const VIRTUE_IN_REFERENCE: Readonly<Record<number, string>> = {
-	71: "the footnote opens with the virtue («whoever recites it after every prayer…») before the reference",
+	71: "the footnote opens with the dhikr's virtue, up to its first full stop, before the reference",
 	87: "the footnote opens with the virtue before the reference; the morning-and-evening set gives the dhikr that virtue",
 };
 
