@@ -680,7 +680,7 @@ export const MEANING_PHRASE_MENDS: Readonly<
 		find: /The All-Seeing, The All-Knowing/,
 		from: { file: "quran", surah: 2, verse: 127, lastWords: 4 },
 		arabicEnds: true,
-		why: "«السميع» is the All-Hearing, not the All-Seeing; every English source of the book has the slip, so the two names take the Saheeh International rendering of the same two names that close 2:127",
+		why: "the feed renders «السميع», the name of hearing, with the name of seeing; every English source of the book has the slip, so the two names take the Saheeh International rendering of the same two Arabic names that close 2:127",
 	},
 	255: {
 		find: /\(Ten times\)$/,
