@@ -6,6 +6,8 @@ export interface Verse {
 	readonly verse: number;
 	readonly text: string;
 	readonly footnote: string;
+	/** The dhikr quotes only part of this verse; `text` translates the whole verse. */
+	readonly part: boolean;
 }
 
 export interface RefEntry {
@@ -45,6 +47,8 @@ export interface Item {
 	readonly translitEn: string;
 	readonly notesEn: readonly string[];
 	readonly evening: readonly string[];
+	/** The English of each evening wording, in the same order; empty when no source gives it. */
+	readonly eveningEn: readonly string[];
 	readonly takhreej: readonly string[];
 	readonly takhreejEn: readonly string[];
 	readonly alfaz: readonly RefEntry[];

@@ -130,12 +130,13 @@ function parseItem(o: Obj, p: string): MutableItem {
 		verse: reqInt(e, "a", vp),
 		text: reqText(e, "t", vp),
 		footnote: looseText(e, "f", vp),
+		// "part": true marks a verse the dhikr quotes in part; anything else is a whole verse.
+		part: e.part === true,
 	});
 	const older = (e: Obj, op: string): OlderWording => {
 		optInt(e, "page", op);
 		return { text: reqText(e, "ar", op), where: looseText(e, "where", op), ref: looseText(e, "ref", op) };
 	};
-	textList(o, "eveningEn", p);
 	textList(o, "fadlEn", p);
 	return {
 		id: reqInt(o, "id", p),
@@ -147,6 +148,7 @@ function parseItem(o: Obj, p: string): MutableItem {
 		translitEn: looseText(o, "translitEn", p),
 		notesEn: textList(o, "notesEn", p),
 		evening: textList(o, "evening", p),
+		eveningEn: textList(o, "eveningEn", p),
 		takhreej: textList(o, "takhreej", p),
 		takhreejEn: textList(o, "takhreejEn", p),
 		alfaz: objList(o, "alfaz", p, false, refEntry),

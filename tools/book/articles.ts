@@ -18,6 +18,13 @@ export interface ArticleJson {
 
 const FOOTNOTES_SOURCE = SOURCE_INFO.footnotes.nameAr;
 
+/**
+ * The introduction is signed «label: name». The file misspells the label («the author» without its
+ * mim, and no source writes the word), so the signature shows the name alone, as a signature does.
+ */
+export const SIGNATURE = /^\S+:\s*(.+\sبن\s.+)$/;
+const signatureName = (note: string) => SIGNATURE.exec(note)?.[1] ?? note;
+
 export function frontMatterArticles(front: FrontMatter): ArticleJson[] {
 	return [
 		{
@@ -26,7 +33,7 @@ export function frontMatterArticles(front: FrontMatter): ArticleJson[] {
 			subtitle: "",
 			source: FOOTNOTES_SOURCE,
 			blocks: front.intro.map((t) => ({ k: "p", t })),
-			notes: [...front.introNotes],
+			notes: front.introNotes.map(signatureName),
 		},
 		{
 			key: "fadl",

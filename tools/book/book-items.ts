@@ -1,7 +1,9 @@
 // Builds each of the book's 267 adhkar from the sources, and records what was done to it so the
 // review can check it.
 import { normalizeArabic } from "../../src/content/search.ts";
+import { toArabicDigits } from "../../src/core/digits.ts";
 import {
+	arabicWords,
 	asidesOf,
 	attachLoneWaw,
 	attachOrphanMarks,
@@ -17,31 +19,47 @@ import {
 import {
 	ARABIC_TEXT_SOURCE,
 	ASIDE_SPANS,
+	BASMALA_FROM_QURAN,
 	BRACKET_MENDS,
 	COMPOUND_COUNTS,
 	COUNT_IN_WORDING,
 	EN_REFERENCE_REJECTED,
+	ENGLISH_WORD_MENDS,
 	EVENING_DERIVED,
 	FIELD_MENDS,
 	type FieldMend,
 	LETTER_MENDS,
 	MEANING_FROM_WORKFILE,
+	MEANING_PHRASE_MENDS,
+	NUMBER_FROM_ENGLISH,
+	PAGE_FROM_OTHER_LANGUAGE,
 	QURAN_MARKED_BY_FOOTNOTES,
 	QURAN_PLACEMENTS,
+	REFERENCE_FROM_SET,
+	REFERENCE_WORD_MENDS,
 	REPEAT_CORRECTIONS,
 	SET_REFERENCE_KEPT_OUT,
 	TRANSLIT_DECISIONS,
 	VERSE_END_MENDS,
+	VIRTUE_IN_REFERENCE,
 	type WordSource,
 } from "./corrections.ts";
+import { ayinInProse, mendWord, phraseFrom, sameLastWords, spaceAfterFullStops } from "./english-mends.ts";
 import type { EnglishReference } from "./english-references.ts";
 import { eveningDifferences, timeOfInstruction } from "./evening-swaps.ts";
 import type { ArabicFeed, FeedChapter, FeedItem } from "./feed.ts";
 import type { FootnoteFile, ItemNotes } from "./footnotes.ts";
-import { betterReference, type ForDhikr, tidySource } from "./morning-evening.ts";
-import type { QuranIndex, VerseRef } from "./quran.ts";
+import { betterReference, type ForDhikr, ORDER_TO_ID, tidySource } from "./morning-evening.ts";
+import { type QuranIndex, refKey, type VerseRef } from "./quran.ts";
 import { type PassageResult, placeQuranPassages } from "./quran-passages.ts";
+import {
+	numberFromEnglish,
+	pageFromOtherLanguage,
+	virtueOutOfReference,
+	wordFromSameReference,
+} from "./reference-mends.ts";
 import { SOURCE_INFO } from "./sources.ts";
+import type { Speller, SpellingSource } from "./spelling.ts";
 import {
 	applyBracketMends,
 	applyFieldMends,
@@ -49,8 +67,12 @@ import {
 	bracedPassages,
 	commasToVerseSeparators,
 	deriveEvening,
+	describeSource,
+	type FormIndex,
 	markedInText,
 	markQuotation,
+	toBookSpelling,
+	vowelBareRuns,
 	workfileEvening,
 } from "./text-mends.ts";
 import { cleanTranslit, looksEnglish, type TranslitMode, unwrap } from "./translit.ts";
@@ -65,12 +87,20 @@ export interface BookInputs {
 	readonly contentVersion: string;
 	/** The vowelled forms of each word in the book's texts, by its bare letters. */
 	readonly wordForms: (bare: string) => readonly string[];
+	/** Each word's spellings in the English feed's texts and the working file's, with where each was read. */
+	readonly vowelledForms: FormIndex;
+	/** The spelling check's dictionary and allowed names. */
+	readonly speller: Speller;
+	/** The English sources a misspelt word of a dhikr is looked up in, in order. */
+	readonly spellingSources: (id: number) => readonly SpellingSource[];
 }
 
 export interface VerseJson {
 	s: number;
 	a: number;
 	t: string;
+	/** The dhikr quotes only part of the verse; `t` translates the whole verse. */
+	part?: true;
 }
 
 /** When a dhikr of the morning-and-evening chapter is said; the other chapters carry none. */
@@ -86,6 +116,7 @@ export interface ItemJson {
 	textEn?: string;
 	translitEn?: string;
 	evening?: string[];
+	eveningEn?: string[];
 	takhreej?: string[];
 	takhreejEn?: string[];
 	alfaz?: { text: string }[];
@@ -263,15 +294,28 @@ function eveningFor(
 				: (set?.content ?? null);
 		const file = derived.from === "workfile" ? SOURCE_INFO.workfile.id : SOURCE_INFO.morningEvening.id;
 		if (!source) throw new Error(`dhikr ${item.id}: ${file} gives no evening wording to derive from`);
-		evening = [deriveEvening(item.id, withoutAsides(morning), source)];
+		const made = deriveEvening(
+			item.id,
+			withoutAsides(morning),
+			source,
+			`${file}'s evening wording`,
+			inputs.vowelledForms,
+		);
+		evening = [made.text];
 		from = "derived";
 		trace.mends.push(
-			`evening wording derived from the morning text by the morning→evening swaps only, each swapped word as ${file} writes it: ${derived.why}`,
+			`evening wording derived from the morning text by the morning→evening swaps only (${made.swapped
+				.map((w) => `«${w.morning}» → «${w.evening}», spelt as in ${w.where}`)
+				.join("; ")}): ${derived.why}`,
 		);
-		if (set)
+		if (set) {
+			const differences = eveningDifferences(withoutAsides(morning), set.content, inputs.wordForms);
 			trace.mends.push(
-				`the morning-and-evening set's evening wording, not used, differs from the morning text by: ${eveningDifferences(withoutAsides(morning), set.content, inputs.wordForms).join("; ")}`,
+				differences.length
+					? `the morning-and-evening set's evening wording, not used, differs from the morning text by: ${differences.join("; ")}`
+					: "the morning-and-evening set's evening wording, not used as it stands, has the morning text's words and the swaps, with fewer vowel signs",
 			);
+		}
 	} else if (set) {
 		evening = [tidySource(set.content)];
 		from = "morningEvening";
@@ -294,18 +338,78 @@ function eveningFor(
 /** The chapter of the morning and evening adhkar, whose items each carry their time. */
 export const MORNING_EVENING_CHAPTER = 27;
 
+/** What each source of a mended word is called in a source line, in Arabic and English. */
+function wordSourceName(from: WordSource): SourceName {
+	switch (from.file) {
+		case "feed":
+			return {
+				ar: `الذكر ${toArabicDigits(from.dhikr)} من النسخة نفسها`,
+				en: `dhikr ${from.dhikr} of the same edition`,
+			};
+		case "workfile":
+			return nameOf("workfile");
+		case "quran":
+			return nameOf("quran");
+		case "morningEvening":
+			return nameOf("morningEvening");
+	}
+}
+
+/**
+ * The source line of a text with words mended from other sources names them too: the text no
+ * longer follows its first source alone.
+ */
+function withMendedWords<T extends { src: SourceName }>(id: number, source: T): T {
+	const mends = LETTER_MENDS[id];
+	if (!mends) return source;
+	const names = [
+		...new Map(mends.map((m) => [describeSource(m.from).split(",")[0], wordSourceName(m.from)])).values(),
+	];
+	const one = mends.length === 1;
+	return {
+		...source,
+		src: {
+			ar: `${source.src.ar}؛ و${one ? "كلمة" : "كلمات"} منه مصححة من ${names.map((n) => n.ar).join("، ومن ")}`,
+			en: `${source.src.en}; ${one ? "one word" : `${mends.length} words`} corrected from ${names.map((n) => n.en.charAt(0).toLowerCase() + n.en.slice(1)).join(" and ")}`,
+		},
+	};
+}
+
 /** The source text with the letter and bracket mends of the corrections tables applied. */
 function mendedSourceText(id: number, text: string, inputs: BookInputs, trace: ItemTrace): string {
 	let out = text;
 	const letters = LETTER_MENDS[id];
 	if (letters) {
 		const sourceText = (from: WordSource): string => {
-			if (from.file === "quran") return inputs.quran.verse(from)?.text ?? "";
-			return inputs.englishRefs.get(from.entry)?.arabic ?? "";
+			switch (from.file) {
+				case "quran":
+					return inputs.quran.verse(from)?.text ?? "";
+				case "workfile":
+					return inputs.englishRefs.get(from.entry)?.arabic ?? "";
+				case "feed":
+					return inputs.feed.flatMap((c) => c.items).find((it) => it.id === from.dhikr)?.arabic ?? "";
+				case "morningEvening":
+					return (
+						inputs.morningEvening
+							.get(ORDER_TO_ID[from.order] ?? 0)
+							?.entries.find((e) => e.order === from.order)?.content ?? ""
+					);
+			}
 		};
 		const mended = applyLetterMends(id, out, letters, sourceText);
 		out = mended.text;
 		for (const a of mended.applied) trace.mends.push(`«${a.before}» → «${a.after}» (${a.source}): ${a.why}`);
+	}
+	if (BASMALA_FROM_QURAN[id]) {
+		const basmala = arabicWords(toBookSpelling(inputs.quran.verse({ surah: 1, verse: 1 })?.text ?? "")).map(
+			(w) => w.word,
+		);
+		const laid = vowelBareRuns(out, basmala);
+		if (laid.times === 0) throw new Error(`dhikr ${id}: its text has no bare basmala`);
+		out = laid.text;
+		trace.mends.push(
+			`the bare basmala (${laid.times}×) vowelled as quran_en.json writes 1:1, in the book's spelling: ${BASMALA_FROM_QURAN[id]}`,
+		);
 	}
 	const brackets = BRACKET_MENDS[id];
 	if (brackets) {
@@ -350,6 +454,72 @@ function fieldMends(
 	if (mends.length === 0) return [...texts];
 	for (const m of mends) trace.mends.push(`${field}: ${m.why}`);
 	return applyFieldMends(id, field, texts, mends);
+}
+
+/** The feed's prose rules: its «AA» for ʿayn, and a full stop with no space after it. */
+function proseRules(text: string, trace: ItemTrace): string {
+	const ayin = ayinInProse(text);
+	if (ayin.times)
+		trace.mends.push(
+			`textEn: «AA», the feed's sign for the letter ʿayn, written «ʿ» as ${SOURCE_INFO.workfile.id} writes it (${ayin.times}×)`,
+		);
+	const spaced = spaceAfterFullStops(ayin.text);
+	if (spaced.times)
+		trace.mends.push(`textEn: a space after a full stop that ends a sentence (${spaced.times}×)`);
+	return spaced.text;
+}
+
+/** A phrase of the meaning that says what the Arabic does not, replaced by a source's rendering of the same words. */
+function meaningPhrase(
+	item: FeedItem,
+	arabic: string,
+	text: string,
+	inputs: BookInputs,
+	trace: ItemTrace,
+): string {
+	const mend = MEANING_PHRASE_MENDS[item.id];
+	if (!mend) return text;
+	if (!mend.find.test(text))
+		throw new Error(`dhikr ${item.id}: its meaning no longer has the phrase its mend names`);
+	const { phrase, where } = phraseFrom(mend.from, {
+		quranVerse: (surah, verse) => inputs.quran.verse({ surah, verse }),
+		workfileMeaning: (entry) => inputs.englishRefs.get(entry)?.meaning ?? "",
+		setFadlEn: (order) =>
+			[...inputs.morningEvening.values()].flatMap((d) => d.entries).find((e) => e.order === order)?.fadlEn ??
+			"",
+	});
+	if (mend.from.file === "quran" && mend.arabicEnds) {
+		const verse = toBookSpelling(inputs.quran.verse(mend.from)?.text ?? "");
+		if (!sameLastWords(withoutAsides(arabic), verse))
+			throw new Error(
+				`dhikr ${item.id}: its Arabic does not end in the words that end ${mend.from.surah}:${mend.from.verse}`,
+			);
+	}
+	trace.mends.push(`textEn: «${text.match(mend.find)?.[0]}» → «${phrase}» (${where}): ${mend.why}`);
+	return normalizeEnglishSpacing(text.replace(mend.find, phrase));
+}
+
+const normalizeEnglishSpacing = (s: string) => s.replace(/\s+/g, " ").trim();
+
+/** Misspelt words of the table replaced by the form the sources spell them in. */
+function englishWordMends(
+	id: number,
+	field: "textEn" | "takhreejEn",
+	texts: readonly string[],
+	inputs: BookInputs,
+	trace: ItemTrace,
+): string[] {
+	let out = [...texts];
+	for (const [wrong, m] of Object.entries(ENGLISH_WORD_MENDS)) {
+		if (m.field !== field || !m.ids.includes(id)) continue;
+		const own: SpellingSource = { where: `its own ${field}`, text: out.join(" ") };
+		const mended = mendWord(id, out, wrong, [own, ...inputs.spellingSources(id)], inputs.speller);
+		out = mended.texts;
+		trace.mends.push(
+			`${field}: «${wrong}» → «${mended.right}», spelt as in ${mended.where} (${mended.times}×)`,
+		);
+	}
+	return out;
 }
 
 /** The English meaning and whose translation it is. */
@@ -402,7 +572,7 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 
 	// Text: source, mended words and brackets, spacing, evening notes out, instructions marked,
 	// Quran passages marked and placed.
-	const source = arabicText(item, inputs, trace);
+	const source = withMendedWords(item.id, arabicText(item, inputs, trace));
 	let text = mendedSourceText(item.id, source.text, inputs, trace);
 	text = attachLoneWaw(normalizeSpacing(attachOrphanMarks(removeTatweel(text))));
 	const evening = extractEveningNotes(text);
@@ -435,36 +605,99 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 	const { translit: feedTranslit, asTranslation } = translitFor(item, inputs, trace);
 	const [translit = ""] = fieldMends(item.id, "translitEn", [feedTranslit], trace);
 	const meaning = meaningFor(item, asTranslation || cleanEnglish(item.english), enRef, trace);
-	const [textEn = ""] = fieldMends(item.id, "textEn", [meaning.text], trace);
+	const [fieldMended = ""] = fieldMends(item.id, "textEn", [meaning.text], trace);
+	const textEn =
+		englishWordMends(
+			item.id,
+			"textEn",
+			[meaningPhrase(item, text, proseRules(fieldMended, trace), inputs, trace)],
+			inputs,
+			trace,
+		)[0] ?? "";
 	if (looksEnglish(translit)) trace.problems.push("the transliteration still reads as English");
 
 	const ev = eveningFor(item, text, evening.notes, notes.evening, inputs, trace);
 	mutable.eveningFrom = ev.from;
+	// The evening wording's English: the morning-and-evening set gives it with its evening entry.
+	const setEvening = inputs.morningEvening.get(item.id)?.evening;
+	const eveningEn = ev.evening.length > 0 && setEvening?.translation ? [setEvening.translation.trim()] : [];
+	if (eveningEn.length)
+		trace.notes.push(`evening English from the morning-and-evening set, order ${setEvening?.order}`);
 
 	// References: the footnotes' Arabic, or the morning-and-evening set's where it is fuller.
 	let takhreej = notes.takhreej;
 	const setEntry = inputs.morningEvening.get(item.id)?.main;
+	const fromSet = REFERENCE_FROM_SET[item.id];
 	if (setEntry && !SET_REFERENCE_KEPT_OUT[item.id]) {
 		const better = betterReference(notes.takhreej, setEntry.source);
-		if (better) {
-			takhreej = [better];
+		if (better && fromSet)
+			throw new Error(`dhikr ${item.id}: the set's reference is taken anyway; drop its entry`);
+		if (better || fromSet) {
+			takhreej = [better ?? tidySource(setEntry.source)];
 			mutable.takhreejFrom = "morningEvening";
+			if (fromSet) trace.mends.push(`Arabic reference from ${SOURCE_INFO.morningEvening.id}: ${fromSet}`);
 		}
+	} else if (fromSet)
+		throw new Error(`dhikr ${item.id}: the morning-and-evening set has no reference for it`);
+	const virtues: string[] = [];
+	if (VIRTUE_IN_REFERENCE[item.id]) {
+		const [first = "", ...rest] = takhreej;
+		const split = virtueOutOfReference(item.id, first);
+		virtues.push(split.virtue);
+		takhreej = [split.ref, ...rest];
+		trace.mends.push(
+			`takhreej: the virtue sentence «${split.virtue}» moved out of the reference to the virtue: ${VIRTUE_IN_REFERENCE[item.id]}`,
+		);
 	}
 	takhreej = fieldMends(item.id, "takhreej", takhreej, trace);
 	const rejected = EN_REFERENCE_REJECTED[item.id];
-	const takhreejEn = fieldMends(item.id, "takhreejEn", rejected || !enRef ? [] : [...enRef.lines], trace);
+	let takhreejEn = englishWordMends(
+		item.id,
+		"takhreejEn",
+		fieldMends(item.id, "takhreejEn", rejected || !enRef ? [] : [...enRef.lines], trace),
+		inputs,
+		trace,
+	);
 	mutable.englishRefMissing =
 		rejected ?? enRef?.missing ?? (enRef ? null : "the working file has no entry for it");
+	const wordMend = REFERENCE_WORD_MENDS[item.id];
+	if (wordMend) {
+		const [first = "", ...rest] = takhreej;
+		const mended = wordFromSameReference(item.id, first, wordMend.word);
+		takhreej = [mended.ref, ...rest];
+		trace.mends.push(
+			`takhreej: «${mended.from}» → «${mended.to}» (its own spelling further on): ${wordMend.why}`,
+		);
+	}
+	if (NUMBER_FROM_ENGLISH[item.id]) {
+		takhreej = numberFromEnglish(item.id, takhreej, takhreejEn);
+		trace.mends.push(
+			`takhreej: the hadith number after the closing «برقم» taken from the English reference: ${NUMBER_FROM_ENGLISH[item.id]}`,
+		);
+	}
+	const pageMend = PAGE_FROM_OTHER_LANGUAGE[item.id];
+	if (pageMend) {
+		const arabic = pageMend.field === "takhreej";
+		const mended = pageFromOtherLanguage(
+			item.id,
+			arabic ? takhreej : takhreejEn,
+			arabic ? "ar" : "en",
+			arabic ? takhreejEn : takhreej,
+			pageMend.wrong,
+		);
+		if (arabic) takhreej = mended.refs;
+		else takhreejEn = mended.refs;
+		trace.mends.push(
+			`${pageMend.field}: ${pageMend.wrong} → ${mended.right}, as the ${arabic ? "English" : "Arabic"} reference gives it: ${pageMend.why}`,
+		);
+	}
 
-	const fadl = [
-		...new Set(
-			(inputs.morningEvening.get(item.id)?.entries ?? [])
-				.filter((e) => e.type !== 2 || inputs.morningEvening.get(item.id)?.main === e)
-				.map((e) => e.fadl.replace(/\s+/g, " ").trim())
-				.filter((f) => f !== ""),
-		),
-	];
+	const setFadl = (inputs.morningEvening.get(item.id)?.entries ?? [])
+		.filter((e) => e.type !== 2 || inputs.morningEvening.get(item.id)?.main === e)
+		.map((e) => e.fadl.replace(/\s+/g, " ").trim())
+		.filter((f) => f !== "");
+	// A virtue moved out of the reference is kept unless the set gives the dhikr a virtue already.
+	const fadl = [...new Set(setFadl.length > 0 ? setFadl : virtues)];
 
 	const some = <K extends keyof ItemJson>(key: K, value: ItemJson[K], present: boolean) =>
 		present ? ({ [key]: value } as Pick<ItemJson, K>) : {};
@@ -476,16 +709,20 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 		text,
 		...some(
 			"quranEn",
-			placed.verses.map((v: VerseRef) => ({
-				s: v.surah,
-				a: v.verse,
-				t: inputs.quran.verse(v)?.translation ?? "",
-			})),
+			placed.verses.map(
+				(v: VerseRef): VerseJson => ({
+					s: v.surah,
+					a: v.verse,
+					t: inputs.quran.verse(v)?.translation ?? "",
+					...(placed.part.has(refKey(v)) ? { part: true } : {}),
+				}),
+			),
 			placed.verses.length > 0,
 		),
 		...some("textEn", textEn, textEn !== ""),
 		...some("translitEn", translit, translit !== ""),
 		...some("evening", ev.evening, ev.evening.length > 0),
+		...some("eveningEn", eveningEn, eveningEn.length > 0),
 		...some("takhreej", [...takhreej], takhreej.length > 0),
 		...some("takhreejEn", takhreejEn, takhreejEn.length > 0),
 		...some(

@@ -7,27 +7,36 @@ import { BOOK_ITEM_COUNT, FIRST_EXTRA_NUM } from "../../src/content/book-model.t
 import { parseBook } from "../../src/content/book-parse.ts";
 import { categoryByKey, EXTRA_SECTION_KEYS } from "../../src/content/categories.ts";
 import { normalizeArabic } from "../../src/content/search.ts";
-import { attachLoneWaw, basicLetters, dropOrphanMarks, normalizeSpacing } from "./arabic-rules.ts";
-import { frontMatterArticles, sourceLines, sourcesArticle } from "./articles.ts";
+import {
+	arabicWords,
+	attachLoneWaw,
+	basicLetters,
+	dropOrphanMarks,
+	normalizeSpacing,
+} from "./arabic-rules.ts";
+import { frontMatterArticles, SIGNATURE, sourceLines, sourcesArticle } from "./articles.ts";
 import { type BookInputs, buildBookItem, type ItemJson, type ItemTrace } from "./book-items.ts";
 import {
 	ARABIC_TEXT_SOURCE,
 	COMPOUND_COUNTS,
 	COUNT_IN_WORDING,
 	EN_REFERENCE_REJECTED,
-	EVENING_DERIVED,
+	EVENING_WORDS_FOR_REVIEW,
 	FOOTNOTE_BRACES_NOT_QURAN,
 	HADITH_NUMBERS_SHARED,
 	MEANING_FOR_REVIEW,
 	QURAN_PLACEMENTS,
+	REFERENCE_PAGES_FOR_REVIEW,
+	REFERENCE_TEXT_FOR_REVIEW,
 	REPEAT_CORRECTIONS,
 	SET_REFERENCE_KEPT_OUT,
+	SPELLING_FOR_REVIEW,
 	TIME_NOT_THE_SETS,
 	TITLE_AR_FROM_FOOTNOTES,
 	TITLE_EN_CORRECTIONS,
 	TRANSLIT_DECISIONS,
 } from "./corrections.ts";
-import { readEnglishReferences, readTocTitles, volumePages } from "./english-references.ts";
+import { type EnglishReference, readEnglishReferences, readTocTitles } from "./english-references.ts";
 import { wordFormIndex } from "./evening-swaps.ts";
 import {
 	callsOnAllah,
@@ -45,8 +54,10 @@ import { FOOTNOTE_ALIGNMENT } from "./footnote-alignment.ts";
 import { readFootnotes, wordOverlap } from "./footnotes.ts";
 import { byDhikr, readMorningEvening, UNMAPPED_ORDERS } from "./morning-evening.ts";
 import { namesNote, readNames } from "./names.ts";
+import { plantedDefects } from "./planted.ts";
 import { QuranIndex, readQuran, refKey } from "./quran.ts";
 import { placeQuranPassages } from "./quran-passages.ts";
+import { describeDisagreement, referenceDisagreements } from "./reference-pairs.ts";
 import { type ReportData, reportMarkdown, summaryLines } from "./report.ts";
 import {
 	ARABIC_ALLOWED_IN_ENGLISH,
@@ -54,6 +65,7 @@ import {
 	countReviewReason,
 	type Finding,
 	reviewItem,
+	spelledTexts,
 } from "./review.ts";
 import {
 	ContentDirError,
@@ -64,7 +76,9 @@ import {
 	SOURCE_INFO,
 	sourcesDigest,
 } from "./sources.ts";
+import { createSpeller, misspelt } from "./spelling.ts";
 import { arabicBearsOut, type HadithCitation, hadithCitations, statedCounts } from "./text-checks.ts";
+import { formIndex } from "./text-mends.ts";
 
 /** Raised by hand when the pipeline's output changes for the same inputs. */
 export const PIPELINE_VERSION = "2";
@@ -123,20 +137,44 @@ function readInputs(contentDir: string) {
 	const chapterOfItem = new Map(feed.flatMap((c) => c.items.map((it) => [it.id, c.num] as const)));
 	const workfile = readText(contentDir, SOURCE_INFO.workfile.files[0]);
 	const digest = sourcesDigest(contentDir);
+	const englishRefs = readEnglishReferences(workfile);
+	const quran = new QuranIndex(readQuran(readJson(contentDir, SOURCE_INFO.quran.files[0])));
+	const speller = createSpeller();
 	const inputs: BookInputs = {
 		feed,
 		arabicFeed: readArabicFeed(readJson(contentDir, SOURCE_INFO.feedAr.files[0]), chapterOfItem),
 		footnotes: readFootnotes(readJson(contentDir, SOURCE_INFO.footnotes.files[0]), feed),
-		englishRefs: readEnglishReferences(workfile),
+		englishRefs,
 		morningEvening: byDhikr(
 			readMorningEvening(
 				readJson(contentDir, SOURCE_INFO.morningEvening.files[0]),
 				readJson(contentDir, SOURCE_INFO.morningEvening.files[1]),
 			),
 		),
-		quran: new QuranIndex(readQuran(readJson(contentDir, SOURCE_INFO.quran.files[0]))),
+		quran,
 		contentVersion: `${PIPELINE_VERSION}+${digest.slice(0, 12)}`,
 		wordForms: wordFormIndex(feed.flatMap((c) => c.items.map((it) => it.arabic))),
+		speller,
+		spellingSources: (id) => [
+			...(englishRefs.has(id)
+				? [workfileText(`${SOURCE_INFO.workfile.id} entry ${id}`, [englishRefs.get(id) as EnglishReference])]
+				: []),
+			workfileText(SOURCE_INFO.workfile.id, [...englishRefs.values()]),
+			{
+				where: SOURCE_INFO.feedEn.id,
+				text: feed.flatMap((c) => c.items.map((it) => it.english ?? "")).join(" "),
+			},
+			{
+				where: SOURCE_INFO.quran.id,
+				text: quran.surahs.flatMap((s) => s.verses.map((v) => v.translation)).join(" "),
+			},
+		],
+		vowelledForms: formIndex([
+			...feed.flatMap((c) =>
+				c.items.map((it) => [`${SOURCE_INFO.feedEn.id} dhikr ${it.id}`, it.arabic] as const),
+			),
+			...[...englishRefs].map(([id, e]) => [`${SOURCE_INFO.workfile.id} entry ${id}`, e.arabic] as const),
+		]),
 	};
 	if (!readText(contentDir, SOURCE_INFO.footnotes.files[1]).includes(BOOK_TITLE))
 		throw new Error("the footnotes README no longer names the book by its title");
@@ -146,6 +184,12 @@ function readInputs(contentDir: string) {
 		names: readNames(readJson(contentDir, SOURCE_INFO.names.files[0])),
 	};
 }
+
+/** The English of working-file entries (meanings and references), as one source to search. */
+const workfileText = (where: string, entries: readonly EnglishReference[]) => ({
+	where,
+	text: entries.map((e) => `${e.meaning} ${e.lines.join(" ")}`).join(" "),
+});
 
 /** Letter forms, stray vowel signs and spacing of a title; its words stay. */
 const tidyTitle = (t: string) => attachLoneWaw(normalizeSpacing(dropOrphanMarks(basicLetters(t))));
@@ -178,12 +222,7 @@ function crossCheck(
 	const out: string[] = [];
 	for (const [id, item] of items) {
 		const trace = traces.get(id) as ItemTrace;
-		const ar = volumePages((item.takhreej ?? []).join(" "));
-		const en = volumePages((item.takhreejEn ?? []).join(" "));
-		if (ar.size && en.size && ![...ar].some((p) => en.has(p)))
-			out.push(
-				`dhikr ${id}: Arabic and English references share no volume/page (${[...ar].join(", ")} | ${[...en].join(", ")})`,
-			);
+		// The references' volume/page are set side by side by the review's own check.
 		const arCount = inputs.arabicFeed.counts.get(id);
 		if (arCount !== undefined && arCount !== item.repeat)
 			out.push(`dhikr ${id}: adhkar.json counts ${arCount}, the book now says ${item.repeat}`);
@@ -216,8 +255,24 @@ function forReview(items: ReadonlyMap<number, ItemJson>): string[] {
 			`dhikr ${id}: the English meaning says ${stated.join(", ")} times, the repeat is ${item.repeat}: ${why}`,
 		);
 	}
-	for (const [id, d] of Object.entries(EVENING_DERIVED))
-		out.push(`dhikr ${id}: its evening wording is derived from the morning text (${d.why})`);
+	for (const [id, item] of items)
+		for (const d of referenceDisagreements(item.takhreej ?? [], item.takhreejEn ?? [])) {
+			const why = REFERENCE_PAGES_FOR_REVIEW[`${id} ${d.work}`];
+			if (why) out.push(`dhikr ${id}: references side by side, ${describeDisagreement(d)}: ${why}`);
+		}
+	for (const [key, why] of Object.entries(EVENING_WORDS_FOR_REVIEW)) {
+		const [id, , at] = key.split(" ");
+		const item = items.get(Number(id));
+		const word = item && arabicWords((item.evening ?? []).join(" "))[Number(at) - 1]?.word;
+		if (!word) throw new Error(`dhikr ${id}: its evening wording has no word ${at}`);
+		out.push(`dhikr ${id}: its evening word «${word}» is shown without vowel signs: ${why}`);
+	}
+	for (const [word, d] of Object.entries(SPELLING_FOR_REVIEW))
+		out.push(
+			`dhikr ${d.ids.join(", ")}: the English word «${word}» is shown as the feed spells it: ${d.why}`,
+		);
+	for (const [id, why] of Object.entries(REFERENCE_TEXT_FOR_REVIEW))
+		out.push(`dhikr ${id}: its Arabic reference: ${why}`);
 	for (const [sign, why] of Object.entries(ARABIC_ALLOWED_IN_ENGLISH))
 		out.push(`allowed in an English meaning: «${sign}», ${why}`);
 	return out;
@@ -420,7 +475,7 @@ export function buildBook(contentDir: string): BuiltBook {
 	const looked = new Map<CheckKey, number>();
 	const count = (check: CheckKey) => looked.set(check, (looked.get(check) ?? 0) + 1);
 	for (const [id, item] of items) {
-		const review = reviewItem(item, traces.get(id) as ItemTrace, inputs.wordForms);
+		const review = reviewItem(item, traces.get(id) as ItemTrace, inputs.wordForms, inputs.speller);
 		findings.set(id, review.findings);
 		for (const check of review.looked) count(check);
 	}
@@ -428,6 +483,8 @@ export function buildBook(contentDir: string): BuiltBook {
 	for (const [id, item] of items) item.rv.s = findings.get(id)?.length === 0 ? "approved" : "review";
 
 	let titled = 0;
+	const otherSpelling: string[] = [];
+	let lookedOutside = 0;
 	const chapters = inputs.feed.map((ch): SectionJson => {
 		const feedTitle = inputs.arabicFeed.titles.get(ch.num);
 		if (!feedTitle) throw new Error(`adhkar.json has no title for chapter ${ch.num}`);
@@ -446,6 +503,9 @@ export function buildBook(contentDir: string): BuiltBook {
 			);
 		const titleEn = englishTitle(ch.num, ch.titleEn, toc, decisions);
 		if (title && titleEn) titled++;
+		const unknown = misspelt(titleEn, inputs.speller);
+		if (unknown.length)
+			otherSpelling.push(`chapter ${ch.num}: English title: ${unknown.map((w) => `«${w}»`).join(", ")}`);
 		return { num: ch.num, title, titleEn, items: ch.items.map((it) => items.get(it.id) as ItemJson) };
 	});
 
@@ -457,6 +517,19 @@ export function buildBook(contentDir: string): BuiltBook {
 	}
 	const quranDuas = extraSection("quranDuas", QURAN_DUAS, inputs, bookVerses, true);
 	const ruqyah = extraSection("ruqyah", RUQYAH_VERSES, inputs, bookVerses, false);
+	for (const section of [quranDuas.json, ruqyah.json]) {
+		const texts: [string, string][] = [
+			[`section ${section.key}: English note`, section.noteEn ?? ""],
+			...section.items.flatMap((it) =>
+				spelledTexts(it).map(([what, t]): [string, string] => [`${it.id}: ${what}`, t]),
+			),
+		];
+		lookedOutside += texts.length;
+		for (const [what, t] of texts) {
+			const unknown = misspelt(t, inputs.speller);
+			if (unknown.length) otherSpelling.push(`${what}: ${unknown.map((w) => `«${w}»`).join(", ")}`);
+		}
+	}
 	const extrasByKey: Record<string, SectionJson> = {
 		ummah: placeholderSection("ummah"),
 		quranDuas: quranDuas.json,
@@ -481,6 +554,11 @@ export function buildBook(contentDir: string): BuiltBook {
 					: `virtue of dhikr, paragraph ${i + 1}: quotes Quran ${p.verses.map(refKey).join(", ")}`,
 			);
 	});
+	for (const n of front.introNotes)
+		if (SIGNATURE.test(n))
+			decisions.push(
+				"introduction: the signature «label: name» shows the name alone; the file misspells the label («الؤلف») and no source writes the word",
+			);
 	const author = front.introNotes.map((n) => /^\S+:\s*(.+)$/.exec(n)?.[1]).find((a) => a && /بن/.test(a));
 	if (!author) throw new Error("the introduction's footnotes no longer name the author");
 
@@ -521,6 +599,7 @@ export function buildBook(contentDir: string): BuiltBook {
 		itemNotes.set(id, notes);
 	}
 	const bookFailures = [...findings.values()].some((f) => f.length > 0);
+	const planted = plantedDefects([...items.values()], inputs.speller);
 	const report: ReportData = {
 		contentVersion: inputs.contentVersion,
 		chapters: chapters.length,
@@ -580,9 +659,22 @@ export function buildBook(contentDir: string): BuiltBook {
 		itemNotes,
 		mends: new Map([...traces].filter(([, t]) => t.mends.length > 0).map(([id, t]) => [id, t.mends])),
 		forReview: forReview(items),
+		otherSpelling: { looked: chapters.length + lookedOutside, flagged: otherSpelling },
+		referencesSideBySide: [...items].flatMap(([id, item]) =>
+			referenceDisagreements(item.takhreej ?? [], item.takhreejEn ?? []).map(
+				(d) =>
+					`dhikr ${id}: ${describeDisagreement(d)} — ${REFERENCE_PAGES_FOR_REVIEW[`${id} ${d.work}`] ? "on the review list" : "flagged"}`,
+			),
+		),
+		referencesMended: [...traces].flatMap(([id, t]) =>
+			t.mends.filter((m) => /^takhreej(En)?: \d+\/\d+ → /.test(m)).map((m) => `dhikr ${id}: ${m}`),
+		),
+		planted,
 	};
 	const ok =
 		!bookFailures &&
+		otherSpelling.length === 0 &&
+		planted.every((p) => p.flagged.length > 0) &&
 		approvedIds.length === BOOK_ITEM_COUNT &&
 		quranDuas.approved === QURAN_DUAS.length &&
 		ruqyah.approved === RUQYAH_VERSES.length;

@@ -177,6 +177,7 @@ export const TRANSLIT_DECISIONS: Readonly<Record<number, TranslitDecision>> = {
 /** English chapter titles of the feed that are corrected, and how. */
 export const TITLE_EN_CORRECTIONS: Readonly<Record<number, { use: "capitalise" | "toc"; why: string }>> = {
 	1: { use: "capitalise", why: "the title starts in lower case" },
+	24: { use: "toc", why: "the feed's title breaks «Tashahhud» with a hyphen («Tash-ahhud»)" },
 	40: { use: "toc", why: "the feed's title has a word missing («stricken by in your faith»)" },
 	62: { use: "toc", why: "the feed's title reads «when it thunder»" },
 	86: { use: "toc", why: "the feed's title lost its first letters («vocation»)" },
@@ -185,6 +186,7 @@ export const TITLE_EN_CORRECTIONS: Readonly<Record<number, { use: "capitalise" |
 
 /** Arabic chapter titles of the Arabic feed that are replaced by the footnotes file's, and why. */
 export const TITLE_AR_FROM_FOOTNOTES: Readonly<Record<number, string>> = {
+	15: "the feed's title writes «the call to prayer» with a madda («الآذان», the ears); the footnotes file writes «الأذان»",
 	104: "the feed's title has a letter pair broken by a copy from PDF (the nun–zay written as ta–ra); the footnotes file spells the word right",
 };
 
@@ -213,7 +215,9 @@ export const SET_REFERENCE_KEPT_OUT: Readonly<Record<number, string>> = {
  */
 export type WordSource =
 	| { readonly file: "workfile"; readonly entry: number; readonly word: number }
-	| { readonly file: "quran"; readonly surah: number; readonly verse: number; readonly word: number };
+	| { readonly file: "quran"; readonly surah: number; readonly verse: number; readonly word: number }
+	| { readonly file: "feed"; readonly dhikr: number; readonly word: number }
+	| { readonly file: "morningEvening"; readonly order: number; readonly word: number };
 
 export interface LetterMend {
 	/** The n-th Arabic word of the text as its source gives it, before any spacing is tidied. */
@@ -231,11 +235,18 @@ export const LETTER_MENDS: Readonly<Record<number, readonly LetterMend[]>> = {
 			why: "both feeds put a fatha on the alif maqsurah of «on (their sides)» in 3:191; the Quran file's form, with the Uthmani small alif left out as everywhere else in the book's verses",
 		},
 	],
+	80: [
+		{
+			word: 8,
+			from: { file: "morningEvening", order: 12, word: 8 },
+			why: "the word is an object of the verb before it, as the feed's English meaning has it («call on You, the bearers of Your throne, Your angels, … to witness»); both feeds and the working file give it a kasra, the morning-and-evening set the object's fatha, in its morning and its evening entry",
+		},
+	],
 	165: [
 		{
 			word: 19,
-			from: { file: "workfile", entry: 165, word: 22 },
-			why: "«I ask» is written with a bare alif carrying a fatha in both feeds; the working file writes its hamza",
+			from: { file: "feed", dhikr: 148, word: 1 },
+			why: "the word is written with a bare alif carrying a fatha in both feeds, and the working file writes its hamza but leaves both fathas out; the same word opens dhikr 148 with its hamza and both fathas",
 		},
 	],
 	195: [
@@ -389,6 +400,15 @@ export const FIELD_MENDS: Readonly<Record<number, readonly FieldMend[]>> = {
 			why: "a zero-width non-joiner inside the volume/page number",
 		},
 	],
+	256: [
+		{
+			field: "translitEn",
+			find: /^’\s*/g,
+			put: "",
+			times: 1,
+			why: "the narration's opening quote mark is left before the pronunciation when the words are taken out of it",
+		},
+	],
 	265: [
 		{
 			field: "takhreej",
@@ -402,15 +422,18 @@ export const FIELD_MENDS: Readonly<Record<number, readonly FieldMend[]>> = {
 
 /** English meanings taken from the working file, which gives the right one. */
 export const MEANING_FROM_WORKFILE: Readonly<Record<number, string>> = {
+	93: "the feed's meaning adds «one hundred times every day» where the Arabic says a hundred times when one reaches the morning; the working file's meaning gives the words alone, and the counter gives the hundred",
 	185: "the feed gives no English meaning; the working file has one",
 	255: "the feed's meaning belongs to another hadith (a hundred times, ten slaves) while the Arabic says ten times and four souls; the working file's meaning is of this one",
 };
 
-/** English meanings that open with narration before the meaning, listed for review and left as they are. */
+/** English meanings listed for review and left as they are: narration before the meaning, or a fault no source mends. */
 export const MEANING_FOR_REVIEW: Readonly<Record<number, string>> = {
 	143: "opens with a note on what the words mean and a hadith of Muslim before the meaning of the words",
 	199: "opens with an explanation of the Dajjal before the meaning of the hadith",
 	204: "opens with the narration of ʿĀʾishah around the words before their meaning",
+	70: "gives counts (once after three prayers, thrice after two) that neither the Arabic («after every prayer») nor the repeat (1) gives; no source gives a meaning without them, so the repeat stays 1",
+	165: "does not translate the words the Arabic adds in square brackets from the hadith of ʿĀʾishah; no English source renders them",
 };
 
 /**
@@ -420,13 +443,29 @@ export const MEANING_FOR_REVIEW: Readonly<Record<number, string>> = {
 export const EVENING_DERIVED: Readonly<
 	Record<number, { readonly from: "workfile" | "morningEvening"; readonly why: string }>
 > = {
+	77: {
+		from: "morningEvening",
+		why: "the morning-and-evening set's evening wording leaves the words the evening changes, and the words around them, without vowel signs (24 of its 61 words); the words it shares with the morning are taken vowelled from the morning text",
+	},
+	78: {
+		from: "morningEvening",
+		why: "the morning-and-evening set's evening wording is only partly vowelled (a sign or two on most words); the words it shares with the morning are taken vowelled from the morning text",
+	},
 	80: {
 		from: "morningEvening",
-		why: "the morning-and-evening set's wording vowels «and Your angels» as an object (fatha) where the morning text, the Arabic feed and the working file give a kasra; the evening follows the morning text, and the vowel is listed for review",
+		why: "the morning-and-evening set's evening wording leaves its first words without vowel signs; the words it shares with the morning are taken vowelled from the morning text",
+	},
+	81: {
+		from: "morningEvening",
+		why: "the morning-and-evening set's evening wording leaves its first words without vowel signs; the words it shares with the morning are taken vowelled from the morning text",
 	},
 	89: {
 		from: "workfile",
 		why: "the morning-and-evening set's wording has vowel errors that change meaning (the report lists them as the evening check finds them), the working file's has two vowels on one letter of the name of Allah, and the footnotes file's is unvowelled; no source has a right one",
+	},
+	90: {
+		from: "morningEvening",
+		why: "the morning-and-evening set's evening wording leaves its first words without vowel signs; the words it shares with the morning are taken vowelled from the morning text",
 	},
 };
 
@@ -477,4 +516,203 @@ export const HADITH_NUMBERS_SHARED: Readonly<
 		ids: [133, 134],
 		why: "two narrations of one hadith on whispered doubts (the working file gives their sub-numbers #214 and #212)",
 	},
+};
+
+/**
+ * Volume/page pairs of one language's reference that are replaced by the other language's pair
+ * for the same work: the one pair there that shares the volume or the page (the build stops when
+ * there is not exactly one).
+ */
+export const PAGE_FROM_OTHER_LANGUAGE: Readonly<
+	Record<number, { readonly field: "takhreej" | "takhreejEn"; readonly wrong: string; readonly why: string }>
+> = {
+	39: {
+		field: "takhreej",
+		wrong: "2/282",
+		why: "the Arabic repeats dhikr 38's page (2/282, #795); the working file and hisnul.xml both give #799 at 2/284",
+	},
+	182: {
+		field: "takhreej",
+		wrong: "3/1626",
+		why: "the Arabic carries dhikr 183's page (3/1626, #2055); the English gives #2042 at 3/1615",
+	},
+	183: {
+		field: "takhreej",
+		wrong: "3/26",
+		why: "the Arabic page is cut short (3/26); the English gives #2055 at 3/1626, the page dhikr 182's Arabic carried",
+	},
+	193: {
+		field: "takhreejEn",
+		wrong: "5/2015",
+		why: "the English's volume is one too many; the Arabic gives the same page in volume 4 (4/2015)",
+	},
+	207: {
+		field: "takhreejEn",
+		wrong: "2/998",
+		why: "the English's page has a wrong digit; the Arabic gives Muslim at 2/978",
+	},
+	234: {
+		field: "takhreejEn",
+		wrong: "1/476",
+		why: "the English's volume is not the Arabic's: the Arabic gives al-Bukhārī with al-Fatḥ at 3/476 (and 3/472 for the word it explains)",
+	},
+	255: {
+		field: "takhreejEn",
+		wrong: "4/2017",
+		why: "the English's page has two digits swapped; the Arabic gives Muslim at 4/2071",
+	},
+};
+
+/** Arabic references that end in «برقم» with no number: the English reference's last hadith number completes them. */
+export const NUMBER_FROM_ENGLISH: Readonly<Record<number, string>> = {
+	130: "the Arabic breaks off after «برقم» (number); the English gives al-Albānī's Ṣaḥīḥ al-Adab al-Mufrad #546",
+};
+
+/**
+ * A word of an Arabic reference with its letters out of order, replaced by the one other word of the
+ * same reference that has the same letters.
+ */
+export const REFERENCE_WORD_MENDS: Readonly<Record<number, { readonly word: number; readonly why: string }>> =
+	{
+		165: {
+			word: 1,
+			why: "«سلمم» is «مسلم» with its letters out of order; the reference names Muslim again further on, and the English reference opens with Muslim",
+		},
+	};
+
+/** Arabic references that open with the dhikr's virtue: the sentence goes to the virtue, the reference keeps the rest. */
+export const VIRTUE_IN_REFERENCE: Readonly<Record<number, string>> = {
+	71: "the footnote opens with the dhikr's virtue, up to its first full stop, before the reference",
+	87: "the footnote opens with the virtue before the reference; the morning-and-evening set gives the dhikr that virtue",
+};
+
+/** Items whose Arabic reference is the morning-and-evening set's even where the general rule keeps the footnotes'. */
+export const REFERENCE_FROM_SET: Readonly<Record<number, string>> = {
+	75: "the footnotes' reference carries the verse's name and half of the virtue sentence before it; the set gives the same reference clean, with the virtue on its own",
+};
+
+const NO_THIRD_SOURCE =
+	"no third source gives this volume/page; both references are shown as their sources give them";
+
+/** Disagreements of the references side by side ("dhikr work") that no source settles, on the review list. */
+export const REFERENCE_PAGES_FOR_REVIEW: Readonly<Record<string, string>> = {
+	"2 al-Bukhārī": NO_THIRD_SOURCE,
+	"4 al-Bukhārī": NO_THIRD_SOURCE,
+	"11 Zād al-Maʿād": NO_THIRD_SOURCE,
+	"15 Irwāʾ al-Ghalīl": NO_THIRD_SOURCE,
+	"21 Ṣaḥīḥ Ibn Mājah": NO_THIRD_SOURCE,
+	"34 al-Bukhārī": NO_THIRD_SOURCE,
+	"52 al-Bukhārī": NO_THIRD_SOURCE,
+	"54 al-Bukhārī": NO_THIRD_SOURCE,
+	"56 al-Bukhārī": NO_THIRD_SOURCE,
+	"63 Aḥmad": NO_THIRD_SOURCE,
+	"87 Abū Dāwud": NO_THIRD_SOURCE,
+	"136 al-Tirmidhī": NO_THIRD_SOURCE,
+	"193 al-Bukhārī": NO_THIRD_SOURCE,
+	"197 Aḥmad": NO_THIRD_SOURCE,
+	"203 Ṣaḥīḥ al-Jāmiʿ": NO_THIRD_SOURCE,
+	"206 al-Tirmidhī": NO_THIRD_SOURCE,
+	"209 al-Tirmidhī": NO_THIRD_SOURCE,
+	"212 Ṣaḥīḥ al-Tirmidhī": NO_THIRD_SOURCE,
+	"223 Ṣaḥīḥ Abū Dāwud": NO_THIRD_SOURCE,
+	"245 al-Bukhārī": NO_THIRD_SOURCE,
+	"256 al-Bukhārī": NO_THIRD_SOURCE,
+};
+
+/** Arabic references with a fault no source gives the right form for: shown as they are, and on the review list. */
+export const REFERENCE_TEXT_FOR_REVIEW: Readonly<Record<number, string>> = {
+	45: "«وإسناده» (its chain) stands with no grading after it; the English reference has no such clause, and no source gives the missing words",
+	71: "«وصححه الجامع» is garbled (the English: al-Albānī authenticated it in Ṣaḥīḥ al-Jāmiʿ #6464); no Arabic source gives the right words",
+};
+
+/**
+ * Evening words ("dhikr word n", n counting the evening wording's words) that no source gives
+ * vowelled: shown as the source writes them, and on the review list.
+ */
+export const EVENING_WORDS_FOR_REVIEW: Readonly<Record<string, string>> = {
+	"80 word 3":
+		"the word stands without vowel signs in the morning-and-evening set and the book's note alike, and no other source has it",
+};
+
+/**
+ * Misspelt words of the English texts. The right form is not written here: it is read from the
+ * sources (see `rightFormIn`), first the dhikr's own text, then the working file's entry for it,
+ * the whole working file, the English feed, and the Quran's English.
+ */
+export const ENGLISH_WORD_MENDS: Readonly<
+	Record<string, { readonly field: "textEn" | "takhreejEn"; readonly ids: readonly number[] }>
+> = {
+	angles: { field: "textEn", ids: [30, 35, 43, 80, 119, 149, 168, 184] },
+	commited: { field: "textEn", ids: [29, 116] },
+	folow: { field: "textEn", ids: [199] },
+	amnipotent: { field: "textEn", ids: [236] },
+	usand: { field: "textEn", ids: [179] },
+	ththahir: { field: "textEn", ids: [135] },
+	Jabbir: { field: "textEn", ids: [259] },
+	Akber: { field: "textEn", ids: [214] },
+	partener: { field: "textEn", ids: [262] },
+	declated: { field: "takhreejEn", ids: [50] },
+};
+
+/** Where a phrase of an English meaning is read from. */
+export type PhraseSource =
+	| { readonly file: "quran"; readonly surah: number; readonly verse: number; readonly lastWords: number }
+	| { readonly file: "workfile"; readonly entry: number; readonly clause: number }
+	| { readonly file: "morningEveningFadl"; readonly order: number; readonly clause: number };
+
+/**
+ * Phrases of the English meanings that say something the Arabic does not, replaced by a source's
+ * rendering of the same words. `find` names the wrong phrase (English of the feed, never put
+ * into a text); a clause is a run of a text between «.», «,», «;» and «, and».
+ */
+export const MEANING_PHRASE_MENDS: Readonly<
+	Record<
+		number,
+		{
+			readonly find: RegExp;
+			readonly from: PhraseSource;
+			readonly arabicEnds?: boolean;
+			readonly why: string;
+		}
+	>
+> = {
+	86: {
+		find: /The All-Seeing, The All-Knowing/,
+		from: { file: "quran", surah: 2, verse: 127, lastWords: 4 },
+		arabicEnds: true,
+		why: "the feed renders «السميع», the name of hearing, with the name of seeing; every English source of the book has the slip, so the two names take the Saheeh International rendering of the same two Arabic names that close 2:127",
+	},
+	255: {
+		find: /\(Ten times\)$/,
+		from: { file: "morningEveningFadl", order: 28, clause: 2 },
+		why: "the working file's meaning stops before the reward the Arabic states at its end; the morning-and-evening set gives the same hadith's reward in English with dhikr 92's virtue (its Arabic there is word for word this dhikr's), and it says the ten times too",
+	},
+	265: {
+		find: /(?<=')but There is none worthy of worship Allah(?=')/,
+		from: { file: "workfile", entry: 265, clause: 3 },
+		why: "the feed's third quoted phrase has its words out of order; the working file renders the same phrase of this dhikr",
+	},
+};
+
+/**
+ * Misspelt words that no source spells right in their place, shown as they are and on the review
+ * list; the spelling check lets them pass in these dhikr only.
+ */
+export const SPELLING_FOR_REVIEW: Readonly<
+	Record<string, { readonly ids: readonly number[]; readonly why: string }>
+> = {
+	climed: {
+		ids: [236],
+		why: "the working file has no English for this narration, and the dictionary's nearest words in the sources («claimed», «climbed») are equally near; a person must choose",
+	},
+};
+
+/**
+ * Dhikr whose text writes the basmala before a surah without vowel signs, though the rest is
+ * vowelled: each bare basmala takes the Quran file's (1:1), in the book's spelling.
+ */
+export const BASMALA_FROM_QURAN: Readonly<Record<number, string>> = {
+	70: "the three surahs are each led by a bare basmala",
+	76: "the three surahs are each led by a bare basmala",
+	99: "the surahs recited into the palms are led by bare basmalas",
 };

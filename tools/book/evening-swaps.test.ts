@@ -3,6 +3,7 @@ import {
 	eveningDifferences,
 	swapKind,
 	timeOfInstruction,
+	unvowelledEveningWords,
 	vowelsConflict,
 	wordFormIndex,
 } from "./evening-swaps.ts";
@@ -59,5 +60,17 @@ describe("the time an instruction gives", () => {
 		[[], "both"],
 	] as const)("%j → %s", (asides, time) => {
 		expect(timeOfInstruction(asides)).toBe(time);
+	});
+});
+
+describe("the evening wording's vowel signs", () => {
+	const morning = "((أَصْبَحْنَا وَكَتَبْنَا نَصَّهُ صلى الله عليه وسلم))";
+	it.each([
+		["every word vowelled", "أَمْسَيْنَا وَكَتَبْنَا نَصَّهَا", []],
+		["a planted bare word the morning vowels", "أَمْسَيْنَا وكتبنا نَصَّهَا", [{ word: "وكتبنا", at: 2 }]],
+		["a swapped word left bare", "امسينا وَكَتَبْنَا نَصَّهَا", [{ word: "امسينا", at: 1 }]],
+		["words the morning leaves bare too", "أَمْسَيْنَا صلى الله عليه وسلم", []],
+	])("%s", (_name, evening, bare) => {
+		expect(unvowelledEveningWords(morning, [evening])).toEqual(bare);
 	});
 });

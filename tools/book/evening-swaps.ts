@@ -176,3 +176,24 @@ export function timeOfInstruction(asides: readonly string[]): "morning" | "eveni
 	const evening = /اذا امسي/.test(said);
 	return morning === evening ? "both" : morning ? "morning" : "evening";
 }
+
+/**
+ * The words of an evening wording that carry no vowel sign, though the morning text vowels the same
+ * word, or that the morning text does not have (a swapped word), each with its place (1-based,
+ * counting the words of all the wordings in turn). A word the morning text also leaves bare (the
+ * written-out blessing) is none of them.
+ */
+export function unvowelledEveningWords(
+	morning: string,
+	evening: readonly string[],
+): { readonly word: string; readonly at: number }[] {
+	const vowelledInMorning = new Map<string, boolean>();
+	for (const { word } of arabicWords(morning)) {
+		const bare = bareLetters(word);
+		vowelledInMorning.set(bare, (vowelledInMorning.get(bare) ?? false) || MARK.test(word));
+	}
+	return evening
+		.flatMap((text) => arabicWords(text).map((w) => w.word))
+		.map((word, i) => ({ word, at: i + 1 }))
+		.filter(({ word }) => !MARK.test(word) && vowelledInMorning.get(bareLetters(word)) !== false);
+}

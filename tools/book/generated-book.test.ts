@@ -6,8 +6,10 @@ import { BOOK_ITEM_COUNT, type Book, type Item } from "../../src/content/book-mo
 import { parseBook } from "../../src/content/book-parse.ts";
 import { type Category, categoryByKey, categoryItems, homeCategories } from "../../src/content/categories.ts";
 import { categoryList } from "../../src/screens/chapter/list-source.ts";
-import { harakatRatio } from "./arabic-rules.ts";
+import { arabicWords, harakatRatio, withoutAsides } from "./arabic-rules.ts";
 import { type BuiltBook, buildBook, resolveContentDir } from "./build-book.ts";
+import { unvowelledEveningWords } from "./evening-swaps.ts";
+import { referenceDisagreements } from "./reference-pairs.ts";
 import { bracketFault } from "./text-checks.ts";
 import { looksEnglish } from "./translit.ts";
 
@@ -73,12 +75,51 @@ describe.skipIf(contentDir === null)("the generated book", () => {
 
 	it("carries the mended facts", () => {
 		expect(item(185).textEn).not.toBe("");
-		expect(item(255).textEn).toMatch(/Ten times/i);
+		expect(item(255).textEn).toMatch(/ten times/i);
 		expect(item(179).takhreejEn).toEqual([]);
 		expect(item(91).takhreejEn).toEqual([]);
 		expect(item(110).text).toContain("\ufd3f");
 		expect(item(206).text).toContain("\u06dd");
 		for (const id of [90, 107, 111]) expect(item(id).textEn).not.toMatch(/ u\./);
+	});
+
+	it("vowels every evening wording as its morning text, in both readings of 80", () => {
+		for (const id of [77, 78, 81, 89, 90])
+			expect(unvowelledEveningWords(withoutAsides(item(id).text), item(id).evening), `dhikr ${id}`).toEqual(
+				[],
+			);
+		expect(unvowelledEveningWords(withoutAsides(item(80).text), item(80).evening)).toHaveLength(1);
+		const word8 = (t: string) => arabicWords(t)[7]?.word;
+		expect(word8(item(80).evening[0] ?? "")).toBe(word8(item(80).text));
+		for (const id of [77, 78, 80, 81, 89, 90]) expect(item(id).eveningEn, `dhikr ${id}`).toHaveLength(1);
+	});
+
+	it("leaves no word bare in the texts whose basmalas were bare", () => {
+		for (const id of [70, 76])
+			expect(
+				arabicWords(item(id).text)
+					.map((w) => w.word)
+					.filter((w) => /[\u0621-\u064a]/.test(w) && !/[\u064b-\u0652]/.test(w)),
+				`dhikr ${id}`,
+			).toEqual([]);
+	});
+
+	it("marks exactly the verses the book quotes in part", () => {
+		const part = [...book.itemsById.values()].filter(
+			(i) => i.id <= BOOK_ITEM_COUNT && i.quranEn.some((v) => v.part),
+		);
+		expect(part.map((i) => i.id)).toEqual([50, 74, 110, 206, 207, 235, 236]);
+	});
+
+	it("gives the mended references the same pages in both languages, and no English slip it knows", () => {
+		for (const id of [39, 130, 182, 183, 207, 234, 255])
+			expect(referenceDisagreements(item(id).takhreej, item(id).takhreejEn), `dhikr ${id}`).toEqual([]);
+		expect(item(130).takhreej.join(" ")).toMatch(/546$/);
+		for (const it of book.itemsById.values()) {
+			expect(it.textEn, `dhikr ${it.id}`).not.toMatch(/\bangles\b|AA\p{Ll}|\p{Ll}AA/u);
+			expect(it.translitEn, `dhikr ${it.id}`).not.toMatch(/^[’‘']/);
+		}
+		expect(book.articles[0]?.notes).toContain(book.author);
 	});
 
 	it("balances the brackets of every Arabic text", () => {

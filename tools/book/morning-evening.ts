@@ -13,6 +13,8 @@ export interface MorningEveningEntry {
 	readonly source: string;
 	readonly transliteration: string;
 	readonly translation: string;
+	/** The virtue in English (en.json's `fadl`). */
+	readonly fadlEn: string;
 }
 
 /**
@@ -84,6 +86,7 @@ export function readMorningEvening(arJson: unknown, enJson: unknown): MorningEve
 			source: text(ao, "source"),
 			transliteration: text(eo, "transliteration"),
 			translation: text(eo, "translation"),
+			fadlEn: text(eo, "fadl"),
 		};
 	});
 }

@@ -17,6 +17,8 @@ export interface PlacedText {
 	readonly passages: readonly PassageResult[];
 	/** Every verse quoted, once each, in reading order. */
 	readonly verses: readonly VerseRef[];
+	/** The verses quoted only in part, as "surah:verse". */
+	readonly part: ReadonlySet<string>;
 }
 
 function choose(placements: Placement[], wanted: string | undefined): Placement | null {
@@ -36,6 +38,7 @@ export function placeQuranPassages(
 	const passages: PassageResult[] = [];
 	const verses: VerseRef[] = [];
 	const seen = new Set<string>();
+	const part = new Set<string>();
 	let out = "";
 	let last = 0;
 	quranPassages(text).forEach((p, index) => {
@@ -54,6 +57,7 @@ export function placeQuranPassages(
 								.map((pl) => pl.verses.map(refKey).join(","))
 								.join(" | ")}…)`;
 		} else {
+			for (const v of quran.partVerses(chosen)) part.add(refKey(v));
 			for (const v of chosen.verses)
 				if (!seen.has(refKey(v))) {
 					seen.add(refKey(v));
@@ -85,5 +89,5 @@ export function placeQuranPassages(
 		last = p.end - 1;
 	});
 	out += text.slice(last);
-	return { text: out, passages, verses };
+	return { text: out, passages, verses, part };
 }

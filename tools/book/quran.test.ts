@@ -61,6 +61,15 @@ describe("placing a passage", () => {
 		expect(placeQuranPassages("﴿كلام غائب﴾", quran).passages[0]?.problem).toBe("not found in the Quran text");
 	});
 
+	it.each([
+		["two whole verses", "﴿ذَهَبَ الْوَلَدُ إِلَى الْمَدْرَسَةِ* وَكَتَبَ كِتَاباً فِي اللَّيْلِ﴾", []],
+		["the end of one verse and the start of the next", "﴿المدرسة* وكتب كتابا﴾", ["1:1", "1:2"]],
+		["the start of one verse", "﴿حب الحياة﴾", ["2:1"]],
+		["a verse's middle", "﴿الولد إلى﴾", ["1:1"]],
+	])("marks the verses quoted in part: %s", (_name, text, part) => {
+		expect([...placeQuranPassages(text, quran).part]).toEqual(part);
+	});
+
 	it("reports a separator that stands inside a verse", () => {
 		expect(placeQuranPassages("﴿ذهب* الولد إلى المدرسة﴾", quran).passages[0]?.problem).toMatch(
 			/inside a verse/,

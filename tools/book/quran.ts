@@ -188,6 +188,17 @@ export class QuranIndex {
 		return { surah: v.surah, verse: v.verse };
 	}
 
+	/** The verses of a placement that it quotes only in part (its first or last, cut short). */
+	partVerses(p: Placement): VerseRef[] {
+		const first = this.verseOfLetter[p.start];
+		const last = this.verseOfLetter[p.end - 1];
+		const out: VerseRef[] = [];
+		if (this.verseOfLetter[p.start - 1] === first) out.push(p.verses[0] as VerseRef);
+		if (this.verseOfLetter[p.end] === last && (out.length === 0 || first !== last))
+			out.push(p.verses[p.verses.length - 1] as VerseRef);
+		return out;
+	}
+
 	/** Whether the placement covers its first and last verse completely. */
 	coversWholeVerses(p: Placement): boolean {
 		const first = this.verseOfLetter[p.start];

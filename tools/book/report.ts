@@ -1,5 +1,6 @@
 // The content report: counts, every check with the items that failed it and why, the decisions
 // applied, and the cross-checks between sources that did not agree.
+import type { PlantedResult } from "./planted.ts";
 import { CHECKS, type CheckKey, type Finding } from "./review.ts";
 
 export interface ReportData {
@@ -30,6 +31,14 @@ export interface ReportData {
 	readonly mends: ReadonlyMap<number, readonly string[]>;
 	/** Items a person should look at, though no check failed. */
 	readonly forReview: readonly string[];
+	/** Every work whose volume/page the two references of a dhikr still give differently. */
+	readonly referencesSideBySide: readonly string[];
+	/** The volume/page slips mended from the other language's reference. */
+	readonly referencesMended: readonly string[];
+	/** The new checks run on copies of real items with a defect planted in each. */
+	readonly planted: readonly PlantedResult[];
+	/** The spelling check of the English texts outside the book's dhikr: chapter titles, the Quran sections. */
+	readonly otherSpelling: { readonly looked: number; readonly flagged: readonly string[] };
 }
 
 /** "<check>: looked at N, flagged M" (flagged counts dhikr, not findings). */
@@ -50,6 +59,8 @@ export function summaryLines(r: ReportData): string[] {
 		`Evening wordings: ${r.evening.length}. Extras: ${r.extras.map((e) => `${e.num} ${e.key} ${e.approved}/${e.items}`).join(", ")}. Names of Allah: ${r.names.count}.`,
 		`Cross-checks to look at: ${r.crossChecks.length}. Mends applied: ${[...r.mends.values()].reduce((n, m) => n + m.length, 0)} on ${r.mends.size} dhikr. Listed for review: ${r.forReview.length}.`,
 		...(Object.keys(CHECKS) as CheckKey[]).map((key) => `  ${checkFigure(r, key)}`),
+		`  spelling of the chapter titles and the Quran sections: looked at ${r.otherSpelling.looked} texts, flagged ${r.otherSpelling.flagged.length}`,
+		`  planted defects caught by the new checks: ${r.planted.filter((p) => p.flagged.length > 0).length} of ${r.planted.length}`,
 	];
 }
 
@@ -63,7 +74,36 @@ export function reportMarkdown(r: ReportData): string {
 		);
 		out.push(`- ${checkFigure(r, key)}`);
 		for (const f of failing) out.push(`  - ${f}`);
+		if (key === "spelling") {
+			out.push(
+				`- the same spelling check on the chapters' English titles and the Quran sections' notes, verses and references: looked at ${r.otherSpelling.looked} texts, flagged ${r.otherSpelling.flagged.length}`,
+			);
+			for (const f of r.otherSpelling.flagged) out.push(`  - ${f}`);
+		}
 	}
+	out.push(
+		"",
+		"## The new checks on planted defects",
+		"",
+		"Each check run once more on a copy of a real dhikr with a defect planted in it; the build stops if one misses it.",
+		"",
+	);
+	for (const p of r.planted)
+		out.push(
+			`- ${CHECKS[p.check as CheckKey]}: ${p.planted} → ${p.flagged.length ? `flagged ${p.flagged.join("; ")}` : "MISSED"}`,
+		);
+	out.push(
+		"",
+		"## References side by side",
+		"",
+		"Each English reference's works and volume/page set beside the Arabic reference's. Mended from the other language:",
+		"",
+		...r.referencesMended.map((l) => `- ${l}`),
+		"",
+		"Still different (each on the review list, or flagged by the check):",
+		"",
+		...r.referencesSideBySide.map((l) => `- ${l}`),
+	);
 	out.push("", "## Mends applied, with their sources", "");
 	for (const [id, mends] of r.mends) for (const m of mends) out.push(`- dhikr ${id}: ${m}`);
 	out.push("", "## Listed for review", "", ...r.forReview.map((l) => `- ${l}`));

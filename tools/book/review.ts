@@ -8,9 +8,14 @@ import {
 	COMPOUND_COUNTS,
 	COUNT_IN_WORDING,
 	COUNTS_IN_MEANING_REVIEWED,
+	EVENING_WORDS_FOR_REVIEW,
 	FOOTNOTE_BRACES_NOT_QURAN,
+	REFERENCE_PAGES_FOR_REVIEW,
+	SPELLING_FOR_REVIEW,
 } from "./corrections.ts";
-import { eveningDifferences } from "./evening-swaps.ts";
+import { eveningDifferences, unvowelledEveningWords } from "./evening-swaps.ts";
+import { describeDisagreement, referenceDisagreements } from "./reference-pairs.ts";
+import { misspelt, type Speller } from "./spelling.ts";
 import { arabicGlyphFaults, bracketFault, englishFaults, statedCounts } from "./text-checks.ts";
 import { markedInText } from "./text-mends.ts";
 
@@ -31,6 +36,8 @@ export const CHECKS = {
 		"no Arabic in an English meaning (but the allowed signs), no zero-width marks, underscores or markup in an English text",
 	eveningOut: "no evening note left in the text",
 	eveningSwaps: "an evening wording differs from its morning text only by the morning→evening swaps",
+	eveningVowelled:
+		"every word of an evening wording carries vowel signs where its morning text's does, or is on the review list",
 	repeat: "repeat agrees with the count the text states",
 	counts: "every count in the text is an instruction or a recorded count of the quoted words",
 	countEn: "the count the English meaning states agrees with the repeat, or the item is listed for review",
@@ -41,6 +48,10 @@ export const CHECKS = {
 	hadithNumbers:
 		"a hadith number that two dhikr's English references cite is borne out by each one's Arabic reference, or recorded as one hadith giving both",
 	time: "the time a dhikr of the morning-and-evening chapter is said (from its own instruction) agrees with the morning-and-evening set, or the difference is recorded",
+	referencePages:
+		"the Arabic and the English reference give the same volume/page for every work both give one for, or the difference is on the review list",
+	spelling:
+		"every word of every English text (meaning, evening meaning, references, verse translations) is in the English dictionaries or the allow-list of transliterated names, or listed for review",
 	translit: "no English shown as pronunciation",
 	other: "no other problem found while building",
 } as const;
@@ -87,10 +98,21 @@ export function countReviewReason(id: number): string | undefined {
 	return COUNTS_IN_MEANING_REVIEWED[id] ?? COUNT_IN_WORDING[id]?.why ?? COMPOUND_COUNTS[id]?.why;
 }
 
+/** Every English text of an item that a reader sees, named. */
+export function spelledTexts(item: ItemJson): [string, string][] {
+	return [
+		["English meaning", item.textEn ?? ""],
+		...(item.eveningEn ?? []).map((t): [string, string] => ["evening meaning", t]),
+		...(item.takhreejEn ?? []).map((t): [string, string] => ["English reference", t]),
+		...(item.quranEn ?? []).map((v): [string, string] => [`translation of ${v.s}:${v.a}`, v.t]),
+	];
+}
+
 export function reviewItem(
 	item: ItemJson,
 	trace: ItemTrace,
 	wordForms: (bare: string) => readonly string[] = () => [],
+	speller?: Speller,
 ): Review {
 	const findings: Finding[] = [];
 	const looked = new Set<CheckKey>();
@@ -134,6 +156,10 @@ export function reviewItem(
 		look("eveningSwaps");
 		for (const d of eveningDifferences(withoutAsides(item.text), item.evening.join(" "), wordForms))
 			fail("eveningSwaps", d);
+		look("eveningVowelled");
+		for (const { word, at } of unvowelledEveningWords(withoutAsides(item.text), item.evening))
+			if (EVENING_WORDS_FOR_REVIEW[`${item.id} word ${at}`] === undefined)
+				fail("eveningVowelled", `«${word}» carries no vowel sign`);
 	}
 
 	if (trace.expectedRepeat === null) fail("repeat", trace.expectedRepeatWhy);
@@ -160,6 +186,19 @@ export function reviewItem(
 				fail("quranMarked", `«${passage.slice(0, 40)}» is not marked as Quran`);
 	}
 
+	if (speller) {
+		look("spelling");
+		for (const [what, t] of spelledTexts(item)) {
+			const unknown = misspelt(t, speller).filter((w) => !SPELLING_FOR_REVIEW[w]?.ids.includes(item.id));
+			if (unknown.length) fail("spelling", `${what}: ${unknown.map((w) => `«${w}»`).join(", ")}`);
+		}
+	}
+	if (item.takhreej?.length && item.takhreejEn?.length) {
+		look("referencePages");
+		for (const d of referenceDisagreements(item.takhreej, item.takhreejEn))
+			if (REFERENCE_PAGES_FOR_REVIEW[`${item.id} ${d.work}`] === undefined)
+				fail("referencePages", describeDisagreement(d));
+	}
 	if (!item.takhreej?.length) fail("takhreej", "no Arabic reference");
 	if (!item.takhreejEn?.length && !trace.englishRefMissing)
 		fail("takhreejEn", "no English reference and no reason recorded");

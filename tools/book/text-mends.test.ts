@@ -5,8 +5,11 @@ import {
 	applyLetterMends,
 	commasToVerseSeparators,
 	deriveEvening,
+	formIndex,
 	markQuotation,
 	toBookSpelling,
+	vowelBareRuns,
+	vowelledSwap,
 	workfileEvening,
 } from "./text-mends.ts";
 
@@ -85,7 +88,45 @@ describe("an evening wording derived from the morning text", () => {
 	const morning = "((أَصْبَحْنَا وَكَتَبْنَا نَصَّهُ)).";
 
 	it("keeps the morning's words and takes the source's swapped words", () => {
-		expect(deriveEvening(1, morning, "أَمْسَيْنَا وكتبنا نَصَّهـَا.")).toBe("أَمْسَيْنَا وَكَتَبْنَا نَصَّهَا");
+		expect(deriveEvening(1, morning, "أَمْسَيْنَا وكتبنا نَصَّهـَا.").text).toBe("أَمْسَيْنَا وَكَتَبْنَا نَصَّهَا");
+	});
+
+	// The fixture's words with their vowel signs taken off or changed, so no spelling is typed twice.
+	const vowelled = "أَمْسَيْنَا";
+	const bare = vowelled.replace(/[\u064b-\u0652]/g, "");
+	const otherVowels = vowelled.replace("\u064e", "\u064f");
+	const partly = vowelled.replace("\u064e", "");
+
+	it.each([
+		["the fuller spelling elsewhere", [["feed 78", `${partly} ${vowelled}`]], vowelled, "feed 78"],
+		[
+			"the spelling after a leading «و»",
+			[["entry 89", `و${vowelled}`]],
+			vowelled,
+			"entry 89, without its leading «و»",
+		],
+		[
+			"the source's own when the others conflict",
+			[
+				["a", vowelled],
+				["b", otherVowels],
+			],
+			bare,
+			"the set",
+		],
+		["the source's own when nothing else has it", [], bare, "the set"],
+	] as const)("vowels a swapped word from %s", (_name, texts, form, where) => {
+		const made = deriveEvening(1, morning, `${bare} وكتبنا نَصَّهـَا`, "the set", formIndex(texts));
+		expect(made.swapped[0]).toEqual({ morning: "أَصْبَحْنَا", evening: form, where });
+		expect(made.text.startsWith(form)).toBe(true);
+	});
+
+	it("keeps the morning word's case vowel", () => {
+		const stem = vowelled.slice(0, -2);
+		const [kasra, fatha] = [`${stem}\u0650`, `${stem}\u064e`];
+		const source = stem.replace(/[\u064b-\u0652]/g, "");
+		expect(vowelledSwap(kasra, source, "the set", formIndex([["a", fatha]])).where).toBe("the set");
+		expect(vowelledSwap(kasra, source, "the set", formIndex([["a", kasra]])).where).toBe("a");
 	});
 
 	it.each([
@@ -98,5 +139,16 @@ describe("an evening wording derived from the morning text", () => {
 	it("finds the working file's evening wording after its lead-in", () => {
 		expect(workfileEvening("نص الصباح.\nوَ إذَا أمسَى قَالَ: نص المساء")).toBe("نص المساء");
 		expect(workfileEvening("نص الصباح")).toBeNull();
+	});
+});
+
+describe("a bare run of words vowelled", () => {
+	const vowelled = ["وَكَتَبْنَا", "نَصَّهُ"];
+	it.each([
+		["every bare run", "كتبنا: وكتبنا نصه ثم وكتبنا نصه", "كتبنا: وَكَتَبْنَا نَصَّهُ ثم وَكَتَبْنَا نَصَّهُ", 2],
+		["not a run that carries a sign already", "وَكَتَبْنَا نصه", "وَكَتَبْنَا نصه", 0],
+		["not the words apart", "وكتبنا ثم نصه", "وكتبنا ثم نصه", 0],
+	])("%s", (_name, text, out, times) => {
+		expect(vowelBareRuns(text, vowelled)).toEqual({ text: out, times });
 	});
 });

@@ -13,10 +13,11 @@ import {
 	type WordSpan,
 } from "./arabic-rules.ts";
 import type { BracketMend, FieldMend, LetterMend, WordSource } from "./corrections.ts";
-import { swapKind } from "./evening-swaps.ts";
+import { swapKind, vowelsConflict } from "./evening-swaps.ts";
 import { skeleton } from "./quran.ts";
 
-function editDistance(a: string, b: string): number {
+/** Letters to insert, delete or replace to make one string the other. */
+export function editDistance(a: string, b: string): number {
 	let prev = Array.from({ length: b.length + 1 }, (_, j) => j);
 	for (let i = 1; i <= a.length; i++) {
 		const row = [i];
@@ -51,10 +52,18 @@ export interface AppliedMend {
 	readonly source: string;
 }
 
-const describeSource = (s: WordSource) =>
-	s.file === "workfile"
-		? `workfile_latex.md, entry ${s.entry}, word ${s.word}`
-		: `quran_en.json, ${s.surah}:${s.verse}, word ${s.word}`;
+export function describeSource(s: WordSource): string {
+	switch (s.file) {
+		case "workfile":
+			return `workfile_latex.md, entry ${s.entry}, word ${s.word}`;
+		case "quran":
+			return `quran_en.json, ${s.surah}:${s.verse}, word ${s.word}`;
+		case "feed":
+			return `husn_en.json, dhikr ${s.dhikr}, word ${s.word}`;
+		case "morningEvening":
+			return `Morning-And-Evening-Adhkar-DB ar.json, order ${s.order}, word ${s.word}`;
+	}
+}
 
 /**
  * Replaces the named words with the source's forms. A mend whose word is already right, or whose
@@ -192,29 +201,111 @@ export function applyFieldMends(
 /** Letters and vowel signs of a text, tatweel and spacing slips of the sources tidied. */
 const tidyWording = (s: string) => attachLoneWaw(normalizeSpacing(removeTatweel(s)));
 
+/** A vowelled spelling of a word and where it was read. */
+export interface WordForm {
+	readonly form: string;
+	readonly where: string;
+}
+
+/** Looks a word up by its bare letters: its spellings in the named texts, in the order given. */
+export type FormIndex = (bare: string) => readonly WordForm[];
+
+/** Every spelling of every word of the given texts (where → text), by bare letters. */
+export function formIndex(texts: Iterable<readonly [where: string, text: string]>): FormIndex {
+	const forms = new Map<string, WordForm[]>();
+	for (const [where, text] of texts)
+		for (const { word } of arabicWords(tidyWording(text))) {
+			const key = bareLetters(word);
+			const list = forms.get(key) ?? [];
+			if (!list.some((f) => f.form === word)) list.push({ form: word, where });
+			forms.set(key, list);
+		}
+	return (bare) => forms.get(bare) ?? [];
+}
+
+const VOWEL_SIGN = /[\u064b-\u0652]/g;
+const marksOf = (w: string) => w.match(VOWEL_SIGN)?.length ?? 0;
+/** The vowel sign on a word's last letter, if it carries one. */
+const lastMark = (w: string) => /([\u064b-\u0650])[\u0651\u0652]?$/.exec(w)?.[1] ?? null;
+
+/**
+ * The spelling a swapped evening word takes: of the source's own spelling and the same word's
+ * spellings in the indexed texts (also written there with a leading «و» or «ف», which is then
+ * left out), those that agree with the source's vowel signs and end in the case vowel of the
+ * morning word they stand for; the one with the most vowel signs, when they do not conflict.
+ */
+export function vowelledSwap(
+	morningWord: string,
+	sourceWord: string,
+	sourceName: string,
+	forms: FormIndex,
+): WordForm {
+	const bare = bareLetters(sourceWord);
+	const withPrefix = ["و", "ف"].flatMap((p) =>
+		forms(p + bare).map((f) => ({
+			form: f.form.replace(/^[وف][\u064b-\u0652]*/, ""),
+			where: `${f.where}, without its leading «${p}»`,
+		})),
+	);
+	const caseVowel = lastMark(morningWord);
+	const fits = [{ form: sourceWord, where: sourceName }, ...forms(bare), ...withPrefix].filter(
+		(f) =>
+			!vowelsConflict(f.form, sourceWord) &&
+			(caseVowel === null || lastMark(f.form) === null || lastMark(f.form) === caseVowel),
+	);
+	if (fits.some((a) => fits.some((b) => vowelsConflict(a.form, b.form))))
+		return { form: sourceWord, where: sourceName };
+	return fits.reduce((best, f) => (marksOf(f.form) > marksOf(best.form) ? f : best), {
+		form: sourceWord,
+		where: sourceName,
+	});
+}
+
+export interface DerivedEvening {
+	readonly text: string;
+	/** Each swapped word and where its spelling was read. */
+	readonly swapped: readonly { readonly morning: string; readonly evening: string; readonly where: string }[];
+}
+
+/** «ﷺ» is the sign for the four words of the blessing; a wording that writes them out is the same. */
+const signsAsWords = (s: string) => s.replace(/\ufdfa/g, (ch) => ` ${ch.normalize("NFKC")} `);
+
 /**
  * The evening wording made from the morning text: each word the evening changes (a known
- * morning→evening swap) takes the source's evening form; every other word stays the morning's.
- * The source must have the same number of words, and every other difference stops the build.
+ * morning→evening swap) takes its evening spelling (see `vowelledSwap`); every other word stays
+ * the morning's. The source must have the same number of words, and every other difference stops
+ * the build.
  */
-export function deriveEvening(id: number, morning: string, eveningSource: string): string {
+export function deriveEvening(
+	id: number,
+	morning: string,
+	eveningSource: string,
+	sourceName = "the evening source",
+	forms: FormIndex = () => [],
+): DerivedEvening {
 	const mWords = arabicWords(morning);
-	const eWords = arabicWords(tidyWording(eveningSource));
+	const eWords = arabicWords(signsAsWords(tidyWording(eveningSource)));
 	if (mWords.length !== eWords.length)
 		throw new Error(
 			`dhikr ${id}: the evening source has ${eWords.length} words, the morning text ${mWords.length}`,
 		);
 	let out = morning;
+	const swapped: DerivedEvening["swapped"][number][] = [];
 	for (let i = mWords.length - 1; i >= 0; i--) {
 		const m = mWords[i] as WordSpan;
 		const e = eWords[i] as WordSpan;
 		if (bareLetters(m.word) === bareLetters(e.word)) continue;
 		if (!swapKind(m.word, e.word))
 			throw new Error(`dhikr ${id}: «${e.word}» for «${m.word}» is no morning→evening swap`);
-		out = out.slice(0, m.start) + e.word + out.slice(m.end);
+		const chosen = vowelledSwap(m.word, e.word, sourceName, forms);
+		swapped.unshift({ morning: m.word, evening: chosen.form, where: chosen.where });
+		out = out.slice(0, m.start) + chosen.form + out.slice(m.end);
 	}
 	// The evening wording is shown on its own, without the quotation marks of the morning text.
-	return normalizeSpacing(out.replace(/\(\(|\)\)/g, " ").replace(/[\s.]+$/, ""));
+	return {
+		text: normalizeSpacing(out.replace(/\(\(|\)\)/g, " ").replace(/[\s.]+$/, "")),
+		swapped,
+	};
 }
 
 /** A phrase's letters with any vowel signs after each, so it is found however the source vowels it. */
@@ -231,4 +322,25 @@ const EVENING_LEAD = new RegExp(`${loosePhrase("و إذا أمسى قال").sour
 export function workfileEvening(arabic: string): string | null {
 	const m = EVENING_LEAD.exec(arabic);
 	return m ? arabic.slice(m.index + m[0].length).trim() : null;
+}
+
+/**
+ * Every run of the given words written without any vowel sign (the same letters, word by word)
+ * replaced by the vowelled words; how many runs were replaced.
+ */
+export function vowelBareRuns(text: string, vowelled: readonly string[]): { text: string; times: number } {
+	const words = arabicWords(text);
+	const want = vowelled.map(bareLetters);
+	let out = text;
+	let times = 0;
+	for (let i = words.length - want.length; i >= 0; i--) {
+		const run = words.slice(i, i + want.length);
+		if (!run.every((w, k) => bareLetters(w.word) === want[k] && !/[\u064b-\u0652]/.test(w.word))) continue;
+		for (let k = run.length - 1; k >= 0; k--) {
+			const w = run[k] as WordSpan;
+			out = out.slice(0, w.start) + (vowelled[k] as string) + out.slice(w.end);
+		}
+		times++;
+	}
+	return { text: out, times };
 }

@@ -53,8 +53,8 @@ describe("page chips", () => {
 
 describe("the source and review box", () => {
 	const verses = [
-		{ surah: 2, verse: 255, text: "", footnote: "" },
-		{ surah: 112, verse: 1, text: "", footnote: "" },
+		{ surah: 2, verse: 255, text: "", footnote: "", part: false },
+		{ surah: 112, verse: 1, text: "", footnote: "", part: false },
 	];
 	// Placeholder titles: the rows name whatever the book and its sections are called.
 	const book = { title: "كتاب تجريبي من أذكار تجريبية", author: "مؤلف تجريبي" };
@@ -200,7 +200,7 @@ describe("the reference box", () => {
 });
 
 describe("a meaning that only repeats the verses", () => {
-	const verse = (text: string, surah = 2, n = 255) => ({ surah, verse: n, text, footnote: "" });
+	const verse = (text: string, surah = 2, n = 255) => ({ surah, verse: n, text, footnote: "", part: false });
 	const kursi = "Allah - there is no deity except Him, the Ever-Living, the Sustainer of existence.";
 	it.each([
 		["the verse itself, punctuated otherwise", kursi.replace(" - ", ", "), [verse(kursi)], true],

@@ -200,6 +200,8 @@ export const PAGE_TEXTS = {
 	versesNotice: englishOnly(
 		"A translation explains the meaning; it is not the Quran. The Arabic text above is the Quran.",
 	),
+	/** Under the heading of a verse the dhikr quotes only in part: its translation is the whole verse's. */
+	wholeVerse: englishOnly("The translation of the whole verse; the dhikr quotes part of it."),
 	olderPrint: { ar: "في طبعة أقدم من الكتاب", en: "In an older print of the book" },
 	note: { ar: "فائدة", en: "Note" },
 	virtue: { ar: "الفضل", en: "Virtue" },

@@ -106,6 +106,7 @@ function EnglishSections({
 					{item.quranEn.map((verse) => (
 						<div key={`${verse.surah}:${verse.verse}`} className="verse-translation" dir="ltr" lang="en">
 							<p className="verse-translation__heading">{verseHeading(verse.surah, verse.verse)}</p>
+							{verse.part ? <p className="verse-translation__part">{t(PAGE_TEXTS.wholeVerse)}</p> : null}
 							<p className="translation">{verse.text}</p>
 							{verse.footnote !== "" ? <p className="verse-translation__footnote">{verse.footnote}</p> : null}
 						</div>
