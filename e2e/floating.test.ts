@@ -76,10 +76,10 @@ test("on the web, turning on grants the drawing itself and turns on; off again k
 	expect(await nativeState(page)).toMatchObject({ on: false, canDraw: true, minutes: 30 });
 });
 
-test("on the web, where no battery saver stops it, neither the battery page nor its notice is offered", async ({
+test("on the web, where no battery saver stops it, turning on asks for no battery page and shows no notice", async ({
 	page,
 }) => {
-	await openSettings(page, { lang: "en" }, { canDraw: true, battery: false });
+	await openSettings(page, { lang: "en" }, { canDraw: true });
 	await switchRow(page, /^Floating adhkar$/).click();
 	await expect(floatingSwitch(page)).toBeChecked();
 	await expect(page.getByRole("dialog")).toHaveCount(0);

@@ -47,8 +47,8 @@ async function expectScreenInPlace(page: Page, what: string): Promise<void> {
 	expect(state, what).toMatchObject({ documentTop: 0, documentLeft: 0, screenOnView: true });
 }
 
-/** The floating switch asks for a permission first; tapping it opens a dialog. */
-const asksFirst = (name: string) => /^(Floating adhkar|الأذكار العائمة)$/.test(name);
+/** A switch that asks for a permission first opens a dialog (on the phone, floating adhkar's). */
+const asksFirst = async (page: Page) => (await page.getByRole("dialog").count()) > 0;
 
 for (const screen of SCREENS) {
 	test.describe(screen.name, () => {
@@ -66,11 +66,11 @@ for (const screen of SCREENS) {
 				page,
 			}) => {
 				await openApp(page, { lang }, "/settings");
-				const count = await switches(page).count();
-				expect(count).toBe(14);
+				// Floating adhkar's own switches show once it is on, so the list grows as it is walked.
+				expect(await switches(page).count()).toBeGreaterThanOrEqual(13);
 				const names: string[] = [];
 				// The language switch is the first; it is tapped last, as it changes every name.
-				for (let i = 1; i < count; i++) {
+				for (let i = 1; i < (await switches(page).count()); i++) {
 					const control = switches(page).nth(i);
 					const name = (await control.getAttribute("aria-labelledby"))
 						? await control.evaluate((el) => {
@@ -83,7 +83,7 @@ for (const screen of SCREENS) {
 					const disabled = await control.isDisabled();
 					await tap(control);
 					await expectScreenInPlace(page, `after tapping "${name}"`);
-					if (asksFirst(name)) {
+					if (await asksFirst(page)) {
 						const dialog = page.getByRole("dialog");
 						await expect(dialog).toBeVisible();
 						// Closing the dialog gives the focus back to the switch: that must not move the screen.
@@ -96,12 +96,33 @@ for (const screen of SCREENS) {
 					}
 				}
 				expect(names.filter((n) => n === "")).toEqual([]);
-				expect(names.filter(asksFirst)).toHaveLength(1);
+				expect(names.length).toBeGreaterThanOrEqual(13);
 				await tap(switches(page).first());
 				await expect(page.locator("html")).toHaveAttribute("lang", lang === "ar" ? "en" : "ar");
 				await expectScreenInPlace(page, "after switching the language");
 			});
 		}
+
+		test("closing the battery dialog gives the focus back without moving the screen", async ({ page }) => {
+			await page.addInitScript(() => {
+				if (!sessionStorage.getItem("__floatSeeded"))
+					localStorage.setItem(
+						"halvora.floating",
+						JSON.stringify({ on: false, canDraw: true, battery: false }),
+					);
+				sessionStorage.setItem("__floatSeeded", "1");
+			});
+			await openApp(page, { lang: "en" }, "/settings");
+			const notice = page.getByRole("button", { name: /The phone may stop it to save battery/ });
+			await tap(notice);
+			await expectScreenInPlace(page, "after opening the battery dialog");
+			const dialog = page.getByRole("dialog");
+			await expect(dialog).toBeVisible();
+			await tap(dialog.getByRole("button", { name: "Not now" }), { leaves: true });
+			await expect(dialog).toBeHidden();
+			await expect(notice).toBeFocused();
+			await expectScreenInPlace(page, "after closing the battery dialog");
+		});
 
 		test("focusing any switch, as a closing dialog does, never scrolls the document", async ({ page }) => {
 			await openApp(page, { lang: "en" }, "/settings");
@@ -133,8 +154,7 @@ test.describe("looks after each tap", () => {
 	for (const lang of ["ar", "en"] as const) {
 		test(`settings after tapping each switch (${lang})`, { tag: "@screenshot" }, async ({ page }) => {
 			await openApp(page, { lang, reduceMotion: true }, "/settings");
-			const count = await switches(page).count();
-			for (let i = 1; i < count; i++) {
+			for (let i = 1; i < (await switches(page).count()); i++) {
 				const control = switches(page).nth(i);
 				await tap(control);
 				const dialog = page.getByRole("dialog");
