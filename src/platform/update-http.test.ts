@@ -1,6 +1,11 @@
-import type { HttpOptions, HttpResponse } from "@capacitor/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { capacitorUpdateHttp, type UpdateHttpOptions, type UpdateHttpResponse } from "./update-http.ts";
+import {
+	capacitorUpdateHttp,
+	type NativeHttpOptions as HttpOptions,
+	type NativeHttpAnswer as HttpResponse,
+	type UpdateHttpOptions,
+	type UpdateHttpResponse,
+} from "./update-http.ts";
 
 afterEach(() => {
 	vi.useRealTimers();

@@ -198,9 +198,12 @@ export function fetchUpdateHttp(
 	};
 }
 
+export type NativeHttpOptions = HttpOptions;
+export type NativeHttpAnswer = NativeAnswer;
+
 /** The part of the native HTTP plugin these requests use. */
 export interface NativeHttp {
-	get(options: HttpOptions): Promise<NativeAnswer>;
+	get(options: NativeHttpOptions): Promise<NativeHttpAnswer>;
 }
 
 /** Java's name for a connection or read that ran out of time; both arrive as the error's code. */

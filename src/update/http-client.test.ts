@@ -1,8 +1,11 @@
 import { createServer, type IncomingHttpHeaders } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { HttpOptions, HttpResponse as NativeAnswer } from "@capacitor/core";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { capacitorUpdateHttp } from "../platform/update-http.ts";
+import {
+	capacitorUpdateHttp,
+	type NativeHttpAnswer,
+	type NativeHttpOptions,
+} from "../platform/update-http.ts";
 import {
 	ENVELOPE_REQUEST,
 	fetchHttpClient,
@@ -198,10 +201,10 @@ describe("the update HTTP client over fetch", () => {
 
 describe("the envelope check on the phone, through its own HTTP client", () => {
 	/** A check whose envelope request goes to a native plugin answering `answer` (given the signing key). */
-	async function checkOnThePhone(answer: (key: TestKey) => Promise<Partial<NativeAnswer>>) {
+	async function checkOnThePhone(answer: (key: TestKey) => Promise<Partial<NativeHttpAnswer>>) {
 		const key = await testKey(7);
 		const services = testServices([key]);
-		const asked: HttpOptions[] = [];
+		const asked: NativeHttpOptions[] = [];
 		const native = capacitorUpdateHttp({
 			get: async (options) => {
 				asked.push(options);

@@ -19,10 +19,11 @@ export const USER_AGENT = "Halvora";
 
 /**
  * What every update request shares: 12 s for the connection, the Halvora user agent, and no
- * redirect followed. The client also has an idle time-out of 5 s, the longest a connection may
- * stay open unused between requests; each client serves one request and is closed when it
- * ends, so no connection is ever left idle (nothing to set: the native request asks the server
- * to close the connection, and fetch's pool is the browser's).
+ * redirect followed. The client's idle time-out of 5 s is the longest a connection may stay
+ * open unused between requests, not a wait for data (5 s without data would cut short every
+ * wait below, of 20 s to 60 s). Each client serves one request and is closed when it ends, so
+ * no connection is ever left idle: there is nothing to set (the native request asks the server
+ * to close the connection after it; fetch's connections are the browser's to keep).
  */
 const CLIENT = { connectTimeoutMs: 12_000, userAgent: USER_AGENT, followRedirects: false } as const;
 
