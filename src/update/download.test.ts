@@ -56,7 +56,18 @@ describe("the verified download", () => {
 		expect(states).toEqual(["downloading", "ready", "available"]);
 		expect(progress).toEqual([0.4, 0.8, 1]);
 		expect(services.http.requests).toEqual([
-			{ url: PACKAGE_URL, limits: { openMs: 15_000, responseMs: 30_000, pieceMs: 60_000 } },
+			{
+				url: PACKAGE_URL,
+				body: "streamed",
+				options: {
+					connectTimeoutMs: 12_000,
+					userAgent: "Halvora",
+					followRedirects: false,
+					openMs: 15_000,
+					responseMs: 30_000,
+					pieceMs: 60_000,
+				},
+			},
 		]);
 		expect(services.native.calls).toEqual(["updatesDir", `installApk ${FILE}`]);
 		expect(Buffer.concat(services.files.data.get(FILE) ?? [])).toEqual(Buffer.from(PACKAGE));

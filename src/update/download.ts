@@ -2,7 +2,7 @@
 // and hand it to the installer; and the silent daily check.
 import type { UpdateFileSink } from "../platform/update-files.ts";
 import { dailyCheck } from "./daily-check.ts";
-import { PACKAGE_LIMITS, requireOk } from "./http-client.ts";
+import { PACKAGE_REQUEST, requireOk } from "./http-client.ts";
 import { checkForUpdate, checkUpdateUrl, isSafeVersion } from "./manifest.ts";
 import { Sha256 } from "./sha256.ts";
 import { askNative, defaultUpdateServices, type UpdateServices } from "./update-services.ts";
@@ -64,11 +64,11 @@ export async function downloadPackage(
 		throw new UpdateError("manifest");
 	const checked = checkUpdateUrl(url, services.config.allowedHosts);
 	const { files } = services;
-	const client = services.openHttp();
+	const client = services.openHttp("streamed");
 	let sink: UpdateFileSink | null = null;
 	let started = false;
 	try {
-		const response = await client.get(checked.href, PACKAGE_LIMITS);
+		const response = await client.get(checked.href, PACKAGE_REQUEST);
 		// The check has just found this package: its server failing is a failed download, not "none published".
 		requireOk(response, "package-");
 		started = true;

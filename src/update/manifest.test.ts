@@ -217,11 +217,22 @@ describe("reading a verified manifest", () => {
 });
 
 describe("fetching the envelope", () => {
-	it("goes to the web host's /halvora/latest.json, within the envelope's time limits", async () => {
+	it("goes to the web host's /halvora/latest.json for a whole body, within the envelope's time limits", async () => {
 		const services = testServices([key1], () => ({ pieces: jsonPieces({ a: 1 }) }));
 		expect(await fetchEnvelope(services)).toEqual({ a: 1 });
 		expect(services.http.requests).toEqual([
-			{ url: ENVELOPE_URL, limits: { openMs: 15_000, responseMs: 20_000, pieceMs: 30_000 } },
+			{
+				url: ENVELOPE_URL,
+				body: "whole",
+				options: {
+					connectTimeoutMs: 12_000,
+					userAgent: "Halvora",
+					followRedirects: false,
+					openMs: 15_000,
+					responseMs: 20_000,
+					pieceMs: 30_000,
+				},
+			},
 		]);
 		expect(services.http.closed).toBe(1);
 	});

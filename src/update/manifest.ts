@@ -4,7 +4,7 @@
 import { verifyAsync } from "@noble/ed25519";
 import { APP_VERSION } from "../core/app-version.ts";
 import { decodeBase64Strict } from "./base64.ts";
-import { ENVELOPE_LIMITS, requireOk } from "./http-client.ts";
+import { ENVELOPE_REQUEST, requireOk } from "./http-client.ts";
 import { UPDATE_CONFIG } from "./update-config.ts";
 import { askNative, defaultUpdateServices, type UpdateServices } from "./update-services.ts";
 import { failureText, UpdateError, type UpdateInfo } from "./update-state.ts";
@@ -89,9 +89,9 @@ export function signedMessage(m: string): Uint8Array {
 export async function fetchEnvelope(services: UpdateServices = defaultUpdateServices()): Promise<unknown> {
 	const { config } = services;
 	const url = checkUpdateUrl(config.envelopeUrl, config.allowedHosts);
-	const client = services.openHttp();
+	const client = services.openHttp("whole");
 	try {
-		const response = await client.get(url.href, ENVELOPE_LIMITS);
+		const response = await client.get(url.href, ENVELOPE_REQUEST);
 		requireOk(response);
 		if (response.contentLength !== null && response.contentLength > BODY_LIMIT)
 			throw new UpdateError("too-big");

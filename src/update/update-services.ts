@@ -5,7 +5,7 @@ import { plainKey, readKey, writeKey } from "../core/key-table.ts";
 import { sharedPreferences } from "../core/preferences.ts";
 import { nativeChannel } from "../platform/native-channel.ts";
 import { type UpdateFiles, updateFiles } from "../platform/update-files.ts";
-import { fetchHttpClient, type OpenHttpClient } from "./http-client.ts";
+import { type OpenHttpClient, platformHttpClient } from "./http-client.ts";
 import { UPDATE_CONFIG, type UpdateConfig } from "./update-config.ts";
 import { UpdateError, type UpdateStatus, updateStatus } from "./update-state.ts";
 
@@ -69,7 +69,7 @@ export function defaultUpdateServices(): UpdateServices {
 	defaults ??= {
 		status: updateStatus,
 		config: UPDATE_CONFIG,
-		openHttp: fetchHttpClient(),
+		openHttp: platformHttpClient,
 		native: channelNative,
 		files: updateFiles,
 		clock: systemClock,

@@ -3,8 +3,9 @@
 import { createHash } from "node:crypto";
 import { getPublicKeyAsync, signAsync } from "@noble/ed25519";
 import type { UpdateFileSink, UpdateFiles } from "../platform/update-files.ts";
+import type { UpdateHttpBody } from "../platform/update-http.ts";
 import { encodeBase64 } from "./base64.ts";
-import type { HttpResponse, OpenHttpClient, RequestLimits } from "./http-client.ts";
+import type { HttpResponse, OpenHttpClient, RequestOptions } from "./http-client.ts";
 import { signedMessage } from "./manifest.ts";
 import { parseUpdateConfig } from "./update-config.ts";
 import type { LastCheckTime, UpdateNative, UpdateServices } from "./update-services.ts";
@@ -59,7 +60,7 @@ export interface FakeAnswer {
 }
 
 export type FakeHttp = OpenHttpClient & {
-	requests: { url: string; limits: RequestLimits }[];
+	requests: { url: string; body: UpdateHttpBody; options: RequestOptions }[];
 	opened: number;
 	closed: number;
 	/** Pieces handed out so far, across requests. */
@@ -69,12 +70,12 @@ export type FakeHttp = OpenHttpClient & {
 /** An HTTP client whose answers come from `serve`; it counts what is opened, closed and read. */
 export function fakeHttp(serve: (url: string) => FakeAnswer): FakeHttp {
 	const http = Object.assign(
-		() => {
+		(body: UpdateHttpBody) => {
 			http.opened++;
 			let closed = false;
 			return {
-				async get(url: string, limits: RequestLimits): Promise<HttpResponse> {
-					http.requests.push({ url, limits });
+				async get(url: string, options: RequestOptions): Promise<HttpResponse> {
+					http.requests.push({ url, body, options });
 					const answer = serve(url);
 					if (answer.error) throw answer.error;
 					return {
