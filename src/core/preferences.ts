@@ -27,7 +27,8 @@ export function decodeStored(text: string): Raw {
 	try {
 		const v: unknown = JSON.parse(text);
 		if (typeof v === "boolean" || typeof v === "number" || typeof v === "string") return v;
-		if (Array.isArray(v) && v.every((e) => typeof e === "string")) return v as string[];
+		// A list keeps its texts: an entry of another kind is dropped, not the whole list.
+		if (Array.isArray(v)) return v.filter((e): e is string => typeof e === "string");
 	} catch {
 		// Not JSON: a value written as plain text by an older build or another tool.
 	}

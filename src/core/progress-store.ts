@@ -40,11 +40,36 @@ const KEYS = {
 	fav: plainKey("fav", "textList", []),
 };
 
+const NOT_NEGATIVE = (v: number) => Math.max(0, v);
 const POSITION_KEYS: KeyTable<LastPosition> = {
-	chapter: plainKey("lastCh", "int", 0),
-	index: plainKey("lastIx", "int", 0),
+	chapter: keySpec("lastCh", "int", 0, NOT_NEGATIVE, (v: number) => v),
+	index: keySpec("lastIx", "int", 0, NOT_NEGATIVE, (v: number) => v),
 	evening: plainKey("lastEv", "bool", false),
 };
+
+/** What the store needs to know of the book to drop what it does not hold. */
+export interface BookBounds {
+	/** Whether the book has a dhikr of this id. */
+	holds(id: number): boolean;
+	/** How many adhkar the chapter or extra section of this number holds; undefined: none of it. */
+	sectionSize(num: number): number | undefined;
+}
+
+const NO_PLACE: LastPosition = { chapter: 0, index: 0, evening: false };
+
+/** A place read: kept when the book has it, its position limited to the section's last dhikr. */
+export function placeInBook(place: LastPosition, book: BookBounds | null): LastPosition {
+	if (book === null || place.chapter === 0) return place;
+	const size = book.sectionSize(place.chapter);
+	if (size === undefined || size < 1) return NO_PLACE;
+	return place.index < size ? place : { ...place, index: size - 1 };
+}
+
+function countsInBook(counts: DayCountMaps, book: BookBounds | null): DayCountMaps {
+	if (book === null) return counts;
+	const keep = (map: ReadonlyMap<number, number>) => new Map([...map].filter(([id]) => book.holds(id)));
+	return { plain: keep(counts.plain), evening: keep(counts.evening) };
+}
 
 /** How many phrases the tasbeeh offers; a stored index is always one of them. */
 export const TASBEEH_PHRASE_COUNT = 9;
@@ -55,12 +80,37 @@ export function clampPhrase(index: number): number {
 	return Math.min(TASBEEH_PHRASE_COUNT - 1, Math.max(0, Math.trunc(index)));
 }
 
+/** The tasbeeh's targets, in the order its chips show them; 0 is no limit. */
+export const TASBEEH_TARGETS: readonly number[] = [33, 100, 1000, 0];
+
+/**
+ * A stored tally (a count or total): never below 0, and a number past the last exact integer no
+ * finger tapped, so it is dropped (read as 0) rather than shown as "1e+21".
+ */
+export function tallyOf(stored: number): number {
+	if (!Number.isSafeInteger(stored)) return 0;
+	return Math.max(0, stored);
+}
+
 const TASBEEH_KEYS: KeyTable<TasbeehState> = {
-	count: plainKey("tsb", "int", 0),
-	total: plainKey("tsbAll", "int", 0),
-	target: plainKey("tsbT", "int", 33),
+	count: keySpec("tsb", "int", 0, tallyOf, (v: number) => v),
+	total: keySpec("tsbAll", "int", 0, tallyOf, (v: number) => v),
+	// A target none of the chips offers reads as the first one's.
+	target: keySpec(
+		"tsbT",
+		"int",
+		33,
+		(v: number) => (TASBEEH_TARGETS.includes(v) ? v : 33),
+		(v: number) => v,
+	),
 	phrase: keySpec("tsbP", "int", 0, clampPhrase, (v: number) => v),
 };
+
+/** The tasbeeh as stored, each key by its rule; the total is never below the count it includes. */
+function readTasbeeh(prefs: PreferencesInstance): TasbeehState {
+	const state = readTable(prefs, TASBEEH_KEYS);
+	return state.total < state.count ? { ...state, total: state.count } : state;
+}
 
 const DECIMAL = /^-?\d+$/;
 // The evening reading of a dhikr said morning and evening is counted under "e" and its id, in the
@@ -166,9 +216,15 @@ type CountChange =
 			readonly value: number;
 	  };
 
-const countRules: SharedValueRules<DayCounts, CountChange> = {
+/** The book the store keeps to, once start-up has it (null before, and in tests without one). */
+type BookRef = () => BookBounds | null;
+
+const countRules = (book: BookRef): SharedValueRules<DayCounts, CountChange> => ({
 	keys: [KEYS.countDay.key, KEYS.counts.key],
-	read: (prefs) => ({ day: readKey(prefs, KEYS.countDay), counts: parseCounts(readKey(prefs, KEYS.counts)) }),
+	read: (prefs) => ({
+		day: readKey(prefs, KEYS.countDay),
+		counts: countsInBook(parseCounts(readKey(prefs, KEYS.counts)), book()),
+	}),
 	apply(stored, change) {
 		const day = countingDay(stored.day, change.day);
 		// Counted on a day the stored counts have already left behind: that day is over.
@@ -189,7 +245,7 @@ const countRules: SharedValueRules<DayCounts, CountChange> = {
 	// older day and dropped, never shown as another day's.
 	write: ({ day, counts }) => [keyWrite(KEYS.counts, encodeCounts(counts)), keyWrite(KEYS.countDay, day)],
 	same: sameValue,
-};
+});
 
 /** A favorite put on or taken off, as the user saw the star when pressing it. */
 interface FavoriteChange {
@@ -197,21 +253,29 @@ interface FavoriteChange {
 	readonly on: boolean;
 }
 
-const favoriteRules: SharedValueRules<readonly number[], FavoriteChange> = {
+const favoriteRules = (book: BookRef): SharedValueRules<readonly number[], FavoriteChange> => ({
 	keys: [KEYS.fav.key],
-	read: (prefs) => parseFavorites(readKey(prefs, KEYS.fav)),
+	read: (prefs) => {
+		const ids = parseFavorites(readKey(prefs, KEYS.fav));
+		const bounds = book();
+		return bounds === null ? ids : ids.filter((id) => bounds.holds(id));
+	},
 	apply(ids, { id, on }) {
 		if (on) return ids.includes(id) ? ids : [...ids, id];
 		return ids.filter((f) => f !== id);
 	},
 	write: (ids) => [keyWrite(KEYS.fav, ids.map(String))],
 	same: sameValue,
-};
+});
 
-function tableRules<R, C>(table: KeyTable<R>, apply: (value: R, change: C) => R): SharedValueRules<R, C> {
+function tableRules<R, C>(
+	table: KeyTable<R>,
+	apply: (value: R, change: C) => R,
+	read: (prefs: PreferencesInstance) => R = (prefs) => readTable(prefs, table),
+): SharedValueRules<R, C> {
 	return {
 		keys: tableKeys(table),
-		read: (prefs) => readTable(prefs, table),
+		read,
 		apply,
 		write: (value) => tableWrites(table, value),
 		same: sameValue,
@@ -247,15 +311,21 @@ const DAY_CHECK_MAX_MS = 3_600_000;
  * it is saved, so counts from two windows add up.
  */
 export class ProgressStore extends Observable<number> {
-	private readonly countsValue = new SharedValue(countRules, NO_COUNTS, () => this.notify());
-	private readonly favoritesValue = new SharedValue(favoriteRules, [], () => this.notify());
+	private book: BookBounds | null = null;
+	private readonly bookRef: BookRef = () => this.book;
+	private readonly countsValue = new SharedValue(countRules(this.bookRef), NO_COUNTS, () => this.notify());
+	private readonly favoritesValue = new SharedValue(favoriteRules(this.bookRef), [], () => this.notify());
 	private readonly positionValue = new SharedValue(
-		tableRules<LastPosition, LastPosition>(POSITION_KEYS, (_, next) => next),
-		{ chapter: 0, index: 0, evening: false },
+		tableRules<LastPosition, LastPosition>(
+			POSITION_KEYS,
+			(_, next) => next,
+			(prefs) => placeInBook(readTable(prefs, POSITION_KEYS), this.book),
+		),
+		NO_PLACE,
 		() => this.notify(),
 	);
 	private readonly tasbeehValue = new SharedValue(
-		tableRules(TASBEEH_KEYS, tasbeehAfter),
+		tableRules(TASBEEH_KEYS, tasbeehAfter, readTasbeeh),
 		{ count: 0, total: 0, target: 33, phrase: 0 },
 		() => this.notify(),
 	);
@@ -276,6 +346,16 @@ export class ProgressStore extends Observable<number> {
 		this.notify();
 	}
 
+	/**
+	 * From now on, reads only what the book holds: counts and favourites of adhkar it has not are
+	 * dropped, and a place outside it is forgotten or limited to its section's last dhikr. What is
+	 * stored is rewritten with the next change.
+	 */
+	keepToBook(book: BookBounds): void {
+		this.book = book;
+		for (const value of this.values()) value.reread();
+	}
+
 	/** The day the counts are of: the stored day, unless a later day has begun. */
 	private today(): string {
 		const stored = this.countsValue.value.day;
@@ -285,6 +365,14 @@ export class ProgressStore extends Observable<number> {
 			this.dayRead = { stored, today, day: countingDay(stored, today) };
 		}
 		return this.dayRead.day;
+	}
+
+	/**
+	 * The day today's counts belong to ("2027-1-5"): the clock's day, or the stored counts' day
+	 * where the clock was set back behind it.
+	 */
+	countsDay(): string {
+		return this.today();
 	}
 
 	/**
@@ -377,7 +465,7 @@ export class ProgressStore extends Observable<number> {
 		await Promise.all(this.values().map((value) => value.store()));
 	}
 
-	private values(): Pick<SharedValue<unknown, unknown>, "attach" | "store">[] {
+	private values(): Pick<SharedValue<unknown, unknown>, "attach" | "store" | "reread">[] {
 		return [this.countsValue, this.favoritesValue, this.positionValue, this.tasbeehValue];
 	}
 

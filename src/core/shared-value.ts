@@ -135,6 +135,11 @@ export class SharedValue<S, C> {
 		return this.rules.write(this.waiting.reduce(this.rules.apply, this.rules.read(prefs)));
 	}
 
+	/** Reads the stored value again (its read rule has changed), keeping the waiting changes. */
+	reread(): void {
+		this.takeStored();
+	}
+
 	private takeStored(): void {
 		if (this.prefs === null) return;
 		this.stored = this.rules.read(this.prefs);
