@@ -89,4 +89,25 @@ test.describe("two tabs counting at once", () => {
 			await context.close();
 		});
 	}
+
+	test("a reset in one tab clears what both had counted before it; taps after it count on in both", async ({
+		browser,
+	}) => {
+		const { context, tabs } = await twoTabs(browser, "/tasbeeh");
+		const [a, b] = tabs as [Page, Page];
+		await tapTimes(5, tasbeehArea(a));
+		await tapTimes(3, tasbeehArea(b));
+		await expect(tasbeehNumber(a)).toHaveText("8");
+		await expect(tasbeehNumber(b)).toHaveText("8");
+		await tap(b.getByRole("button", { name: "Reset" }));
+		for (const tab of tabs) await expect(tasbeehNumber(tab)).toHaveText("0");
+		await Promise.all([tapTimes(4, tasbeehArea(a)), tapTimes(2, tasbeehArea(b))]);
+		for (const tab of tabs) {
+			await expect(tasbeehNumber(tab)).toHaveText("6");
+			await expect(tasbeehTotal(tab)).toHaveText("Total 14");
+		}
+		await expect.poll(async () => (await storedPrefs(a)).tsb).toBe(6);
+		expect(await storedPrefs(a)).toMatchObject({ tsb: 6, tsbAll: 14 });
+		await context.close();
+	});
 });
