@@ -52,6 +52,19 @@ export function hasStoredType<S extends StoredType>(v: unknown, type: S): v is S
 	return false;
 }
 
+/** What reading a stored value needs: the preferences, or a backup's values before they are stored. */
+export type StoredReader = Pick<PreferencesInstance, "get">;
+
+/** A reader over values held in a map (a backup's), with the same type rule as the preferences. */
+export function mapReader(values: ReadonlyMap<string, Raw>): StoredReader {
+	return {
+		get<S extends StoredType>(key: string, type: S): StoredValue[S] | undefined {
+			const v = values.get(key);
+			return v !== undefined && hasStoredType(v, type) ? v : undefined;
+		},
+	};
+}
+
 export class PreferencesInstance {
 	private readonly changeListeners = new Set<(key: string | null) => void>();
 

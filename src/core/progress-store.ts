@@ -12,7 +12,15 @@ import {
 	tableWrites,
 } from "./key-table.ts";
 import { Observable } from "./observable.ts";
-import { type PreferencesInstance, type StoredType, sharedPreferences } from "./preferences.ts";
+import {
+	type KeyWrite,
+	mapReader,
+	type PreferencesInstance,
+	type StoredRaw,
+	type StoredReader,
+	type StoredType,
+	sharedPreferences,
+} from "./preferences.ts";
 import { SharedValue, type SharedValueRules, sameValue } from "./shared-value.ts";
 
 export interface LastPosition {
@@ -107,7 +115,7 @@ const TASBEEH_KEYS: KeyTable<TasbeehState> = {
 };
 
 /** The tasbeeh as stored, each key by its rule; the total is never below the count it includes. */
-function readTasbeeh(prefs: PreferencesInstance): TasbeehState {
+function readTasbeeh(prefs: StoredReader): TasbeehState {
 	const state = readTable(prefs, TASBEEH_KEYS);
 	return state.total < state.count ? { ...state, total: state.count } : state;
 }
@@ -271,7 +279,7 @@ const favoriteRules = (book: BookRef): SharedValueRules<readonly number[], Favor
 function tableRules<R, C>(
 	table: KeyTable<R>,
 	apply: (value: R, change: C) => R,
-	read: (prefs: PreferencesInstance) => R = (prefs) => readTable(prefs, table),
+	read: (prefs: StoredReader) => R = (prefs) => readTable(prefs, table),
 ): SharedValueRules<R, C> {
 	return {
 		keys: tableKeys(table),
@@ -299,6 +307,34 @@ export function tasbeehAfter(state: TasbeehState, change: TasbeehChange): Tasbee
 		count = 0;
 	}
 	return { count, total, target, phrase };
+}
+
+/**
+ * The progress keys among `values` as the store would read them, each written back as it would
+ * store it: what a restore of a backup's values stores, so the app shows what was restored. A
+ * value that reads as it is comes back unchanged; the counts are rewritten only where the book
+ * drops some of them.
+ */
+export function progressAsRead(
+	values: ReadonlyMap<string, StoredRaw>,
+	book: BookBounds | null,
+): Map<string, StoredRaw> {
+	const reader = mapReader(values);
+	const ref: BookRef = () => book;
+	const out = new Map<string, StoredRaw>();
+	const take = (writes: readonly KeyWrite[]) => {
+		for (const { key, value } of writes) if (values.has(key)) out.set(key, value);
+	};
+	const counts = countRules(ref).read(reader).counts;
+	const raw = values.get(KEYS.counts.key);
+	const all = parseCounts(typeof raw === "string" ? raw : "");
+	if (counts.plain.size + counts.evening.size < all.plain.size + all.evening.size) {
+		out.set(KEYS.counts.key, encodeCounts(counts));
+	}
+	if (values.has(KEYS.fav.key)) take(favoriteRules(ref).write(favoriteRules(ref).read(reader)));
+	take(tableWrites(POSITION_KEYS, placeInBook(readTable(reader, POSITION_KEYS), book)));
+	take(tableWrites(TASBEEH_KEYS, readTasbeeh(reader)));
+	return out;
 }
 
 const NO_COUNTS: DayCounts = { day: "", counts: noCounts() };
