@@ -1,10 +1,10 @@
 // A backup whose values have the right types but are out of range, or name adhkar the book does
 // not hold: its preview says what the restore will put right, and the restore stores the values
 // as the app then shows them.
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { sectionByNum } from "../src/content/book-model.ts";
 import { testBook } from "./reading-book.ts";
-import { encodePrefs, seedStorage, storedPrefs, tap } from "./support.ts";
+import { encodePrefs, type Prefs, screenshot, seedStorage, storedPrefs, tap } from "./support.ts";
 
 test.use({ hasTouch: true });
 
@@ -33,10 +33,8 @@ const FILE = {
 	},
 };
 
-test("a backup with values out of range says what it puts right, and restores them into range", async ({
-	page,
-}) => {
-	await seedStorage(page, encodePrefs({ lang: "en" }));
+async function choose(page: Page, prefs: Prefs): Promise<void> {
+	await seedStorage(page, encodePrefs(prefs));
 	await page.goto("/settings");
 	await expect(page.locator(".settings-screen")).toBeVisible({ timeout: 20_000 });
 	await page.getByTestId("backup-file").setInputFiles({
@@ -45,6 +43,12 @@ test("a backup with values out of range says what it puts right, and restores th
 		// JSON.stringify writes 1e21 as 1e+21, as a file from elsewhere may.
 		buffer: Buffer.from(JSON.stringify(FILE)),
 	});
+}
+
+test("a backup with values out of range says what it puts right, and restores them into range", async ({
+	page,
+}) => {
+	await choose(page, { lang: "en" });
 	const dialog = page.getByRole("dialog", { name: "Restore this backup?" });
 	await expect(dialog.getByText("The file holds values the app cannot use as they are")).toBeVisible();
 	await expect(dialog.locator(".backup-repairs > li")).toHaveText([
@@ -63,14 +67,33 @@ test("a backup with values out of range says what it puts right, and restores th
 	await expect(page.getByRole("status").filter({ hasText: "The backup was restored." })).toBeVisible({
 		timeout: 20_000,
 	});
-	expect(await storedPrefs(page)).toMatchObject({
-		textScale: 2.6,
-		tsb: 0,
-		tsbAll: 0,
-		tsbT: 33,
-		tsbP: 8,
-		lastCh: chapter.num,
-		lastIx: size - 1,
-		fav: [String(one)],
-	});
+	// The restart may be followed by the offline copy's own first load; read once the page stays.
+	await expect
+		.poll(() => storedPrefs(page).catch(() => ({})))
+		.toMatchObject({
+			textScale: 2.6,
+			tsb: 0,
+			tsbAll: 0,
+			tsbT: 33,
+			tsbP: 8,
+			lastCh: chapter.num,
+			lastIx: size - 1,
+			fav: [String(one)],
+		});
 });
+
+for (const { lang, theme, width } of [
+	{ lang: "ar", theme: 1, width: 360 },
+	{ lang: "en", theme: 2, width: 360 },
+	{ lang: "en", theme: 1, width: 1200 },
+	{ lang: "ar", theme: 2, width: 1200 },
+] as const) {
+	test(`the repairs in a restore's preview @screenshot ${lang} ${theme === 1 ? "light" : "dark"} ${width}`, async ({
+		page,
+	}) => {
+		await page.setViewportSize({ width, height: 800 });
+		await choose(page, { lang, theme });
+		await expect(page.locator(".backup-repairs > li")).toHaveCount(7);
+		await screenshot(page, `backup-repairs-${lang}-${theme === 1 ? "light" : "dark"}-${width}`);
+	});
+}

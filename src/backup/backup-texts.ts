@@ -1,5 +1,5 @@
 // The backup section's wordings, and how a restore says what it replaces.
-import type { CountedNoun, Localiser, Text } from "../core/localiser.ts";
+import { type CountedNoun, isolateLtr, type Localiser, type Text } from "../core/localiser.ts";
 import type { StoredRaw } from "../core/preferences.ts";
 import { DAYS } from "../ui/counted.ts";
 import type { BackupPart, BackupProblem, Repair, RestoreChanges } from "./backup-file.ts";
@@ -105,8 +105,15 @@ export function changeLines(changes: RestoreChanges, t: Localiser): string[] {
 	return changes.parts.map(line);
 }
 
-/** A number written in the file, as it is written there (a total of 1e21 is shown as such). */
-const asWritten = (v: unknown): string => (typeof v === "number" ? String(v) : JSON.stringify(v));
+/**
+ * A value of the file as it is written there, in the language's digits; a negative number or one
+ * written with an exponent (1e+21) is kept left to right, so its sign stays in front.
+ */
+function asWritten(v: unknown, t: Localiser): string {
+	if (typeof v !== "number") return t.isolate(JSON.stringify(v));
+	const keepLtr = t.dir === "rtl" && (v < 0 || !Number.isSafeInteger(v));
+	return keepLtr ? isolateLtr(t.num(v)) : t.num(v);
+}
 
 const REPAIR_TEXT = {
 	tsb: { ar: "عدد التسبيح: {from} يصير {to}", en: "the tasbeeh count: {from} becomes {to}" },
@@ -151,7 +158,7 @@ export function repairLines(repairs: readonly Repair[], t: Localiser): string[] 
 			case "tsb":
 			case "tsbAll":
 			case "tsbT":
-				lines.push(t(REPAIR_TEXT[key], { from: asWritten(from), to: asWritten(to) }));
+				lines.push(t(REPAIR_TEXT[key], { from: asWritten(from, t), to: asWritten(to, t) }));
 				break;
 			// Shown counted from 1, as the screens number them.
 			case "tsbP":
