@@ -2,7 +2,6 @@
 // not hold: its preview says what the restore will put right, and the restore stores the values
 // as the app then shows them.
 import { expect, type Page, test } from "@playwright/test";
-import { sectionByNum } from "../src/content/book-model.ts";
 import { testBook } from "./reading-book.ts";
 import { encodePrefs, type Prefs, screenshot, seedStorage, storedPrefs, tap } from "./support.ts";
 
@@ -11,7 +10,6 @@ test.use({ hasTouch: true });
 const book = testBook();
 const chapter = book.chapters.find((c) => c.items.length >= 2);
 if (!chapter) throw new Error("the book under test has no chapter of two adhkar");
-const size = sectionByNum(book, chapter.num)?.items.length ?? 0;
 const absent = Math.max(...book.itemsById.keys()) + 1000;
 const [one] = chapter.items.map((i) => i.id) as [number];
 
@@ -54,7 +52,7 @@ test("a backup with values out of range says what it puts right, and restores th
 	await expect(dialog.locator(".backup-repairs > li")).toHaveText([
 		"settings out of range, set to the nearest allowed value: 1",
 		"favourites this book does not hold, left out: 1 favourite",
-		`the last place you read: dhikr 1000000001 of its chapter becomes dhikr ${size}`,
+		"the last place you read is not in this book, so it is not kept",
 		"the tasbeeh count: -50 becomes 0",
 		"the tasbeeh total: 1e+21 becomes 0",
 		"the tasbeeh target: -5 becomes 33",
@@ -76,8 +74,8 @@ test("a backup with values out of range says what it puts right, and restores th
 			tsbAll: 0,
 			tsbT: 33,
 			tsbP: 8,
-			lastCh: chapter.num,
-			lastIx: size - 1,
+			lastCh: 0,
+			lastIx: 0,
 			fav: [String(one)],
 		});
 });

@@ -67,10 +67,9 @@ test("tasbeeh values out of range are read into range", async ({ page }) => {
 	}
 });
 
-test("a place past the end of its chapter continues from its last dhikr; a favourite the book lacks is dropped", async ({
+test("a place past the end of its chapter is not offered; a favourite the book lacks is dropped", async ({
 	page,
 }) => {
-	const last = firstChapter.items.length - 1;
 	await openApp(page, {
 		lang: "en",
 		lastCh: firstChapter.num,
@@ -79,10 +78,8 @@ test("a place past the end of its chapter continues from its last dhikr; a favou
 		countDay: `${new Date().getFullYear()}-${new Date().getMonth() + 1}-${new Date().getDate()}`,
 		counts: JSON.stringify({ [absent]: 4, [one]: 1 }),
 	});
-	await expect(page.locator(".continue-card")).toHaveAttribute(
-		"href",
-		new RegExp(`/read/chapter/${firstChapter.num}/${last}$`),
-	);
+	await expect(page.locator(".category-card").first()).toBeVisible();
+	await expect(page.locator(".continue-card")).toHaveCount(0);
 	await page.goto(`/read/chapter/${firstChapter.num}/1`);
 	await tap(page.getByRole("button", { name: "Favorite", exact: true }));
 	await expect.poll(async () => (await storedPrefs(page)).fav).toEqual([String(one), String(two)]);

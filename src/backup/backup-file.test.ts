@@ -137,28 +137,27 @@ describe("what a restore puts right", () => {
 		expect(repairs).toEqual([expect.objectContaining({ key, from, to })]);
 	});
 
-	it("keeps the place in its chapter, or forgets it when the book has no such chapter", () => {
+	it("forgets a place the book has no dhikr at, with its position and evening flag", () => {
+		for (const [chapter, index] of [
+			[3, 1e9],
+			[8, 2],
+		] as const) {
+			const values = new Map<string, StoredRaw>([
+				["lastCh", chapter],
+				["lastIx", index],
+				["lastEv", true],
+			]);
+			const { values: out } = repairBackup(values, book);
+			expect([out.get("lastCh"), out.get("lastIx"), out.get("lastEv")]).toEqual([0, 0, false]);
+		}
 		const kept = repairBackup(
 			new Map<string, StoredRaw>([
 				["lastCh", 3],
-				["lastIx", 1e9],
+				["lastIx", 4],
 			]),
 			book,
 		);
-		expect([kept.values.get("lastCh"), kept.values.get("lastIx")]).toEqual([3, 4]);
-		const gone = repairBackup(
-			new Map<string, StoredRaw>([
-				["lastCh", 8],
-				["lastIx", 2],
-				["lastEv", true],
-			]),
-			book,
-		);
-		expect([gone.values.get("lastCh"), gone.values.get("lastIx"), gone.values.get("lastEv")]).toEqual([
-			0,
-			0,
-			false,
-		]);
+		expect(kept.repairs).toEqual([]);
 	});
 
 	it("leaves values in range as they are, and says nothing of them", () => {

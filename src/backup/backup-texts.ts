@@ -123,10 +123,6 @@ const REPAIR_TEXT = {
 		ar: "ذكر المسبحة: الذكر {from} يصير الذكر {to}",
 		en: "the tasbeeh phrase: phrase {from} becomes phrase {to}",
 	},
-	lastIx: {
-		ar: "آخر موضع قرأته: الذكر {from} من بابه يصير الذكر {to}",
-		en: "the last place you read: dhikr {from} of its chapter becomes dhikr {to}",
-	},
 	lastCh: {
 		ar: "آخر موضع قرأته ليس في هذا الكتاب، فلا يُحفظ",
 		en: "the last place you read is not in this book, so it is not kept",
@@ -160,10 +156,9 @@ export function repairLines(repairs: readonly Repair[], t: Localiser): string[] 
 			case "tsbT":
 				lines.push(t(REPAIR_TEXT[key], { from: asWritten(from, t), to: asWritten(to, t) }));
 				break;
-			// Shown counted from 1, as the screens number them.
+			// Shown counted from 1, as the chips are.
 			case "tsbP":
-			case "lastIx":
-				lines.push(t(REPAIR_TEXT[key], { from: Number(from) + 1, to: Number(to) + 1 }));
+				lines.push(t(REPAIR_TEXT.tsbP, { from: Number(from) + 1, to: Number(to) + 1 }));
 				break;
 			case "lastCh":
 				lines.push(t(REPAIR_TEXT.lastCh));

@@ -187,8 +187,12 @@ describe("read rules", () => {
 
 	it.each([
 		[
-			{ lastCh: 3, lastIx: 1e9, lastEv: true },
+			{ lastCh: 3, lastIx: 4, lastEv: true },
 			{ chapter: 3, index: 4, evening: true },
+		],
+		[
+			{ lastCh: 3, lastIx: 1e9, lastEv: true },
+			{ chapter: 0, index: 0, evening: false },
 		],
 		[
 			{ lastCh: 3, lastIx: -2 },

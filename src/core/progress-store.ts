@@ -65,12 +65,11 @@ export interface BookBounds {
 
 const NO_PLACE: LastPosition = { chapter: 0, index: 0, evening: false };
 
-/** A place read: kept when the book has it, its position limited to the section's last dhikr. */
+/** A place read, kept when the book has a dhikr there and forgotten otherwise (Home offers none). */
 export function placeInBook(place: LastPosition, book: BookBounds | null): LastPosition {
 	if (book === null || place.chapter === 0) return place;
-	const size = book.sectionSize(place.chapter);
-	if (size === undefined || size < 1) return NO_PLACE;
-	return place.index < size ? place : { ...place, index: size - 1 };
+	const size = book.sectionSize(place.chapter) ?? 0;
+	return place.index < size ? place : NO_PLACE;
 }
 
 function countsInBook(counts: DayCountMaps, book: BookBounds | null): DayCountMaps {
@@ -384,7 +383,7 @@ export class ProgressStore extends Observable<number> {
 
 	/**
 	 * From now on, reads only what the book holds: counts and favourites of adhkar it has not are
-	 * dropped, and a place outside it is forgotten or limited to its section's last dhikr. What is
+	 * dropped, and a place outside it is forgotten. What is
 	 * stored is rewritten with the next change.
 	 */
 	keepToBook(book: BookBounds): void {
