@@ -139,7 +139,7 @@ test("a restore cancelled, or failing half-way through a write, leaves every sto
 	const text = await savedBackup(page);
 	const changed = JSON.parse(text);
 	changed.values.fav = ["1"];
-	changed.values.tsbAll = 5;
+	changed.values.tsbAll = 50;
 	changed.values.lang = "ar";
 	const before = await kept(page);
 
@@ -175,7 +175,7 @@ test("a restore cancelled, or failing half-way through a write, leaves every sto
 	await page.evaluate(() => {
 		const set = Storage.prototype.setItem;
 		Storage.prototype.setItem = function (key: string, value: string) {
-			if (key === "CapacitorStorage.tsbAll" && value === "5")
+			if (key === "CapacitorStorage.tsbAll" && value === "50")
 				throw new DOMException("full", "QuotaExceededError");
 			set.call(this, key, value);
 		};

@@ -3,6 +3,7 @@ import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { followSystemTextSize } from "../appearance/visual-theme.ts";
 import { type LoadedBook, loadBook } from "../content/book-loader.ts";
+import { bookBounds } from "../content/book-model.ts";
 import { afterNextPaint } from "../core/after-paint.ts";
 import { systemClock } from "../core/clock.ts";
 import { HistoryStore } from "../core/history.ts";
@@ -71,6 +72,7 @@ export async function start(root: Root): Promise<StartOutcome> {
 		root.render(<BookCheckFailedScreen first={language()} />);
 		return "check-failed";
 	}
+	progress.keepToBook(bookBounds(loaded.book));
 	// The preferences are open by now: this reads one key.
 	const history = new HistoryStore(systemClock);
 	await history.load().catch(() => undefined);

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { memoryKeyValue } from "../platform/key-value.ts";
-import { BACKUP_MAX_BYTES, makeBackup, readBackup, restoreChanges, type StoredRaw } from "./backup-file.ts";
+import {
+	BACKUP_MAX_BYTES,
+	makeBackup,
+	readBackup,
+	repairBackup,
+	restoreChanges,
+	type StoredRaw,
+} from "./backup-file.ts";
 import { applyBackup, storedBackupValues } from "./restore.ts";
 
 const STORED: Record<string, StoredRaw> = {
@@ -109,5 +116,60 @@ describe("restoring", () => {
 		};
 		await expect(applyBackup(failing, good())).rejects.toThrow("storage full");
 		expect(Object.fromEntries(backend.data)).toEqual(before);
+	});
+});
+
+describe("what a restore puts right", () => {
+	const book = { holds: (id: number) => id < 100, sectionSize: (num: number) => (num === 3 ? 5 : undefined) };
+
+	it.each([
+		["theme", 9, 5],
+		["tM", 1500, 1380],
+		["font", "Amiri", "sch"],
+		["tsb", -50, 0],
+		["tsbT", -5, 33],
+		["tsbP", 1000, 8],
+		["fav", ["400", "12"], ["12"]],
+		["counts", '{"12":2,"400":1}', '{"12":2}'],
+	] as const)("%s stored as %j is restored as %j", (key, from, to) => {
+		const { values, repairs } = repairBackup(new Map([[key, from]]), book);
+		expect(values.get(key)).toEqual(to);
+		expect(repairs).toEqual([expect.objectContaining({ key, from, to })]);
+	});
+
+	it("forgets a place the book has no dhikr at, with its position and evening flag", () => {
+		for (const [chapter, index] of [
+			[3, 1e9],
+			[8, 2],
+		] as const) {
+			const values = new Map<string, StoredRaw>([
+				["lastCh", chapter],
+				["lastIx", index],
+				["lastEv", true],
+			]);
+			const { values: out } = repairBackup(values, book);
+			expect([out.get("lastCh"), out.get("lastIx"), out.get("lastEv")]).toEqual([0, 0, false]);
+		}
+		const kept = repairBackup(
+			new Map<string, StoredRaw>([
+				["lastCh", 3],
+				["lastIx", 4],
+			]),
+			book,
+		);
+		expect(kept.repairs).toEqual([]);
+	});
+
+	it("leaves values in range as they are, and says nothing of them", () => {
+		const values = new Map<string, StoredRaw>([
+			["tsb", 7],
+			["tsbAll", 1234],
+			["fav", ["12"]],
+			["theme", 2],
+			["textScale", 1.2],
+		]);
+		const repaired = repairBackup(values, book);
+		expect(repaired.repairs).toEqual([]);
+		expect(repaired.values).toEqual(values);
 	});
 });

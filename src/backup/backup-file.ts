@@ -5,7 +5,13 @@ import { APP_VERSION } from "../core/app-version.ts";
 import { HISTORY_KEY, isValidHistory } from "../core/history.ts";
 import type { KeySpec } from "../core/key-table.ts";
 import { hasStoredType, type StoredRaw, type StoredType } from "../core/preferences.ts";
-import { isValidCounts, isValidFavorites, PROGRESS_KEYS } from "../core/progress-store.ts";
+import {
+	type BookBounds,
+	isValidCounts,
+	isValidFavorites,
+	PROGRESS_KEYS,
+	progressAsRead,
+} from "../core/progress-store.ts";
 import { SETTINGS_KEYS } from "../core/settings-store.ts";
 
 export const BACKUP_APP = "Halvora";
@@ -125,6 +131,47 @@ export function readBackup(text: string): ReadBackup {
 }
 
 const same = (a: StoredRaw | undefined, b: StoredRaw | undefined) => JSON.stringify(a) === JSON.stringify(b);
+
+/** A value of the file that the app reads otherwise than it is written, and what it stores instead. */
+export interface Repair {
+	readonly key: string;
+	readonly part: BackupPart;
+	readonly from: StoredRaw;
+	readonly to: StoredRaw;
+}
+
+/** A setting's value as its read rule takes it, written back as the store writes it. */
+function settingAsRead<T>(spec: KeySpec<T, StoredType>, raw: StoredRaw): StoredRaw | undefined {
+	if (!hasStoredType(raw, spec.type)) return undefined;
+	return spec.write(spec.read(raw));
+}
+
+/**
+ * The file's values as the stores would read them (out of range brought into range, what the
+ * book does not hold dropped), with each that changes: the preview says what a restore puts right,
+ * and the restore stores the values as the app will show them.
+ */
+export function repairBackup(
+	values: StoredValues,
+	book: BookBounds | null,
+): { readonly values: StoredValues; readonly repairs: readonly Repair[] } {
+	const asRead = progressAsRead(values, book);
+	for (const spec of Object.values<KeySpec<unknown, StoredType>>(SETTINGS_KEYS)) {
+		const raw = values.get(spec.key);
+		const read = raw === undefined ? undefined : settingAsRead(spec, raw);
+		if (read !== undefined) asRead.set(spec.key, read);
+	}
+	const out = new Map(values);
+	const repairs: Repair[] = [];
+	for (const { key, part } of BACKUP_KEYS) {
+		const from = values.get(key);
+		const to = asRead.get(key);
+		if (from === undefined || to === undefined || same(from, to)) continue;
+		out.set(key, to);
+		repairs.push({ key, part, from, to });
+	}
+	return { values: out, repairs };
+}
 
 export interface RestoreChanges {
 	/** The parts whose stored values differ from the file's, in a fixed order. */

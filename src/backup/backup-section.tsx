@@ -1,10 +1,12 @@
 // The settings' backup card: save everything the app keeps to one file, and restore from one
 // after the user has seen what it replaces. A refused file changes nothing; an applied one is
 // written all or nothing, then the app starts again so every store reads the restored values.
-import { type ChangeEvent, useEffect, useRef, useState } from "react";
+import { type ChangeEvent, useEffect, useMemo, useRef, useState } from "react";
 import SaveIcon from "~icons/material-symbols/save-outline";
 import RestoreIcon from "~icons/material-symbols/settings-backup-restore";
 import { ButtonRow } from "../appearance/settings-controls.tsx";
+import { useBook } from "../content/book-context.tsx";
+import { bookBounds } from "../content/book-model.ts";
 import { systemClock } from "../core/clock.ts";
 import { useT } from "../core/scope.tsx";
 import { fileSave } from "../platform/file-save.ts";
@@ -14,12 +16,14 @@ import {
 	BACKUP_MAX_BYTES,
 	type BackupProblem,
 	makeBackup,
+	type Repair,
 	type RestoreChanges,
 	readBackup,
+	repairBackup,
 	restoreChanges,
 	type StoredValues,
 } from "./backup-file.ts";
-import { changeLines, PROBLEM_TEXT, BACKUP_TEXT as TEXT } from "./backup-texts.ts";
+import { changeLines, PROBLEM_TEXT, repairLines, BACKUP_TEXT as TEXT } from "./backup-texts.ts";
 import { applyBackup, storedBackupValues } from "./restore.ts";
 import "./backup.css";
 
@@ -33,6 +37,7 @@ type Step =
 			readonly values: StoredValues;
 			readonly saved: Date | null;
 			readonly changes: RestoreChanges;
+			readonly repairs: readonly Repair[];
 	  }
 	| { readonly kind: "refused"; readonly problem: BackupProblem; readonly detail: string }
 	| { readonly kind: "failed"; readonly detail: string };
@@ -54,6 +59,8 @@ function takeRestoredFlag(): boolean {
 
 export function BackupSection() {
 	const t = useT();
+	const book = useBook();
+	const bounds = useMemo(() => bookBounds(book), [book]);
 	const input = useRef<HTMLInputElement>(null);
 	const [step, setStep] = useState<Step>({ kind: "idle" });
 	const [restored] = useState(takeRestoredFlag);
@@ -103,12 +110,15 @@ export function BackupSection() {
 			setStep({ kind: "refused", problem: read.problem, detail: read.detail });
 			return;
 		}
+		// Restored as the app will read them, so what is stored is what is shown.
+		const repaired = repairBackup(read.values, bounds);
 		const current = await storedBackupValues(platformKeyValue());
 		setStep({
 			kind: "confirm",
-			values: read.values,
+			values: repaired.values,
 			saved: read.saved,
-			changes: restoreChanges(current, read.values),
+			changes: restoreChanges(current, repaired.values),
+			repairs: repaired.repairs,
 		});
 	}
 
@@ -195,6 +205,16 @@ export function BackupSection() {
 								</ul>
 							</>
 						)}
+						{step.repairs.length > 0 ? (
+							<>
+								<p className="app-dialog__text">{t(TEXT.repairs)}</p>
+								<ul className="backup-changes backup-repairs">
+									{repairLines(step.repairs, t).map((line) => (
+										<li key={line}>{line}</li>
+									))}
+								</ul>
+							</>
+						) : null}
 					</>
 				) : null}
 			</AppDialog>

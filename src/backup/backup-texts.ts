@@ -1,7 +1,8 @@
 // The backup section's wordings, and how a restore says what it replaces.
-import type { CountedNoun, Localiser, Text } from "../core/localiser.ts";
+import { type CountedNoun, isolateLtr, type Localiser, type Text } from "../core/localiser.ts";
+import type { StoredRaw } from "../core/preferences.ts";
 import { DAYS } from "../ui/counted.ts";
-import type { BackupPart, BackupProblem, RestoreChanges } from "./backup-file.ts";
+import type { BackupPart, BackupProblem, Repair, RestoreChanges } from "./backup-file.ts";
 
 export const BACKUP_TEXT = {
 	title: { ar: "النسخة الاحتياطية", en: "Backup" },
@@ -40,6 +41,10 @@ export const BACKUP_TEXT = {
 	},
 	restored: { ar: "استُعيدت النسخة الاحتياطية.", en: "The backup was restored." },
 	detail: { ar: "السبب التقني", en: "Technical reason" },
+	repairs: {
+		ar: "وفي الملف قيم لا يستعملها التطبيق كما هي، فتُصحَّح عند الاستعادة:",
+		en: "The file holds values the app cannot use as they are; the restore puts them right:",
+	},
 } as const satisfies Record<string, Text>;
 
 export const PROBLEM_TEXT: Readonly<Record<BackupProblem, Text>> = {
@@ -98,4 +103,78 @@ export function changeLines(changes: RestoreChanges, t: Localiser): string[] {
 		}
 	};
 	return changes.parts.map(line);
+}
+
+/**
+ * A value of the file as it is written there, in the language's digits; a negative number or one
+ * written with an exponent (1e+21) is kept left to right, so its sign stays in front.
+ */
+function asWritten(v: unknown, t: Localiser): string {
+	if (typeof v !== "number") return t.isolate(JSON.stringify(v));
+	const keepLtr = t.dir === "rtl" && (v < 0 || !Number.isSafeInteger(v));
+	return keepLtr ? isolateLtr(t.num(v)) : t.num(v);
+}
+
+const REPAIR_TEXT = {
+	tsb: { ar: "عدد التسبيح: {from} يصير {to}", en: "the tasbeeh count: {from} becomes {to}" },
+	tsbAll: { ar: "مجموع التسبيح: {from} يصير {to}", en: "the tasbeeh total: {from} becomes {to}" },
+	tsbT: { ar: "هدف التسبيح: {from} يصير {to}", en: "the tasbeeh target: {from} becomes {to}" },
+	tsbP: {
+		ar: "ذكر المسبحة: الذكر {from} يصير الذكر {to}",
+		en: "the tasbeeh phrase: phrase {from} becomes phrase {to}",
+	},
+	lastCh: {
+		ar: "آخر موضع قرأته ليس في هذا الكتاب، فلا يُحفظ",
+		en: "the last place you read is not in this book, so it is not kept",
+	},
+	fav: {
+		ar: "مفضلة ليست في هذا الكتاب فتُترك: {what}",
+		en: "favourites this book does not hold, left out: {what}",
+	},
+	counts: {
+		ar: "عدّات أذكار ليست في هذا الكتاب فتُترك: {n}",
+		en: "counts of adhkar this book does not hold, left out: {n}",
+	},
+	settings: {
+		ar: "إعدادات خارج حدودها تُضبط على أقرب قيمة مسموح بها: {n}",
+		en: "settings out of range, set to the nearest allowed value: {n}",
+	},
+} as const satisfies Record<string, Text>;
+
+/** One line for each value a restore puts right; the settings together. */
+export function repairLines(repairs: readonly Repair[], t: Localiser): string[] {
+	const lines: string[] = [];
+	const settings = repairs.filter((r) => r.part === "settings").length;
+	if (settings > 0) lines.push(t(REPAIR_TEXT.settings, { n: settings }));
+	// A place outside the book is forgotten whole: its position and evening flag go with it.
+	const placeGone = repairs.some((r) => r.key === "lastCh");
+	for (const { key, part, from, to } of repairs) {
+		if (part === "settings" || (placeGone && (key === "lastIx" || key === "lastEv"))) continue;
+		switch (key) {
+			case "tsb":
+			case "tsbAll":
+			case "tsbT":
+				lines.push(t(REPAIR_TEXT[key], { from: asWritten(from, t), to: asWritten(to, t) }));
+				break;
+			// Shown counted from 1, as the chips are.
+			case "tsbP":
+				lines.push(t(REPAIR_TEXT.tsbP, { from: Number(from) + 1, to: Number(to) + 1 }));
+				break;
+			case "lastCh":
+				lines.push(t(REPAIR_TEXT.lastCh));
+				break;
+			case "fav": {
+				const left = (Array.isArray(from) ? from.length : 0) - (Array.isArray(to) ? to.length : 0);
+				if (left > 0) lines.push(t(REPAIR_TEXT.fav, { what: t.count(left, FAVOURITES) }));
+				break;
+			}
+			case "counts": {
+				const size = (v: StoredRaw) =>
+					typeof v === "string" ? Object.keys(JSON.parse(v) as object).length : 0;
+				lines.push(t(REPAIR_TEXT.counts, { n: size(from) - size(to) }));
+				break;
+			}
+		}
+	}
+	return lines;
 }

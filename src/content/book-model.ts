@@ -1,5 +1,6 @@
 // The in-memory book: built once at start-up, read-only afterwards.
 import type { Language, Text } from "../core/localiser.ts";
+import type { BookBounds } from "../core/progress-store.ts";
 
 export interface Verse {
 	readonly surah: number;
@@ -135,6 +136,14 @@ export function sectionByNum(book: Book, num: number): Section | undefined {
 
 export function itemById(book: Book, id: number): Item | undefined {
 	return book.itemsById.get(id);
+}
+
+/** What the stores need to know of the book, to drop values it does not hold. */
+export function bookBounds(book: Book): BookBounds {
+	return {
+		holds: (id) => book.itemsById.has(id),
+		sectionSize: (num) => sectionByNum(book, num)?.items.length,
+	};
 }
 
 export function nextInSection(item: Item): Item | undefined {

@@ -35,7 +35,7 @@ describe("the record of kept days follows the counts", () => {
 		// Recorded once the count is painted, not in the tap.
 		expect(mark).not.toHaveBeenCalled();
 		await painted();
-		expect(mark).toHaveBeenCalledWith(first.category.key, expect.any(Number));
+		expect(mark).toHaveBeenCalledWith(first.category.key, expect.any(Number), "2027-01-05");
 
 		mark.mockClear();
 		progress.updateTasbeeh();
@@ -46,19 +46,23 @@ describe("the record of kept days follows the counts", () => {
 		stop();
 	});
 
-	it("records the same counts again on a new day of the record", async () => {
-		const { clock, progress, mark, stop } = await setUp();
-		const first = recordedCategories(book)[0];
+	it("marks the counts' own day when the clock is set back across midnight", async () => {
+		const { clock, progress, history, stop } = await setUp();
+		const [first, second] = recordedCategories(book);
 		const item = first?.items[0];
-		if (!first || !item) throw new Error("the fixture book has no recorded list");
+		const other = second?.items[0];
+		if (!first || !item || !second || !other) throw new Error("the fixture book has two recorded lists");
+		clock.t = new Date(2027, 0, 6, 0, 0, 5).getTime();
 		progress.countUp({ id: item.id, evening: first.category.evening }, 100);
 		await painted();
-		mark.mockClear();
-		// The clock set back across midnight: the counts keep their (later) day, the record moves.
-		clock.t = new Date(2027, 0, 4, 23, 30).getTime();
-		progress.updateTasbeeh();
+		// The clock set back across midnight: the counts keep their (later) day, and so does the record.
+		clock.t = new Date(2027, 0, 5, 23, 59, 55).getTime();
+		progress.countUp({ id: other.id, evening: second.category.evening }, 100);
 		await painted();
-		expect(mark).toHaveBeenCalledWith(first.category.key, expect.any(Number));
+		expect([...history.getSnapshot().keys()]).toEqual(["2027-01-06"]);
+		expect(Object.keys(history.getSnapshot().get("2027-01-06") ?? {}).sort()).toEqual(
+			[first.category.key, second.category.key].sort(),
+		);
 		stop();
 	});
 });

@@ -1,7 +1,7 @@
 // Writes the record of kept days from today's counts: after every change of progress, each daily
 // category's state (some counted: partly; every dhikr at its target: done) is raised in the record.
 import { afterNextPaint } from "../core/after-paint.ts";
-import type { DayMark, HistoryStore } from "../core/history.ts";
+import { type DayMark, type HistoryStore, historyDayOfKey } from "../core/history.ts";
 import type { DayCountMaps, ProgressStore } from "../core/progress-store.ts";
 import type { Book, Item } from "./book-model.ts";
 import { CATEGORIES, type Category, categoryHasContent, categoryItems } from "./categories.ts";
@@ -29,14 +29,16 @@ export function recordKeptDays(book: Book, progress: ProgressStore, history: His
 	let seen: { readonly counts: DayCountMaps; readonly day: string } | null = null;
 	const record = () => {
 		const counts = progress.todaysCounts();
-		const day = history.today();
+		// The counts' own day: with the clock set back across midnight they stay with the later day,
+		// and so does their mark.
+		const day = historyDayOfKey(progress.countsDay()) ?? history.today();
 		if (seen?.counts === counts && seen.day === day) return;
 		seen = { counts, day };
 		for (const { category, items } of lists) {
 			const mark = dayMarkOf(items, (item) =>
 				progress.count(item.id, countsInEvening(item, category.evening)),
 			);
-			if (mark !== null) history.mark(category.key, mark);
+			if (mark !== null) history.mark(category.key, mark, day);
 		}
 	};
 	record();

@@ -26,6 +26,17 @@ export function historyDay(ms: number): string {
 	return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+/**
+ * The record's name for a day the progress store names ("2027-1-5" → "2027-01-05"), or null when
+ * the text is not a day.
+ */
+export function historyDayOfKey(key: string): string | null {
+	const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(key);
+	if (!m) return null;
+	const day = `${m[1]}-${(m[2] as string).padStart(2, "0")}-${(m[3] as string).padStart(2, "0")}`;
+	return isDay(day) ? day : null;
+}
+
 /** Noon of a day, `offset` days on, by the local calendar (noon keeps a daylight-saving change from moving the date). */
 export function noonOf(day: string, offset = 0): Date | null {
 	const m = DAY.exec(day);
@@ -148,9 +159,11 @@ export class HistoryStore extends Observable<History> {
 		return historyDay(this.clock.now());
 	}
 
-	/** Raises a category's mark for today; writes only when the mark rises. */
-	mark(category: string, mark: DayMark): void {
-		const day = this.today();
+	/**
+	 * Raises a category's mark for a day (by default today by the clock); writes only when the mark
+	 * rises.
+	 */
+	mark(category: string, mark: DayMark, day = this.today()): void {
 		if (withMark(this.record.value, day, category, mark) === this.record.value) return;
 		this.record.change({ day, category, mark });
 	}

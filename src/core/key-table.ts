@@ -1,6 +1,6 @@
 // Each persisted key described once: key, stored type, default and read rule.
 // Load and save both walk the same table.
-import type { KeyWrite, PreferencesInstance, StoredType, StoredValue } from "./preferences.ts";
+import type { KeyWrite, PreferencesInstance, StoredReader, StoredType, StoredValue } from "./preferences.ts";
 
 export interface KeySpec<T, S extends StoredType = StoredType> {
 	readonly key: string;
@@ -35,7 +35,7 @@ export function plainKey<S extends StoredType>(key: string, type: S, fallback: S
 
 export type KeyTable<R> = { readonly [K in keyof R]: KeySpec<R[K], StoredType> };
 
-export function readKey<T>(prefs: PreferencesInstance, spec: KeySpec<T, StoredType>): T {
+export function readKey<T>(prefs: StoredReader, spec: KeySpec<T, StoredType>): T {
 	const stored = prefs.get(spec.key, spec.type);
 	return stored === undefined ? spec.fallback : spec.read(stored);
 }
@@ -48,7 +48,7 @@ export function writeKey<T>(
 	return prefs.set(spec.key, spec.type, spec.write(value));
 }
 
-export function readTable<R>(prefs: PreferencesInstance, table: KeyTable<R>): R {
+export function readTable<R>(prefs: StoredReader, table: KeyTable<R>): R {
 	const out = {} as R;
 	for (const field of Object.keys(table) as (keyof R)[]) out[field] = readKey(prefs, table[field]);
 	return out;

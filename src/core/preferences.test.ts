@@ -41,7 +41,9 @@ describe("typed values", () => {
 		["2.5", "int", undefined],
 		["2", "double", 2],
 		['["7","x"]', "textList", ["7", "x"]],
-		["[1,2]", "textList", undefined],
+		// A list keeps its texts and drops the rest.
+		['["12",7,"69"]', "textList", ["12", "69"]],
+		["[1,2]", "textList", []],
 		["plain words", "text", "plain words"],
 		["true", "text", undefined],
 	] as const)("stored %s read as %s gives %j", async (raw, type, expected) => {

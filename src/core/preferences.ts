@@ -27,7 +27,8 @@ export function decodeStored(text: string): Raw {
 	try {
 		const v: unknown = JSON.parse(text);
 		if (typeof v === "boolean" || typeof v === "number" || typeof v === "string") return v;
-		if (Array.isArray(v) && v.every((e) => typeof e === "string")) return v as string[];
+		// A list keeps its texts: an entry of another kind is dropped, not the whole list.
+		if (Array.isArray(v)) return v.filter((e): e is string => typeof e === "string");
 	} catch {
 		// Not JSON: a value written as plain text by an older build or another tool.
 	}
@@ -49,6 +50,19 @@ export function hasStoredType<S extends StoredType>(v: unknown, type: S): v is S
 			return Array.isArray(v) && v.every((e) => typeof e === "string");
 	}
 	return false;
+}
+
+/** What reading a stored value needs: the preferences, or a backup's values before they are stored. */
+export type StoredReader = Pick<PreferencesInstance, "get">;
+
+/** A reader over values held in a map (a backup's), with the same type rule as the preferences. */
+export function mapReader(values: ReadonlyMap<string, Raw>): StoredReader {
+	return {
+		get<S extends StoredType>(key: string, type: S): StoredValue[S] | undefined {
+			const v = values.get(key);
+			return v !== undefined && hasStoredType(v, type) ? v : undefined;
+		},
+	};
 }
 
 export class PreferencesInstance {

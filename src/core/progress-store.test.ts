@@ -159,3 +159,75 @@ describe("operations", () => {
 		expect([stored("tsb"), stored("tsbAll")]).toEqual([200, 200]);
 	});
 });
+
+describe("read rules", () => {
+	it.each([
+		[
+			{ tsb: -50, tsbAll: 10 },
+			{ count: 0, total: 10, target: 33, phrase: 0 },
+		],
+		[
+			{ tsb: 5, tsbAll: 1e21 },
+			{ count: 5, total: 5, target: 33, phrase: 0 },
+		],
+		[
+			{ tsb: 9, tsbAll: 4 },
+			{ count: 9, total: 9, target: 33, phrase: 0 },
+		],
+		[{ tsbT: -5 }, { count: 0, total: 0, target: 33, phrase: 0 }],
+		[
+			{ tsbT: 1000, tsbP: 1000 },
+			{ count: 0, total: 0, target: 1000, phrase: 8 },
+		],
+		[
+			{ tsbT: 0, tsbP: -3 },
+			{ count: 0, total: 0, target: 0, phrase: 0 },
+		],
+	])("the tasbeeh stored as %j reads as %j", async (raw, expected) => {
+		const { store } = await open(raw, at(2027, 1, 5));
+		expect(store.tasbeeh()).toEqual(expected);
+	});
+
+	const book = { holds: (id: number) => id < 100, sectionSize: (num: number) => (num === 3 ? 5 : undefined) };
+
+	it.each([
+		[
+			{ lastCh: 3, lastIx: 4, lastEv: true },
+			{ chapter: 3, index: 4, evening: true },
+		],
+		[
+			{ lastCh: 3, lastIx: 1e9, lastEv: true },
+			{ chapter: 0, index: 0, evening: false },
+		],
+		[
+			{ lastCh: 3, lastIx: -2 },
+			{ chapter: 3, index: 0, evening: false },
+		],
+		[
+			{ lastCh: 8, lastIx: 1, lastEv: true },
+			{ chapter: 0, index: 0, evening: false },
+		],
+		[{ lastCh: -4 }, { chapter: 0, index: 0, evening: false }],
+	])("the place stored as %j reads as %j in the book", async (raw, expected) => {
+		const { store } = await open(raw, at(2027, 1, 5));
+		store.keepToBook(book);
+		expect(store.lastPosition()).toEqual(expected);
+	});
+
+	it("drops counts and favourites of ids the book does not hold, and stores the rest with the next change", async () => {
+		const { store, stored } = await open(
+			{ countDay: "2027-1-5", counts: '{"12":3,"400":2,"e401":1}', fav: ["400", "12", "7"] },
+			at(2027, 1, 5),
+		);
+		// Before the book is known, nothing is dropped.
+		expect(store.count(400)).toBe(2);
+		store.keepToBook(book);
+		expect([store.count(12), store.count(400), store.count(401, true)]).toEqual([3, 0, 0]);
+		expect(store.favoriteIds()).toEqual([12, 7]);
+		store.toggleFavorite(20);
+		store.countUp({ id: 12, evening: false }, 10);
+		await store.saved();
+		expect(stored("fav")).toEqual(["12", "7", "20"]);
+		expect(JSON.parse(stored("counts"))).toEqual({ 12: 4 });
+	});
+});

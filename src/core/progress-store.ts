@@ -12,7 +12,15 @@ import {
 	tableWrites,
 } from "./key-table.ts";
 import { Observable } from "./observable.ts";
-import { type PreferencesInstance, type StoredType, sharedPreferences } from "./preferences.ts";
+import {
+	type KeyWrite,
+	mapReader,
+	type PreferencesInstance,
+	type StoredRaw,
+	type StoredReader,
+	type StoredType,
+	sharedPreferences,
+} from "./preferences.ts";
 import { SharedValue, type SharedValueRules, sameValue } from "./shared-value.ts";
 
 export interface LastPosition {
@@ -46,12 +54,36 @@ const KEYS = {
 	fav: plainKey("fav", "textList", []),
 };
 
+const NOT_NEGATIVE = (v: number) => Math.max(0, v);
 const POSITION_KEYS: KeyTable<LastPosition> = {
-	chapter: plainKey("lastCh", "int", 0),
-	index: plainKey("lastIx", "int", 0),
+	chapter: keySpec("lastCh", "int", 0, NOT_NEGATIVE, (v: number) => v),
+	index: keySpec("lastIx", "int", 0, NOT_NEGATIVE, (v: number) => v),
 	evening: plainKey("lastEv", "bool", false),
 	category: plainKey("lastCat", "text", ""),
 };
+
+/** What the store needs to know of the book to drop what it does not hold. */
+export interface BookBounds {
+	/** Whether the book has a dhikr of this id. */
+	holds(id: number): boolean;
+	/** How many adhkar the chapter or extra section of this number holds; undefined: none of it. */
+	sectionSize(num: number): number | undefined;
+}
+
+const NO_PLACE: LastPosition = { chapter: 0, index: 0, evening: false, category: "" };
+
+/** A place read, kept when the book has a dhikr there and forgotten otherwise (Home offers none). */
+export function placeInBook(place: LastPosition, book: BookBounds | null): LastPosition {
+	if (book === null || place.chapter === 0) return place;
+	const size = book.sectionSize(place.chapter) ?? 0;
+	return place.index < size ? place : NO_PLACE;
+}
+
+function countsInBook(counts: DayCountMaps, book: BookBounds | null): DayCountMaps {
+	if (book === null) return counts;
+	const keep = (map: ReadonlyMap<number, number>) => new Map([...map].filter(([id]) => book.holds(id)));
+	return { plain: keep(counts.plain), evening: keep(counts.evening) };
+}
 
 /** How many phrases the tasbeeh offers; a stored index is always one of them. */
 export const TASBEEH_PHRASE_COUNT = 9;
@@ -62,12 +94,37 @@ export function clampPhrase(index: number): number {
 	return Math.min(TASBEEH_PHRASE_COUNT - 1, Math.max(0, Math.trunc(index)));
 }
 
+/** The tasbeeh's targets, in the order its chips show them; 0 is no limit. */
+export const TASBEEH_TARGETS: readonly number[] = [33, 100, 1000, 0];
+
+/**
+ * A stored tally (a count or total): never below 0, and a number past the last exact integer no
+ * finger tapped, so it is dropped (read as 0) rather than shown as "1e+21".
+ */
+export function tallyOf(stored: number): number {
+	if (!Number.isSafeInteger(stored)) return 0;
+	return Math.max(0, stored);
+}
+
 const TASBEEH_KEYS: KeyTable<TasbeehState> = {
-	count: plainKey("tsb", "int", 0),
-	total: plainKey("tsbAll", "int", 0),
-	target: plainKey("tsbT", "int", 33),
+	count: keySpec("tsb", "int", 0, tallyOf, (v: number) => v),
+	total: keySpec("tsbAll", "int", 0, tallyOf, (v: number) => v),
+	// A target none of the chips offers reads as the first one's.
+	target: keySpec(
+		"tsbT",
+		"int",
+		33,
+		(v: number) => (TASBEEH_TARGETS.includes(v) ? v : 33),
+		(v: number) => v,
+	),
 	phrase: keySpec("tsbP", "int", 0, clampPhrase, (v: number) => v),
 };
+
+/** The tasbeeh as stored, each key by its rule; the total is never below the count it includes. */
+function readTasbeeh(prefs: StoredReader): TasbeehState {
+	const state = readTable(prefs, TASBEEH_KEYS);
+	return state.total < state.count ? { ...state, total: state.count } : state;
+}
 
 const DECIMAL = /^-?\d+$/;
 // The evening reading of a dhikr said morning and evening is counted under "e" and its id, in the
@@ -173,9 +230,15 @@ type CountChange =
 			readonly value: number;
 	  };
 
-const countRules: SharedValueRules<DayCounts, CountChange> = {
+/** The book the store keeps to, once start-up has it (null before, and in tests without one). */
+type BookRef = () => BookBounds | null;
+
+const countRules = (book: BookRef): SharedValueRules<DayCounts, CountChange> => ({
 	keys: [KEYS.countDay.key, KEYS.counts.key],
-	read: (prefs) => ({ day: readKey(prefs, KEYS.countDay), counts: parseCounts(readKey(prefs, KEYS.counts)) }),
+	read: (prefs) => ({
+		day: readKey(prefs, KEYS.countDay),
+		counts: countsInBook(parseCounts(readKey(prefs, KEYS.counts)), book()),
+	}),
 	apply(stored, change) {
 		const day = countingDay(stored.day, change.day);
 		// Counted on a day the stored counts have already left behind: that day is over.
@@ -196,7 +259,7 @@ const countRules: SharedValueRules<DayCounts, CountChange> = {
 	// older day and dropped, never shown as another day's.
 	write: ({ day, counts }) => [keyWrite(KEYS.counts, encodeCounts(counts)), keyWrite(KEYS.countDay, day)],
 	same: sameValue,
-};
+});
 
 /** A favorite put on or taken off, as the user saw the star when pressing it. */
 interface FavoriteChange {
@@ -204,21 +267,29 @@ interface FavoriteChange {
 	readonly on: boolean;
 }
 
-const favoriteRules: SharedValueRules<readonly number[], FavoriteChange> = {
+const favoriteRules = (book: BookRef): SharedValueRules<readonly number[], FavoriteChange> => ({
 	keys: [KEYS.fav.key],
-	read: (prefs) => parseFavorites(readKey(prefs, KEYS.fav)),
+	read: (prefs) => {
+		const ids = parseFavorites(readKey(prefs, KEYS.fav));
+		const bounds = book();
+		return bounds === null ? ids : ids.filter((id) => bounds.holds(id));
+	},
 	apply(ids, { id, on }) {
 		if (on) return ids.includes(id) ? ids : [...ids, id];
 		return ids.filter((f) => f !== id);
 	},
 	write: (ids) => [keyWrite(KEYS.fav, ids.map(String))],
 	same: sameValue,
-};
+});
 
-function tableRules<R, C>(table: KeyTable<R>, apply: (value: R, change: C) => R): SharedValueRules<R, C> {
+function tableRules<R, C>(
+	table: KeyTable<R>,
+	apply: (value: R, change: C) => R,
+	read: (prefs: StoredReader) => R = (prefs) => readTable(prefs, table),
+): SharedValueRules<R, C> {
 	return {
 		keys: tableKeys(table),
-		read: (prefs) => readTable(prefs, table),
+		read,
 		apply,
 		write: (value) => tableWrites(table, value),
 		same: sameValue,
@@ -244,6 +315,34 @@ export function tasbeehAfter(state: TasbeehState, change: TasbeehChange): Tasbee
 	return { count, total, target, phrase };
 }
 
+/**
+ * The progress keys among `values` as the store would read them, each written back as it would
+ * store it: what a restore of a backup's values stores, so the app shows what was restored. A
+ * value that reads as it is comes back unchanged; the counts are rewritten only where the book
+ * drops some of them.
+ */
+export function progressAsRead(
+	values: ReadonlyMap<string, StoredRaw>,
+	book: BookBounds | null,
+): Map<string, StoredRaw> {
+	const reader = mapReader(values);
+	const ref: BookRef = () => book;
+	const out = new Map<string, StoredRaw>();
+	const take = (writes: readonly KeyWrite[]) => {
+		for (const { key, value } of writes) if (values.has(key)) out.set(key, value);
+	};
+	const counts = countRules(ref).read(reader).counts;
+	const raw = values.get(KEYS.counts.key);
+	const all = parseCounts(typeof raw === "string" ? raw : "");
+	if (counts.plain.size + counts.evening.size < all.plain.size + all.evening.size) {
+		out.set(KEYS.counts.key, encodeCounts(counts));
+	}
+	if (values.has(KEYS.fav.key)) take(favoriteRules(ref).write(favoriteRules(ref).read(reader)));
+	take(tableWrites(POSITION_KEYS, placeInBook(readTable(reader, POSITION_KEYS), book)));
+	take(tableWrites(TASBEEH_KEYS, readTasbeeh(reader)));
+	return out;
+}
+
 const NO_COUNTS: DayCounts = { day: "", counts: noCounts() };
 /** The day is looked at again at least this often, so a clock or time-zone change is noticed. */
 const DAY_CHECK_MAX_MS = 3_600_000;
@@ -254,15 +353,21 @@ const DAY_CHECK_MAX_MS = 3_600_000;
  * it is saved, so counts from two windows add up.
  */
 export class ProgressStore extends Observable<number> {
-	private readonly countsValue = new SharedValue(countRules, NO_COUNTS, () => this.notify());
-	private readonly favoritesValue = new SharedValue(favoriteRules, [], () => this.notify());
+	private book: BookBounds | null = null;
+	private readonly bookRef: BookRef = () => this.book;
+	private readonly countsValue = new SharedValue(countRules(this.bookRef), NO_COUNTS, () => this.notify());
+	private readonly favoritesValue = new SharedValue(favoriteRules(this.bookRef), [], () => this.notify());
 	private readonly positionValue = new SharedValue(
-		tableRules<LastPosition, LastPosition>(POSITION_KEYS, (_, next) => next),
-		{ chapter: 0, index: 0, evening: false, category: "" },
+		tableRules<LastPosition, LastPosition>(
+			POSITION_KEYS,
+			(_, next) => next,
+			(prefs) => placeInBook(readTable(prefs, POSITION_KEYS), this.book),
+		),
+		NO_PLACE,
 		() => this.notify(),
 	);
 	private readonly tasbeehValue = new SharedValue(
-		tableRules(TASBEEH_KEYS, tasbeehAfter),
+		tableRules(TASBEEH_KEYS, tasbeehAfter, readTasbeeh),
 		{ count: 0, total: 0, target: 33, phrase: 0 },
 		() => this.notify(),
 	);
@@ -283,6 +388,16 @@ export class ProgressStore extends Observable<number> {
 		this.notify();
 	}
 
+	/**
+	 * From now on, reads only what the book holds: counts and favourites of adhkar it has not are
+	 * dropped, and a place outside it is forgotten. What is
+	 * stored is rewritten with the next change.
+	 */
+	keepToBook(book: BookBounds): void {
+		this.book = book;
+		for (const value of this.values()) value.reread();
+	}
+
 	/** The day the counts are of: the stored day, unless a later day has begun. */
 	private today(): string {
 		const stored = this.countsValue.value.day;
@@ -292,6 +407,14 @@ export class ProgressStore extends Observable<number> {
 			this.dayRead = { stored, today, day: countingDay(stored, today) };
 		}
 		return this.dayRead.day;
+	}
+
+	/**
+	 * The day today's counts belong to ("2027-1-5"): the clock's day, or the stored counts' day
+	 * where the clock was set back behind it.
+	 */
+	countsDay(): string {
+		return this.today();
 	}
 
 	/**
@@ -384,7 +507,7 @@ export class ProgressStore extends Observable<number> {
 		await Promise.all(this.values().map((value) => value.store()));
 	}
 
-	private values(): Pick<SharedValue<unknown, unknown>, "attach" | "store">[] {
+	private values(): Pick<SharedValue<unknown, unknown>, "attach" | "store" | "reread">[] {
 		return [this.countsValue, this.favoritesValue, this.positionValue, this.tasbeehValue];
 	}
 

@@ -3,7 +3,7 @@
 // shown is the stored one with the waiting changes applied, so a change shows at once, another
 // window's change shows when it arrives, and neither overwrites the other.
 import { afterNextPaint } from "./after-paint.ts";
-import type { KeyWrite, PreferencesInstance } from "./preferences.ts";
+import type { KeyWrite, PreferencesInstance, StoredReader } from "./preferences.ts";
 
 /** A change is being stored by this long after it was made, whether or not frames are drawn. */
 export const STORE_WITHIN_MS = 100;
@@ -12,7 +12,7 @@ export interface SharedValueRules<S, C> {
 	/** The keys the value is stored under. */
 	readonly keys: readonly string[];
 	/** The value from the preferences' copy (defaults filled, bad entries dropped). */
-	read(prefs: PreferencesInstance): S;
+	read(prefs: StoredReader): S;
 	/** One change applied to a value; pure, since it is applied again to each fresh read. */
 	apply(value: S, change: C): S;
 	/** What to write for a value, in order. */
@@ -133,6 +133,11 @@ export class SharedValue<S, C> {
 	/** What to write: the waiting changes applied to the value as stored now. */
 	private toWrite(prefs: PreferencesInstance): readonly KeyWrite[] {
 		return this.rules.write(this.waiting.reduce(this.rules.apply, this.rules.read(prefs)));
+	}
+
+	/** Reads the stored value again (its read rule has changed), keeping the waiting changes. */
+	reread(): void {
+		this.takeStored();
 	}
 
 	private takeStored(): void {

@@ -3,6 +3,7 @@
 // read directly, so stored data is the same and start-up waits for no plugin code to load.
 import { Preferences } from "@capacitor/preferences";
 import { onNativePlatform } from "./runtime.ts";
+import { indexedDbFence, type WriteFence } from "./write-fence.ts";
 
 export interface KeyValueBackend {
 	keys(): Promise<string[]>;
@@ -57,24 +58,94 @@ const WEB_PREFIX = "CapacitorStorage.";
 export const PREFERENCES_LOCK = "halvora-preferences";
 
 type EventSource = Pick<Window, "addEventListener" | "removeEventListener">;
+type WebStorage = Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">;
 
-/** The Web Locks API where the browser offers it (secure contexts), else order within this window. */
-function webExclusive(locks: LockManager | undefined): <T>(task: () => Promise<T>) => Promise<T> {
-	const local = inOrder();
-	if (!locks) return local;
-	return <T>(task: () => Promise<T>) => locks.request(PREFERENCES_LOCK, task) as Promise<T>;
+/** The number of the last locked write, beside the preferences in `localStorage` (not one of them). */
+export const WRITES_KEY = "halvora.writes";
+/**
+ * How long a window that takes the lock waits for its copy of the storage to hold the last
+ * locked write (another process's writes reach it within milliseconds) before it goes on: a
+ * storage cleared without the fence (or the fence without the storage) must not stop every write.
+ */
+export const FENCE_WAIT_MS = 500;
+
+/**
+ * The Web Locks API where the browser offers it (secure contexts), else order within this window.
+ * With a fence, the holder of the lock first waits until this process's copy of the storage holds
+ * every write made under the lock before it (see write-fence.ts), so a read-modify-write in two
+ * tabs, in two processes, never starts from a stale value.
+ */
+function webExclusive(
+	storage: WebStorage,
+	events: EventSource | undefined,
+	locks: LockManager | undefined,
+	fence: WriteFence | undefined,
+	writes: { made: number },
+): <T>(task: () => Promise<T>) => Promise<T> {
+	if (!locks) return inOrder();
+	if (!fence || !events)
+		return <T>(task: () => Promise<T>) => locks.request(PREFERENCES_LOCK, task) as Promise<T>;
+	const held = (): number => {
+		const n = Number(storage.getItem(WRITES_KEY));
+		return Number.isSafeInteger(n) && n > 0 ? n : 0;
+	};
+	const untilHeld = (last: number): Promise<void> => {
+		if (held() >= last) return Promise.resolve();
+		return new Promise((resolve) => {
+			const done = () => {
+				clearTimeout(timer);
+				events.removeEventListener("storage", onStorage);
+				resolve();
+			};
+			// Written after the values it stands for, so it arrives after them.
+			const onStorage = () => {
+				if (held() >= last) done();
+			};
+			const timer = setTimeout(done, FENCE_WAIT_MS);
+			events.addEventListener("storage", onStorage);
+		});
+	};
+	return <T>(task: () => Promise<T>) =>
+		locks.request(PREFERENCES_LOCK, async () => {
+			const last = await fence.read().catch(() => null);
+			if (last !== null) await untilHeld(last);
+			const before = writes.made;
+			try {
+				return await task();
+			} finally {
+				if (last !== null && writes.made !== before) {
+					const next = Math.max(held(), last) + 1;
+					let marked = true;
+					try {
+						storage.setItem(WRITES_KEY, String(next));
+					} catch {
+						// A full storage: the next holder reads the values as they are, as without a fence.
+						marked = false;
+					}
+					if (marked) await fence.write(next).catch(() => undefined);
+				}
+			}
+		}) as Promise<T>;
 }
 
 export function webKeyValue(
-	storage: Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">,
+	storage: WebStorage,
 	events: EventSource | undefined = typeof window === "undefined" ? undefined : window,
 	locks: LockManager | undefined = typeof navigator === "undefined" ? undefined : navigator.locks,
+	fence: WriteFence | undefined = indexedDbFence(),
 ) {
+	const writes = { made: 0 };
 	const now = {
 		get: (key: string) => storage.getItem(WEB_PREFIX + key),
 		// A full storage throws here; the promise of `set` rejects with it.
-		set: (key: string, value: string) => storage.setItem(WEB_PREFIX + key, value),
-		remove: (key: string) => storage.removeItem(WEB_PREFIX + key),
+		set: (key: string, value: string) => {
+			writes.made += 1;
+			storage.setItem(WEB_PREFIX + key, value);
+		},
+		remove: (key: string) => {
+			writes.made += 1;
+			storage.removeItem(WEB_PREFIX + key);
+		},
 	};
 	return {
 		async keys() {
@@ -101,7 +172,7 @@ export function webKeyValue(
 			events.addEventListener("storage", onStorage);
 			return () => events.removeEventListener("storage", onStorage);
 		},
-		exclusive: webExclusive(locks),
+		exclusive: webExclusive(storage, events, locks, fence, writes),
 		now,
 	} satisfies KeyValueBackend;
 }

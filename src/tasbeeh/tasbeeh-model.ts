@@ -16,8 +16,8 @@ export const TASBEEH_PHRASES: readonly string[] = [
 	"اللَّهُمَّ صَلِّ وَسَلِّمْ عَلَى نَبِيِّنَا مُحَمَّدٍ",
 ];
 
-/** 0 is no limit. */
-export const TASBEEH_TARGETS: readonly number[] = [33, 100, 1000, 0];
+/** 0 is no limit; the store reads a target none of these is as the first. */
+export { TASBEEH_TARGETS } from "../core/progress-store.ts";
 
 export const NO_LIMIT: Text = { ar: "بلا حدّ", en: "No limit" };
 export const TAP_HINT: Text = { ar: "اضغط في أي مكان للعدّ", en: "Tap anywhere to count" };
