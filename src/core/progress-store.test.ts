@@ -193,21 +193,21 @@ describe("read rules", () => {
 	it.each([
 		[
 			{ lastCh: 3, lastIx: 4, lastEv: true },
-			{ chapter: 3, index: 4, evening: true },
+			{ chapter: 3, index: 4, evening: true, category: "" },
 		],
 		[
 			{ lastCh: 3, lastIx: 1e9, lastEv: true },
-			{ chapter: 0, index: 0, evening: false },
+			{ chapter: 0, index: 0, evening: false, category: "" },
 		],
 		[
 			{ lastCh: 3, lastIx: -2 },
-			{ chapter: 3, index: 0, evening: false },
+			{ chapter: 3, index: 0, evening: false, category: "" },
 		],
 		[
 			{ lastCh: 8, lastIx: 1, lastEv: true },
-			{ chapter: 0, index: 0, evening: false },
+			{ chapter: 0, index: 0, evening: false, category: "" },
 		],
-		[{ lastCh: -4 }, { chapter: 0, index: 0, evening: false }],
+		[{ lastCh: -4 }, { chapter: 0, index: 0, evening: false, category: "" }],
 	])("the place stored as %j reads as %j in the book", async (raw, expected) => {
 		const { store } = await open(raw, at(2027, 1, 5));
 		store.keepToBook(book);
