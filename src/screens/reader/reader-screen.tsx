@@ -28,6 +28,7 @@ import { ReaderBottomBar } from "./reader-bottom-bar.tsx";
 import { ReaderHeader } from "./reader-header.tsx";
 import { type PagerHandle, ReaderPager } from "./reader-pager.tsx";
 import { type ReaderRequest, readerRequest } from "./reader-request.ts";
+import { useTextTapCounting } from "./text-tap.ts";
 import "./reader.css";
 import { useBook } from "../../content/book-context.tsx";
 import { countKeyOf, targetOf } from "../../content/reading-rules.ts";
@@ -263,6 +264,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 	}, [items, request.evening, lastIndex, progress, settingsStore, goTo, cancelAdvance, takesTaps]);
 
 	useCountingKeys(onTap);
+	useTextTapCounting(screenRef, settings.tapTextCounts, onTap);
 	useKeepScreenOn(settings.keepScreenOn);
 
 	const onReset = useCallback(() => {
