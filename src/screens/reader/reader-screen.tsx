@@ -1,9 +1,24 @@
 // The reader: the adhkar of one list, one per page, with the counter for the dhikr on screen.
 // A tap reaches the store and the counter's repaint without waiting on anything; sound, haptics
 // and the storage write are fired behind it. Only the counter re-renders on a tap.
-import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+	lazy,
+	type RefObject,
+	Suspense,
+	useCallback,
+	useEffect,
+	useLayoutEffect,
+	useRef,
+	useState,
+} from "react";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
-import { arabicOfReading, shareText as composeShareText } from "../../content/references.ts";
+import { sectionTitleIn } from "../../content/book-model.ts";
+import {
+	APP_NAME,
+	arabicOfReading,
+	shareText as composeShareText,
+	shortReferenceLine,
+} from "../../content/references.ts";
 import type { Text } from "../../core/localiser.ts";
 import { routes } from "../../core/paths.ts";
 import { ScreenSwitch, StillRouter, useNavigate, useParams, useSearchParams } from "../../core/router.tsx";
@@ -15,6 +30,7 @@ import { useCountingKeys } from "../../feedback/counting-keys.ts";
 import { useTickReady } from "../../feedback/tick.ts";
 import { copyText } from "../../platform/clipboard.ts";
 import { rectOf, shareText } from "../../platform/share.ts";
+import type { CardInputs } from "../../share-card/card-layout.ts";
 import { BackButton } from "../../ui/back-button.tsx";
 import { lerpColor } from "../../ui/colour.ts";
 import { useKeepScreenOn } from "../../ui/keep-screen-on.ts";
@@ -33,9 +49,13 @@ import "./reader.css";
 import { useBook } from "../../content/book-context.tsx";
 import { countKeyOf, targetOf } from "../../content/reading-rules.ts";
 import { AriaLocale } from "../../ui/aria-locale.tsx";
+import { BASE_TEXT_SIZE } from "../../ui/reading-font.ts";
 
 /** How often a page still moving after the guard time is looked at again. */
 const SETTLING_RECHECK_MS = 50;
+
+// The card's code comes with its sheet, when a card is first asked for.
+const ShareImageSheet = lazy(() => import("./share-image-sheet.tsx"));
 
 const EMPTY_TEXT = { ar: "لا أذكار في هذه القائمة", en: "There are no adhkar in this list" };
 
@@ -182,6 +202,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 		[],
 	);
 	const [copyOpen, setCopyOpen] = useState(false);
+	const [card, setCard] = useState<CardInputs | null>(null);
 	const [snack, setSnack] = useState<SnackMessage | null>(null);
 	// The first frame is the header and the dhikr alone: the bar and what opens from it join once
 	// that frame has been painted (drawing them with it held the dhikr back).
@@ -289,6 +310,31 @@ function Reader({ request }: { request: ReaderRequest }) {
 
 	const onCopy = useCallback(() => setCopyOpen(true), []);
 
+	const onShareImage = useCallback(() => {
+		const shown = items[currentRef.current];
+		if (!shown) return;
+		const s = settingsStore.getSnapshot();
+		const shownT = localiserOf(s);
+		const title = sectionTitleIn(shown.section, shownT.language);
+		setCard({
+			// The words the page shows, as Copy and Share give them: the evening wording in an evening list.
+			text: arabicOfReading(shown, request.evening),
+			title: title.text,
+			titleDirection: title.lang === "ar" ? "rtl" : "ltr",
+			reference: shortReferenceLine(book, shown, shownT),
+			appName: shownT(APP_NAME),
+			direction: shownT.dir,
+			font: s.font,
+			size: s.textScale * BASE_TEXT_SIZE,
+			lineHeight: s.lineHeight,
+		});
+	}, [items, settingsStore, request.evening, book]);
+	const closeCard = useCallback(() => setCard(null), []);
+	const cardDone = useCallback((said: string | null) => {
+		setCard(null);
+		if (said) setSnack((previous) => nextSnack(previous, said));
+	}, []);
+
 	const onCopyChoice = useCallback(
 		(choice: CopyChoice) => {
 			const shown = items[currentRef.current];
@@ -321,6 +367,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 				count={items.length}
 				headerColor={palette.headerGradient[0]}
 				onHome={goHome}
+				onShareImage={onShareImage}
 			/>
 			<ReaderPager
 				ref={pagerRef}
@@ -347,6 +394,11 @@ function Reader({ request }: { request: ReaderRequest }) {
 					/>
 					<SnackBar message={snack} className="reader-snack" />
 					<CopySheet open={copyOpen} onClose={() => setCopyOpen(false)} onChoose={onCopyChoice} />
+					{card ? (
+						<Suspense fallback={null}>
+							<ShareImageSheet inputs={card} palette={palette} onClose={closeCard} onDone={cardDone} />
+						</Suspense>
+					) : null}
 					<CompletionFlash ref={flashRef} tint={palette.done} pill={flashPill} motionOff={motionOff} />
 				</>
 			) : null}
