@@ -63,6 +63,8 @@ async function openPreview(page: Page, lang: "ar" | "en"): Promise<void> {
 	const image = page.getByRole("img", { name: WORDS[lang].image });
 	await expect(image).toBeVisible();
 	await expect.poll(() => image.evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(0);
+	// The sheet has finished rising.
+	await expect(page.locator("[data-entering]")).toHaveCount(0);
 }
 
 for (const lang of ["ar", "en"] as const) {
