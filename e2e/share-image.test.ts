@@ -2,6 +2,7 @@
 // the PNG to the browser's share sheet, or saves it as a file (and says so) where no sheet takes
 // files. Back closes the preview and nothing else. The card's code loads only when it is asked for.
 import { mkdirSync, writeFileSync } from "node:fs";
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { readerPath, requirePlace, testBook } from "./reading-book.ts";
 import { openApp, screenshot, tap } from "./support.ts";
@@ -121,6 +122,15 @@ for (const lang of ["ar", "en"] as const) {
 		expect(longHeight).toBeGreaterThan(shortHeight * 2);
 	});
 
+	test(`the open preview passes axe (${lang})`, async ({ page }) => {
+		await openApp(page, { lang }, readerPath(short));
+		await openPreview(page, lang);
+		const results = await new AxeBuilder({ page }).include(".share-image-sheet").analyze();
+		expect(
+			results.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id),
+		).toEqual([]);
+	});
+
 	test(`back over the preview closes it and leaves the reader where it was (${lang})`, async ({ page }) => {
 		await openApp(page, { lang }, readerPath(short));
 		const url = page.url();
@@ -145,6 +155,19 @@ test("the card's code is not loaded until a card is asked for", async ({ page })
 	expect(scripts.filter((url) => url.includes("share-image-sheet"))).toEqual([]);
 	await openPreview(page, "en");
 	expect(scripts.filter((url) => url.includes("share-image-sheet"))).toHaveLength(1);
+});
+
+test("@screenshot the shared card at the largest text size", async ({ page }) => {
+	await fileSharingBrowser(page);
+	await openApp(page, { lang: "ar", theme: 1, textScale: 2.6 }, readerPath(long));
+	await openPreview(page, "ar");
+	await tap(page.getByRole("button", { name: WORDS.ar.share, exact: true }), { leaves: true });
+	const [file] = await sharedFiles(page);
+	mkdirSync(".reports/screenshots", { recursive: true });
+	writeFileSync(
+		".reports/screenshots/share-card-long-ar-day-260.png",
+		Buffer.from(file?.base64 ?? "", "base64"),
+	);
 });
 
 // The cards themselves, as shared, and the preview sheet over the reader.

@@ -3,7 +3,7 @@
 // taller card; a word wider than the text column makes a wider one; nothing is ever set smaller
 // than the reader sets it. Measuring is handed in (a canvas in the app, a stand-in in tests).
 import type { DhikrFont, Palette } from "../core/enumerations.ts";
-import { readingFontFamily } from "../ui/reading-font.ts";
+import { BASE_TEXT_SIZE, readingFontFamily } from "../ui/reading-font.ts";
 import {
 	cardTokens,
 	type Direction,
@@ -83,6 +83,9 @@ export interface CardLayout {
 
 const QURAN_FAMILY = '"AmiriQuran", "Amiri", serif';
 const UI_FAMILY = '"Plex", sans-serif';
+const TITLE_FACE = `600 {size} ${UI_FAMILY}`;
+const REFERENCE_FACE = `400 {size} ${UI_FAMILY}`;
+const NAME_FACE = '700 {size} "Amiri", serif';
 
 export function pieceFonts(font: DhikrFont, size: number): Record<PieceStyle, string> {
 	const reading = readingFontFamily(font);
@@ -100,9 +103,7 @@ export function cardFonts(inputs: CardInputs): string[] {
 	return [
 		...new Set([
 			...Object.values(pieceFonts(inputs.font, inputs.size)),
-			`600 ${TITLE_SIZE}px ${UI_FAMILY}`,
-			`400 ${REFERENCE_SIZE}px ${UI_FAMILY}`,
-			`700 ${NAME_SIZE}px "Amiri", serif`,
+			...[TITLE_FACE, REFERENCE_FACE, NAME_FACE].map((face) => face.replace("{size}", "16px")),
 		]),
 	];
 }
@@ -119,26 +120,33 @@ export function layoutShareCard(inputs: CardInputs, measure: Measure): CardLayou
 	const space = measure(" ", fonts.plain).width;
 	const tokens = cardTokens(inputs.text);
 
-	// The column is the least width unless a single word needs more.
+	// The column holds as many words at a larger reading size as at the usual one (the card grows
+	// wider with the text, or a large size would leave a word or two a line), and is never narrower
+	// than a single word.
 	const widest = tokens.reduce(
 		(most, token) => (token === "break" ? most : Math.max(most, wordWidth(token))),
 		0,
 	);
-	const column = Math.max(CARD_MIN_WIDTH - 2 * (OUTER_MARGIN + PANEL_PADDING), Math.ceil(widest));
+	const usual = CARD_MIN_WIDTH - 2 * (OUTER_MARGIN + PANEL_PADDING);
+	const column = Math.max(usual * Math.max(1, inputs.size / BASE_TEXT_SIZE), Math.ceil(widest));
 	const width = column + 2 * (OUTER_MARGIN + PANEL_PADDING);
 	const left = OUTER_MARGIN + PANEL_PADDING;
 
 	const plain: PlainLine[] = [];
 	const rules: number[] = [];
 	let y = OUTER_MARGIN + PANEL_PADDING;
+	// The title, reference and name grow with the reading size, as the card does.
+	const grown = Math.max(1, inputs.size / BASE_TEXT_SIZE);
 	const plainBlock = (
 		text: string,
-		font: string,
-		size: number,
+		face: string,
+		baseSize: number,
 		factor: number,
 		direction: Direction,
 		role: PlainLine["role"],
 	) => {
+		const size = baseSize * grown;
+		const font = face.replace("{size}", `${size}px`);
 		const height = size * factor;
 		for (const line of wrapPlain(text, (s) => measure(s, font).width, column)) {
 			plain.push({ ...lineBox(y, height, measure(line, font)), text: line, font, direction, role });
@@ -147,14 +155,7 @@ export function layoutShareCard(inputs: CardInputs, measure: Measure): CardLayou
 	};
 
 	if (inputs.title.trim() !== "") {
-		plainBlock(
-			inputs.title,
-			`600 ${TITLE_SIZE}px ${UI_FAMILY}`,
-			TITLE_SIZE,
-			1.7,
-			inputs.titleDirection,
-			"title",
-		);
+		plainBlock(inputs.title, TITLE_FACE, TITLE_SIZE, 1.7, inputs.titleDirection, "title");
 		y += 14;
 		rules.push(y);
 		y += 18;
@@ -177,17 +178,10 @@ export function layoutShareCard(inputs: CardInputs, measure: Measure): CardLayou
 		y += 16;
 		rules.push(y);
 		y += 14;
-		plainBlock(
-			inputs.reference,
-			`400 ${REFERENCE_SIZE}px ${UI_FAMILY}`,
-			REFERENCE_SIZE,
-			1.7,
-			inputs.direction,
-			"reference",
-		);
+		plainBlock(inputs.reference, REFERENCE_FACE, REFERENCE_SIZE, 1.7, inputs.direction, "reference");
 	}
 	y += 14;
-	plainBlock(inputs.appName, `700 ${NAME_SIZE}px "Amiri", serif`, NAME_SIZE, 1.8, inputs.direction, "name");
+	plainBlock(inputs.appName, NAME_FACE, NAME_SIZE, 1.8, inputs.direction, "name");
 	y += PANEL_PADDING;
 
 	const height = Math.ceil(y + OUTER_MARGIN);

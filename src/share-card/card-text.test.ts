@@ -149,6 +149,14 @@ describe("the card", () => {
 		}
 	});
 
+	it("widens with a larger reading size, keeping the text at that size", () => {
+		const usual = layoutShareCard(long, measure);
+		const large = layoutShareCard({ ...long, size: 48 }, measure);
+		expect(large.fonts.plain).toContain("48px");
+		expect(large.width).toBeGreaterThan(usual.width * 1.7);
+		expect(large.dhikr.length).toBeLessThan(usual.dhikr.length * 1.3);
+	});
+
 	it("widens for a word wider than the column instead of cutting it", () => {
 		const word = "ب".repeat(60);
 		const wide = layoutShareCard({ ...inputs, text: word }, measure);
