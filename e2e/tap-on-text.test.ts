@@ -9,7 +9,7 @@ import {
 	storedCounts,
 	targetOf,
 } from "./reading-book.ts";
-import { openApp, storedPrefs, tap } from "./support.ts";
+import { openApp, screenshot, storedPrefs, tap } from "./support.ts";
 
 test.use({ hasTouch: true });
 
@@ -163,3 +163,15 @@ test("the Arabic switch carries its Arabic wording", async ({ page }) => {
 	await tap(row);
 	await expect(row).toBeChecked();
 });
+
+for (const lang of ["ar", "en"] as const) {
+	test(`@screenshot the tap-on-text switch in the settings (${lang})`, async ({ page }) => {
+		await openApp(page, { lang, tapText: true }, "/settings");
+		const row = page.getByRole("switch", {
+			name: lang === "en" ? /Count by tapping the text/ : /العدّ بلمسة على النص/,
+		});
+		await row.scrollIntoViewIfNeeded();
+		await page.evaluate(() => window.scrollBy(0, innerHeight / 3));
+		await screenshot(page, `tap-on-text-setting-${lang}`);
+	});
+}

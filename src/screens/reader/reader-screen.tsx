@@ -12,13 +12,7 @@ import {
 	useState,
 } from "react";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
-import { sectionTitleIn } from "../../content/book-model.ts";
-import {
-	APP_NAME,
-	arabicOfReading,
-	shareText as composeShareText,
-	shortReferenceLine,
-} from "../../content/references.ts";
+import { arabicOfReading, shareText as composeShareText } from "../../content/references.ts";
 import type { Text } from "../../core/localiser.ts";
 import { routes } from "../../core/paths.ts";
 import { ScreenSwitch, StillRouter, useNavigate, useParams, useSearchParams } from "../../core/router.tsx";
@@ -44,12 +38,12 @@ import { ReaderBottomBar } from "./reader-bottom-bar.tsx";
 import { ReaderHeader } from "./reader-header.tsx";
 import { type PagerHandle, ReaderPager } from "./reader-pager.tsx";
 import { type ReaderRequest, readerRequest } from "./reader-request.ts";
+import { shareCardInputs } from "./share-card-inputs.ts";
 import { useTextTapCounting } from "./text-tap.ts";
 import "./reader.css";
 import { useBook } from "../../content/book-context.tsx";
 import { countKeyOf, targetOf } from "../../content/reading-rules.ts";
 import { AriaLocale } from "../../ui/aria-locale.tsx";
-import { BASE_TEXT_SIZE } from "../../ui/reading-font.ts";
 
 /** How often a page still moving after the guard time is looked at again. */
 const SETTLING_RECHECK_MS = 50;
@@ -312,22 +306,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 
 	const onShareImage = useCallback(() => {
 		const shown = items[currentRef.current];
-		if (!shown) return;
-		const s = settingsStore.getSnapshot();
-		const shownT = localiserOf(s);
-		const title = sectionTitleIn(shown.section, shownT.language);
-		setCard({
-			// The words the page shows, as Copy and Share give them: the evening wording in an evening list.
-			text: arabicOfReading(shown, request.evening),
-			title: title.text,
-			titleDirection: title.lang === "ar" ? "rtl" : "ltr",
-			reference: shortReferenceLine(book, shown, shownT),
-			appName: shownT(APP_NAME),
-			direction: shownT.dir,
-			font: s.font,
-			size: s.textScale * BASE_TEXT_SIZE,
-			lineHeight: s.lineHeight,
-		});
+		if (shown) setCard(shareCardInputs(book, shown, request.evening, settingsStore.getSnapshot()));
 	}, [items, settingsStore, request.evening, book]);
 	const closeCard = useCallback(() => setCard(null), []);
 	const cardDone = useCallback((said: string | null) => {
