@@ -101,6 +101,7 @@ for (const lang of ["ar", "en"] as const) {
 		expect((await download).suggestedFilename()).toBe("halvora-dhikr.png");
 		await expect(page.getByRole("dialog")).toHaveCount(0);
 		await expect(page.getByText(w.saved)).toBeVisible();
+		expect(new URL(page.url()).pathname).toBe(readerPath(short));
 	});
 
 	test(`a long dhikr makes a taller card of the same width, and Close closes it (${lang})`, async ({
