@@ -19,6 +19,7 @@ const LAYERS: Readonly<Record<string, number>> = {
 	floating: 4,
 	update: 4,
 	backup: 4,
+	"share-card": 4,
 	screens: 5,
 	app: 6,
 };

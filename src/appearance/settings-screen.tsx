@@ -76,6 +76,11 @@ const TEXT = {
 		en: "Soft bead tick on each count (a finished count flashes the screen)",
 	},
 	autoAdvance: { ar: "الانتقال تلقائياً بعد اكتمال العدد", en: "Auto-advance on completion" },
+	tapTextCounts: { ar: "العدّ بلمسة على النص", en: "Count by tapping the text" },
+	tapTextCountsNote: {
+		ar: "في القارئ تعدّ اللمسة على نص الذكر كزر العدّاد؛ التمرير والتحديد والضغط المطوّل لا تُعدّ",
+		en: "In the reader, a tap on the dhikr counts like the counter; scrolling, selecting or a long press never counts",
+	},
 	about: { ar: "عن التطبيق", en: "About" },
 	aboutBook: { ar: "عن الكتاب والمصادر والتدقيق", en: "About the book, sources and verification" },
 	privacy: { ar: "الخصوصية", en: "Privacy" },
@@ -175,7 +180,14 @@ function ReadingCard() {
 function AccessibilityCard() {
 	const { settings, settingsStore } = useScope();
 	const rows: readonly {
-		key: "colorBlind" | "reduceMotion" | "ripples" | "haptics" | "tickSound" | "autoAdvance";
+		key:
+			| "colorBlind"
+			| "reduceMotion"
+			| "ripples"
+			| "haptics"
+			| "tickSound"
+			| "autoAdvance"
+			| "tapTextCounts";
 		title: Text;
 		subtitle?: Text;
 	}[] = [
@@ -185,6 +197,7 @@ function AccessibilityCard() {
 		{ key: "haptics", title: TEXT.haptics },
 		{ key: "tickSound", title: TEXT.sound, subtitle: TEXT.soundNote },
 		{ key: "autoAdvance", title: TEXT.autoAdvance },
+		{ key: "tapTextCounts", title: TEXT.tapTextCounts, subtitle: TEXT.tapTextCountsNote },
 	];
 	return (
 		<div className="card settings-card">

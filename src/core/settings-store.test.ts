@@ -89,14 +89,15 @@ describe("settings update", () => {
 		ctx = await storeWith({});
 	});
 
-	it("notifies before the save starts and then writes all twenty keys in order", async () => {
+	it("notifies before the save starts and then writes every key in order", async () => {
 		const seen: string[] = [];
 		ctx.store.subscribe(() => seen.push(`notified:${ctx.backend.data.size}`));
 		ctx.store.update({ theme: "black" });
 		expect(seen).toEqual(["notified:0"]);
 		await ctx.store.save();
 		const keys = Object.values(SETTINGS_KEYS).map((s) => s.key);
-		expect(keys).toHaveLength(20);
+		// The twenty reading keys, then the tap-on-text switch.
+		expect(keys).toHaveLength(21);
 		expect([...ctx.backend.data.keys()].sort()).toEqual([...keys].sort());
 		expect(JSON.parse(ctx.backend.data.get("theme") ?? "")).toBe(3);
 		expect(JSON.parse(ctx.backend.data.get("tM") ?? "")).toBe(390);

@@ -33,6 +33,8 @@ export interface Settings {
 	readonly morningTime: TimeOfDay;
 	readonly eveningTime: TimeOfDay;
 	readonly sleepTime: TimeOfDay;
+	/** In the reader, a tap on the dhikr's text counts like the counter. */
+	readonly tapTextCounts: boolean;
 }
 
 export const TEXT_SCALE_RANGE = [0.8, 2.6] as const;
@@ -92,6 +94,7 @@ export const SETTINGS_KEYS: KeyTable<Settings> = {
 	morningTime: timeKey("tM", 390),
 	eveningTime: timeKey("tE", 1020),
 	sleepTime: timeKey("tS", 1350),
+	tapTextCounts: plainKey("tapText", "bool", false),
 };
 
 export const DEFAULT_SETTINGS: Settings = Object.fromEntries(

@@ -32,6 +32,25 @@ export const capacitorFileSave = {
 	},
 } satisfies FileSaveService;
 
+/** The browser's download of a file the app made; false when the browser refused it. */
+export function downloadFile(file: File): boolean {
+	try {
+		const url = URL.createObjectURL(file);
+		const link = document.createElement("a");
+		link.href = url;
+		link.download = file.name;
+		link.hidden = true;
+		document.body.append(link);
+		link.click();
+		link.remove();
+		// The download has its own copy once it starts; the address can go a little later.
+		setTimeout(() => URL.revokeObjectURL(url), 10_000);
+		return true;
+	} catch {
+		return false;
+	}
+}
+
 export const webFileSave = {
 	async saveText(name, text, mime) {
 		const file = new File([text], name, { type: mime });
@@ -44,21 +63,7 @@ export const webFileSave = {
 				if (cancelled(error)) return "cancelled";
 			}
 		}
-		try {
-			const url = URL.createObjectURL(file);
-			const link = document.createElement("a");
-			link.href = url;
-			link.download = name;
-			link.hidden = true;
-			document.body.append(link);
-			link.click();
-			link.remove();
-			// The download has its own copy once it starts; the address can go a little later.
-			setTimeout(() => URL.revokeObjectURL(url), 10_000);
-			return "downloaded";
-		} catch {
-			return "failed";
-		}
+		return downloadFile(file) ? "downloaded" : "failed";
 	},
 } satisfies FileSaveService;
 

@@ -20,3 +20,41 @@ describe("the browser's share sheet", () => {
 		expect(await webShare.shareText("text", null)).toBe(outcome);
 	});
 });
+
+describe("sharing a file from the browser", () => {
+	const file = { name: "card.png", mime: "image/png", data: new Blob(["png"], { type: "image/png" }) };
+	const refusing = (name: string) => () => Promise.reject(new DOMException("no", name));
+	it.each<[string, Partial<Navigator>, boolean, string]>([
+		["a sheet that takes files", { share: async () => undefined, canShare: () => true }, true, "shared"],
+		["a sheet the user closes", { share: refusing("AbortError"), canShare: () => true }, true, "dismissed"],
+		[
+			"a sheet that refuses to open saves it",
+			{ share: refusing("NotAllowedError"), canShare: () => true },
+			true,
+			"saved",
+		],
+		[
+			"a sheet that takes no files saves it",
+			{ share: async () => undefined, canShare: () => false },
+			true,
+			"saved",
+		],
+		["a browser with no sheet saves it", {}, true, "saved"],
+		["nowhere to save it either", {}, false, "failed"],
+	])("%s", async (_name, navigator, downloads, outcome) => {
+		vi.stubGlobal("navigator", navigator);
+		const saved: string[] = [];
+		vi.stubGlobal("URL", {
+			createObjectURL: (blob: File) => {
+				if (!downloads) throw new Error("refused");
+				saved.push(blob.name);
+				return "blob:card";
+			},
+			revokeObjectURL: () => undefined,
+		});
+		const link = { click: () => undefined, remove: () => undefined };
+		vi.stubGlobal("document", { createElement: () => link, body: { append: () => undefined } });
+		expect(await webShare.shareFile(file, null)).toBe(outcome);
+		expect(saved).toEqual(outcome === "saved" ? ["card.png"] : []);
+	});
+});

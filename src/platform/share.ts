@@ -1,7 +1,9 @@
 // The system share sheet. Failures are never thrown: the caller is told whether the sheet was
 // shown, dismissed by the user, or cannot be shown here at all (a browser without a share sheet,
 // such as a desktop or headless Chromium), so that it can offer something else in its place.
+import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
+import { downloadFile } from "./file-save.ts";
 import { onNativePlatform } from "./runtime.ts";
 
 /** Where the share was started, in CSS pixels of the viewport; tablets anchor their popover to it. */
@@ -15,8 +17,31 @@ export interface OriginRect {
 /** "dismissed": the sheet was shown and the user closed it; "unavailable": no sheet could be shown. */
 export type ShareOutcome = "shared" | "dismissed" | "unavailable";
 
+/**
+ * For a file: "saved" when no sheet could take it and it was saved as a file instead (a download
+ * on the web, the app's documents on the phone); "failed" when neither could be done.
+ */
+export type FileShareOutcome = "shared" | "dismissed" | "saved" | "failed";
+
+export interface ShareFile {
+	readonly name: string;
+	readonly mime: string;
+	readonly data: Blob;
+}
+
 export interface ShareService {
 	shareText(text: string, originRect: OriginRect | null): Promise<ShareOutcome>;
+	shareFile(file: ShareFile, originRect: OriginRect | null): Promise<FileShareOutcome>;
+}
+
+/** The file's bytes as Base64, as the file system plugin takes binary data. */
+function base64Of(data: Blob): Promise<string> {
+	return new Promise((resolve, reject) => {
+		const reader = new FileReader();
+		reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ""));
+		reader.onerror = () => reject(reader.error);
+		reader.readAsDataURL(data);
+	});
 }
 
 export const capacitorShare = {
@@ -36,6 +61,39 @@ export const capacitorShare = {
 			return "dismissed";
 		}
 	},
+	async shareFile(file, _originRect) {
+		let data: string;
+		try {
+			data = await base64Of(file.data);
+		} catch {
+			return "failed";
+		}
+		let canShare = false;
+		try {
+			canShare = (await Share.canShare()).value;
+		} catch {
+			canShare = false;
+		}
+		if (canShare) {
+			try {
+				const written = await Filesystem.writeFile({ path: file.name, data, directory: Directory.Cache });
+				try {
+					await Share.share({ files: [written.uri] });
+					return "shared";
+				} catch {
+					return "dismissed";
+				}
+			} catch {
+				// The cache could not take it: the documents folder may.
+			}
+		}
+		try {
+			await Filesystem.writeFile({ path: file.name, data, directory: Directory.Documents });
+			return "saved";
+		} catch {
+			return "failed";
+		}
+	},
 } satisfies ShareService;
 
 /** The browser's own share sheet. */
@@ -52,6 +110,24 @@ export const webShare = {
 			return error instanceof DOMException && error.name === "AbortError" ? "dismissed" : "unavailable";
 		}
 	},
+	async shareFile(file, _originRect) {
+		const shared = new File([file.data], file.name, { type: file.mime });
+		const files = [shared];
+		// Phones' browsers share files; desktops and headless browsers save them instead.
+		if (
+			typeof navigator !== "undefined" &&
+			typeof navigator.share === "function" &&
+			navigator.canShare?.({ files })
+		) {
+			try {
+				await navigator.share({ files });
+				return "shared";
+			} catch (error) {
+				if (error instanceof DOMException && error.name === "AbortError") return "dismissed";
+			}
+		}
+		return downloadFile(shared) ? "saved" : "failed";
+	},
 } satisfies ShareService;
 
 export const share: ShareService = onNativePlatform ? capacitorShare : webShare;
@@ -65,4 +141,8 @@ export function rectOf(element: Element | null): OriginRect | null {
 
 export function shareText(text: string, originRect: OriginRect | null): Promise<ShareOutcome> {
 	return share.shareText(text, originRect);
+}
+
+export function shareFile(file: ShareFile, originRect: OriginRect | null): Promise<FileShareOutcome> {
+	return share.shareFile(file, originRect);
 }

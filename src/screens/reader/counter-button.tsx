@@ -6,9 +6,9 @@ import CheckIcon from "~icons/material-symbols/check-rounded";
 import TouchIcon from "~icons/material-symbols/touch-app-outline";
 import type { ProgressStore } from "../../core/progress-store.ts";
 import { useT } from "../../core/scope.tsx";
+import { LONG_PRESS_MS } from "./counter-tap.ts";
 import { counterLabel, counterPrompt, OF_PREFIX } from "./counter-texts.ts";
 
-export const LONG_PRESS_MS = 500;
 const RING_SIZE = 76;
 const RING_STROKE = 3.5;
 const RING_RADIUS = (RING_SIZE - RING_STROKE) / 2;

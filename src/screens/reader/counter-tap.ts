@@ -21,6 +21,9 @@ export type CounterTapOutcome =
 	| { readonly kind: "advanceNow" }
 	| { readonly kind: "nothing" };
 
+/** Held this long, a press on the counter resets it, and one on the text is no tap. */
+export const LONG_PRESS_MS = 500;
+
 /** The delay between the completing tap and the move to the next page. */
 export const AUTO_ADVANCE_DELAY_MS = 520;
 

@@ -1,7 +1,16 @@
 // The reader: the adhkar of one list, one per page, with the counter for the dhikr on screen.
 // A tap reaches the store and the counter's repaint without waiting on anything; sound, haptics
 // and the storage write are fired behind it. Only the counter re-renders on a tap.
-import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+	lazy,
+	type RefObject,
+	Suspense,
+	useCallback,
+	useEffect,
+	useLayoutEffect,
+	useRef,
+	useState,
+} from "react";
 import { copyArabicOnly } from "../../content/arabic-text.ts";
 import { arabicOfReading, shareText as composeShareText } from "../../content/references.ts";
 import type { Text } from "../../core/localiser.ts";
@@ -15,6 +24,7 @@ import { useCountingKeys } from "../../feedback/counting-keys.ts";
 import { useTickReady } from "../../feedback/tick.ts";
 import { copyText } from "../../platform/clipboard.ts";
 import { rectOf, shareText } from "../../platform/share.ts";
+import type { CardInputs } from "../../share-card/card-layout.ts";
 import { BackButton } from "../../ui/back-button.tsx";
 import { lerpColor } from "../../ui/colour.ts";
 import { useKeepScreenOn } from "../../ui/keep-screen-on.ts";
@@ -28,6 +38,8 @@ import { ReaderBottomBar } from "./reader-bottom-bar.tsx";
 import { ReaderHeader } from "./reader-header.tsx";
 import { type PagerHandle, ReaderPager } from "./reader-pager.tsx";
 import { type ReaderRequest, readerRequest } from "./reader-request.ts";
+import { shareCardInputs } from "./share-card-inputs.ts";
+import { useTextTapCounting } from "./text-tap.ts";
 import "./reader.css";
 import { useBook } from "../../content/book-context.tsx";
 import { countKeyOf, targetOf } from "../../content/reading-rules.ts";
@@ -35,6 +47,9 @@ import { AriaLocale } from "../../ui/aria-locale.tsx";
 
 /** How often a page still moving after the guard time is looked at again. */
 const SETTLING_RECHECK_MS = 50;
+
+// The card's code comes with its sheet, when a card is first asked for.
+const ShareImageSheet = lazy(() => import("./share-image-sheet.tsx"));
 
 const EMPTY_TEXT = { ar: "لا أذكار في هذه القائمة", en: "There are no adhkar in this list" };
 
@@ -181,6 +196,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 		[],
 	);
 	const [copyOpen, setCopyOpen] = useState(false);
+	const [card, setCard] = useState<CardInputs | null>(null);
 	const [snack, setSnack] = useState<SnackMessage | null>(null);
 	// The first frame is the header and the dhikr alone: the bar and what opens from it join once
 	// that frame has been painted (drawing them with it held the dhikr back).
@@ -263,6 +279,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 	}, [items, request.evening, lastIndex, progress, settingsStore, goTo, cancelAdvance, takesTaps]);
 
 	useCountingKeys(onTap);
+	useTextTapCounting(screenRef, settings.tapTextCounts, onTap);
 	useKeepScreenOn(settings.keepScreenOn);
 
 	const onReset = useCallback(() => {
@@ -286,6 +303,16 @@ function Reader({ request }: { request: ReaderRequest }) {
 	}, [items, book, settingsStore, request.evening, t]);
 
 	const onCopy = useCallback(() => setCopyOpen(true), []);
+
+	const onShareImage = useCallback(() => {
+		const shown = items[currentRef.current];
+		if (shown) setCard(shareCardInputs(book, shown, request.evening, settingsStore.getSnapshot()));
+	}, [items, settingsStore, request.evening, book]);
+	const closeCard = useCallback(() => setCard(null), []);
+	const cardDone = useCallback((said: string | null) => {
+		setCard(null);
+		if (said) setSnack((previous) => nextSnack(previous, said));
+	}, []);
 
 	const onCopyChoice = useCallback(
 		(choice: CopyChoice) => {
@@ -319,6 +346,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 				count={items.length}
 				headerColor={palette.headerGradient[0]}
 				onHome={goHome}
+				onShareImage={onShareImage}
 			/>
 			<ReaderPager
 				ref={pagerRef}
@@ -345,6 +373,11 @@ function Reader({ request }: { request: ReaderRequest }) {
 					/>
 					<SnackBar message={snack} className="reader-snack" />
 					<CopySheet open={copyOpen} onClose={() => setCopyOpen(false)} onChoose={onCopyChoice} />
+					{card ? (
+						<Suspense fallback={null}>
+							<ShareImageSheet inputs={card} palette={palette} onClose={closeCard} onDone={cardDone} />
+						</Suspense>
+					) : null}
 					<CompletionFlash ref={flashRef} tint={palette.done} pill={flashPill} motionOff={motionOff} />
 				</>
 			) : null}
