@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
+import { settled } from "./settle.ts";
 import { encodePrefs, type Prefs, screenshot, seedStorage, storedPrefs } from "./support.ts";
 
 /** Today as the counts store names it (unpadded); the browser runs on this machine's clock and zone. */
@@ -202,7 +203,7 @@ for (const lang of ["ar", "en"] as const) {
 				await screenshot(page, `${name}-section`);
 				await chooseFile(page, "backup.json", JSON.stringify(changed));
 				await expect(page.getByRole("dialog")).toBeVisible();
-				await page.waitForTimeout(300);
+				await settled(page);
 				await screenshot(page, name);
 			});
 		}

@@ -11,6 +11,7 @@ import {
 	targetOf,
 	testBook,
 } from "./reading-book.ts";
+import { settled } from "./settle.ts";
 import { openApp, screenshot } from "./support.ts";
 
 const book = testBook();
@@ -109,6 +110,7 @@ test("a settled list draws the reader once out of sight, and leaves nothing of i
 			};
 		}
 	});
+	await page.clock.install();
 	// The screen kept on while reading: the reader asks for it as soon as it is on screen.
 	await openApp(page, { lang: "en", keepOn: true }, `/chapter/${chapter.num}`);
 	await expect(rows(page)).toHaveCount(chapter.items.length);
@@ -120,7 +122,7 @@ test("a settled list draws the reader once out of sight, and leaves nothing of i
 	// Gone in the task that drew it: no wake lock, no place stored, the address and history unmoved.
 	await expect(page.locator(".rehearsal-stage")).toHaveCount(0);
 	await expect(page.locator(".dhikr-page")).toHaveCount(0);
-	await page.waitForTimeout(500);
+	await page.clock.runFor(500);
 	expect(await page.evaluate(() => (window as unknown as { __locks: number }).__locks)).toBe(0);
 	expect(await storedPlace()).toEqual([]);
 	expect(new URL(page.url()).pathname).toBe(`/chapter/${chapter.num}`);
@@ -131,7 +133,8 @@ test("a settled list draws the reader once out of sight, and leaves nothing of i
 	await expect(positionPill(page)).toHaveText(`1 / ${chapter.items.length}`);
 	await page.goBack();
 	await expect(rows(page)).toHaveCount(chapter.items.length);
-	await page.waitForTimeout(1500);
+	// Past the longest an idle page waits for its rehearsal.
+	await page.clock.runFor(2500);
 	expect(await stages()).toEqual([1]);
 });
 
@@ -196,7 +199,7 @@ for (const [lang, theme, width] of [
 		const prefs = { lang, theme, ...countsPrefs({ [first.id]: targetOf(first), [second.id]: 1 }) };
 		await openApp(page, prefs, "/category/morning");
 		await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
-		await page.waitForTimeout(300);
+		await settled(page);
 		await screenshot(page, `chapter-category-${lang}-${theme === 1 ? "day" : "night"}-${width}`);
 		await page.goto(`/chapter/${chapter.num}`);
 		await expect(rows(page).first()).toBeVisible();
@@ -258,7 +261,7 @@ test.describe("categories opened by address", () => {
 		test(`an empty category (${lang})`, { tag: "@screenshot" }, async ({ page }) => {
 			await openApp(page, { lang }, `/category/${emptyCategory}`);
 			await expect(page.getByRole("heading", { name: message })).toBeVisible();
-			await page.waitForTimeout(300);
+			await settled(page);
 			await screenshot(page, `chapter-empty-category-${lang}`);
 		});
 	}

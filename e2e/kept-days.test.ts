@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { categoryByKey, categoryItems } from "../src/content/categories.ts";
 import { targetOf, testBook } from "./reading-book.ts";
+import { settled } from "./settle.ts";
 import { openApp, type Prefs, screenshot } from "./support.ts";
 
 function dayKeys(offset = 0) {
@@ -88,7 +89,7 @@ for (const lang of ["ar", "en"] as const) {
 				await screenshot(page, `week-row-${name}`);
 				await weekLine(page).click();
 				await expect(page.getByRole("table").first()).toBeVisible();
-				await page.waitForTimeout(300);
+				await settled(page);
 				await screenshot(page, `kept-days-${name}`);
 			});
 		}

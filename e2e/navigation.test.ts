@@ -1,6 +1,7 @@
 // The main navigation: tabs that keep their place, one stack of pushed screens above them, and
 // back (on screen, in the browser) that pops, returns Home, and never strands the user.
 import { expect, type Page, test } from "@playwright/test";
+import { settled } from "./settle.ts";
 import { openApp } from "./support.ts";
 
 const visibleTab = (page: Page) => page.locator(".tab-page:not([hidden])");
@@ -219,8 +220,9 @@ test.describe("back over an open sheet", () => {
 
 			await back(page);
 			await expect(sheet).toBeHidden();
-			// Given time to run on, a back that went further would show by now.
-			await page.waitForTimeout(400);
+			// A back that went further would have moved on once the sheet's way out has played; a
+			// later one still shows in the steps below, which end one back from the reader.
+			await settled(page);
 			expect(page.url()).toBe(readerUrl);
 			await expect(page.getByRole("button", { name: "Copy", exact: true })).toBeVisible();
 
@@ -229,7 +231,7 @@ test.describe("back over an open sheet", () => {
 			await expect(sheet).toBeVisible();
 			await sheet.press("Escape");
 			await expect(sheet).toBeHidden();
-			await page.waitForTimeout(200);
+			await settled(page);
 			expect(page.url()).toBe(readerUrl);
 			await back(page);
 			await expect(page).toHaveURL(/\/chapter\/1$/);

@@ -29,6 +29,8 @@ test("no request leaves the device during a walk through the app", async ({ page
 		if (!local && !["data:", "blob:"].includes(protocol)) outside.push(request.url());
 	};
 	page.on("request", record);
+	// The page's own clock, so the automatic update check's delay is passed without waiting it out.
+	await page.clock.install();
 	await openApp(page, { cSound: true });
 	for (const path of [
 		"/index",
@@ -50,7 +52,8 @@ test("no request leaves the device during a walk through the app", async ({ page
 	await page.getByRole("button", { name: /^العدّاد/ }).click();
 	await page.goto("/tasbeeh");
 	await page.waitForLoadState("networkidle");
-	await page.waitForTimeout(4500); // past the automatic update check's delay
+	await page.clock.runFor(4500); // past the automatic update check's delay
+	await expect.poll(() => outside.some((url) => new URL(url).pathname === "/halvora/latest.json")).toBe(true);
 	// The daily update check is the one request allowed: the signed envelope, once, with nothing about the user.
 	expect(
 		outside.map((url) => new URL(url)).filter((url) => url.pathname !== "/halvora/latest.json" || url.search),

@@ -19,6 +19,7 @@ import {
 	targetOf,
 	testBook,
 } from "./reading-book.ts";
+import { settled } from "./settle.ts";
 import { openApp, screenshot, storedPrefs } from "./support.ts";
 
 const flashPill = (page: Page) => page.locator(".completion-flash__pill");
@@ -110,6 +111,7 @@ test.describe("a finished dhikr", () => {
 			page,
 		}) => {
 			const { item, index } = repeated;
+			await page.clock.install();
 			await openApp(
 				page,
 				{ autoAdvance, ...countsPrefs({ [item.id]: repeatedTarget }) },
@@ -125,7 +127,8 @@ test.describe("a finished dhikr", () => {
 				});
 			} else {
 				await counter.click();
-				await page.waitForTimeout(800);
+				await page.clock.runFor(800);
+				await settled(page);
 				await expect(positionPill(page)).toHaveText(new RegExp(`^${arabicDigits(index + 1)} /`));
 				await expect(flashPill(page)).toHaveText("");
 				expect(await storedPrefs(page)).toEqual(before);
@@ -228,7 +231,8 @@ test("a long press, or the context menu, resets a finished dhikr to the tap prom
 	if (!box) throw new Error("counter not laid out");
 	await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 	await page.mouse.down();
-	await page.waitForTimeout(650);
+	// Held until the press has reset the count.
+	await expect(counter).toHaveAccessibleName(/^Counter 0 of/);
 	await page.mouse.up();
 	// The click that ends the press is not a tap.
 	await expect(counter).toHaveAccessibleName(
@@ -306,18 +310,18 @@ test.describe("feedback per tap", () => {
 				await expect
 					.poll(async () => await page.evaluate(() => performance.getEntriesByName("tick-scheduled").length))
 					.toBe(1);
-			await page.waitForTimeout(300);
+			await settled(page);
 			await feedback();
 			await counterButton(page).click();
 			if (on)
 				await expect
 					.poll(async () => await page.evaluate(() => performance.getEntriesByName("tick-scheduled").length))
 					.toBe(1);
-			else await page.waitForTimeout(500);
+			else await settled(page);
 			expect(await feedback()).toEqual({ vibrations: on ? [[70]] : [], ticks: on ? 1 : 0 });
 			await counterButton(page).click();
 			await expect(counterButton(page)).toHaveAccessibleName("Done, tap to go on");
-			await page.waitForTimeout(500);
+			await settled(page);
 			// A vibration cuts off the one under way: the completing tap sends its own pulse alone.
 			expect(await feedback()).toEqual({ vibrations: on ? [[43]] : [], ticks: 0 });
 		});
@@ -374,7 +378,7 @@ test("the reader opened from favorites does not move the saved place", async ({ 
 	await page.getByRole("button", { name: "Next", exact: true }).click();
 	await expect(positionPill(page)).toHaveText("2 / 2");
 	await expect(page).toHaveURL(/\/read\/favorites\/1$/);
-	await page.waitForTimeout(300);
+	await expect(page.locator("[data-page-settling]")).toHaveCount(0);
 	const prefs = await storedPrefs(page);
 	expect([prefs.lastCh, prefs.lastIx, prefs.lastEv]).toEqual([9, 4, true]);
 });
@@ -391,7 +395,7 @@ test.describe("copy", () => {
 			await page.getByRole("button", { name: "نسخ", exact: true }).click();
 			const sheet = page.getByRole("dialog");
 			await expect(sheet).toBeVisible();
-			await page.waitForTimeout(300);
+			await settled(page);
 			if (entry === "النص العربي فقط") await screenshot(page, "reader-copy-sheet-ar-day-360");
 			await sheet.getByRole("button", { name: entry }).click();
 			await expect(sheet).toBeHidden();
@@ -644,7 +648,7 @@ for (const lang of ["en", "ar"] as const) {
 		expect(await seriousViolations(page)).toEqual([]);
 		await page.getByRole("button", { name: lang === "en" ? "Copy" : "نسخ", exact: true }).click();
 		await expect(page.getByRole("dialog")).toBeVisible();
-		await page.waitForTimeout(300);
+		await settled(page);
 		expect(await seriousViolations(page)).toEqual([]);
 	});
 }
@@ -748,7 +752,7 @@ test.describe("a quick run of taps at the end of a dhikr", () => {
 			await expect(counterButton(page)).toHaveAccessibleName(/^Counter 0 of 3\./);
 			await tapRun(page, 5, 70);
 			await expect(positionPill(page)).toHaveText(`${three.index + 2} / ${three.section.items.length}`);
-			await page.waitForTimeout(700);
+			await expect(page.locator("[data-page-settling]")).toHaveCount(0, { timeout: 5000 });
 			let counts = await storedCounts(page);
 			expect(counts[three.item.id]).toBe(3);
 			expect(counts[next.id] ?? 0).toBe(0);

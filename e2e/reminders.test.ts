@@ -2,6 +2,7 @@
 // one message on a refusal, re-arming on a change of time, and a reminder that comes while the
 // page is open (driven by the page clock) and opens its category when tapped.
 import { expect, type Page, test } from "@playwright/test";
+import { settled } from "./settle.ts";
 import { encodePrefs, type Prefs, screenshot, seedStorage, storedPrefs } from "./support.ts";
 
 test.use({ timezoneId: "Europe/London", locale: "en-GB" });
@@ -297,7 +298,7 @@ test.describe("looks", { tag: "@screenshot" }, () => {
 				await section.evaluate((el) => el.scrollIntoView({ block: "start" }));
 				const field = page.getByLabel(lang === "ar" ? "وقت أذكار المساء" : "Evening Adhkar time");
 				await field.click();
-				await page.waitForTimeout(300);
+				await settled(page);
 				await screenshot(page, `reminders-time-picker-${lang}`);
 			});
 		});

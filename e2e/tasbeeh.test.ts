@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { frames, settled } from "./settle.ts";
 import { encodePrefs, openApp, type Prefs, screenshot, storedPrefs, writesDone } from "./support.ts";
 
 const THEMES = { day: 1, black: 3 } as const;
@@ -85,7 +86,7 @@ test("the 33rd tap completes the round, the 34th starts round 2", async ({ page 
 	// The web haptics and the tick sound load on first use; a burst before that may go unfelt.
 	await tap(page);
 	await expect.poll(async () => (await feedback(page)).ticks).toBe(1);
-	await page.waitForTimeout(300);
+	await settled(page);
 	const warm = await feedback(page);
 	await tap(page, 31);
 	await expect(shownNumber(page)).toHaveText("32");
@@ -283,10 +284,11 @@ test.describe("on a touch screen", () => {
 		const box = await countingArea(page).boundingBox();
 		if (!box) throw new Error("no counting area");
 		const started = Date.now();
+		// Three frames between taps: about 20 a second at 60 frames a second, and never two taps in
+		// one frame however slow the machine.
 		for (let i = 1; i <= 200; i++) {
 			await page.touchscreen.tap(box.x + box.width / 2 + (i % 7) * 9, box.y + box.height / 2 + (i % 5) * 11);
-			const wait = started + i * 50 - Date.now();
-			if (wait > 0) await page.waitForTimeout(wait);
+			await frames(page, 3);
 		}
 		test.info().annotations.push({
 			type: "tap rate",
@@ -395,7 +397,10 @@ test.describe("at the largest text sizes on a small phone", () => {
 		for (let i = 1; i <= 10; i++)
 			await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - i * 20 }] });
 		await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-		await page.waitForTimeout(300);
+		await expect(shownNumber(page)).toHaveText("1");
+		// A scroll the drag set going would be under way by now, and its end is awaited.
+		await settled(page);
+		await frames(page, 10);
 		for (const { scrollTop } of await scrolled(page)) expect(scrollTop).toBe(0);
 		await expect(shownNumber(page)).toHaveText("1");
 		// Laid out to fit, so there is nothing to scroll at any text size.
@@ -411,7 +416,7 @@ test.describe("at the largest text sizes on a small phone", () => {
 	for (const lang of ["ar", "en"] as const) {
 		test(`the whole screen fits (${lang})`, { tag: "@screenshot" }, async ({ page }) => {
 			await openLargest(page, lang);
-			await page.waitForTimeout(400);
+			await settled(page);
 			await screenshot(page, `tasbeeh-largest-text-360x640-${lang}`);
 		});
 	}
