@@ -3,7 +3,10 @@
 // page is open (driven by the page clock) and opens its category when tapped.
 import { expect, type Page, test } from "@playwright/test";
 import { settled } from "./settle.ts";
-import { encodePrefs, type Prefs, screenshot, seedStorage, storedPrefs } from "./support.ts";
+import { encodePrefs, type Prefs, screenshot, seedStorage, storedPrefs, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 test.use({ timezoneId: "Europe/London", locale: "en-GB" });
 
@@ -85,6 +88,7 @@ function pending(page: Page): Promise<PendingReminder[]> {
 
 /** What a finger taps: react-aria keeps the switch's input visually hidden inside its label. */
 function tapSwitch(page: Page, name: string | RegExp) {
+	// TODO(tap): tapping a settings switch below the fold scrolls the whole document (Settings goes blank)
 	return page
 		.locator("label")
 		.filter({ has: page.getByRole("switch", { name, exact: true }) })
@@ -297,7 +301,7 @@ test.describe("looks", { tag: "@screenshot" }, () => {
 				const section = await openSection(page, lang, theme);
 				await section.evaluate((el) => el.scrollIntoView({ block: "start" }));
 				const field = page.getByLabel(lang === "ar" ? "وقت أذكار المساء" : "Evening Adhkar time");
-				await field.click();
+				await tap(field);
 				await settled(page);
 				await screenshot(page, `reminders-time-picker-${lang}`);
 			});

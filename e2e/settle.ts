@@ -17,7 +17,16 @@ export async function frames(page: Page, count = 1): Promise<void> {
  */
 export async function settled(page: Page): Promise<void> {
 	await page.evaluate(async () => {
-		const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+		const own = (
+			window as {
+				__pwClock?: {
+					builtins?: { requestAnimationFrame?: typeof requestAnimationFrame; setTimeout?: typeof setTimeout };
+				};
+			}
+		).__pwClock?.builtins;
+		const raf = own?.requestAnimationFrame ?? requestAnimationFrame;
+		const later = own?.setTimeout ?? setTimeout;
+		const frame = () => new Promise((resolve) => raf(() => resolve(undefined)));
 		await frame();
 		for (let round = 0; round < 5; round++) {
 			const running = document.getAnimations().filter((animation) => {
@@ -30,6 +39,6 @@ export async function settled(page: Page): Promise<void> {
 			await frame();
 		}
 		await frame();
-		await new Promise((resolve) => setTimeout(resolve, 0));
+		await new Promise((resolve) => later(resolve, 0));
 	});
 }

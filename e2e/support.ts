@@ -108,6 +108,23 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 	await page.screenshot({ path: `.reports/screenshots/${name}.png`, fullPage: false });
 }
 
+/**
+ * Resolves after the page's next animation frame. Under Playwright's page clock the page's own
+ * requestAnimationFrame is the fake one, which a paused clock never runs: the browser's is kept
+ * aside by the clock and used here.
+ */
+async function nextFrame(page: Page): Promise<void> {
+	await page.evaluate(
+		() =>
+			new Promise((resolve) => {
+				const clock = (
+					window as { __pwClock?: { builtins?: { requestAnimationFrame?: typeof requestAnimationFrame } } }
+				).__pwClock;
+				(clock?.builtins?.requestAnimationFrame ?? requestAnimationFrame)(() => resolve(undefined));
+			}),
+	);
+}
+
 /** What a finger's tap may do besides pressing the control. */
 export type TapOptions = {
 	/** The tap opens another screen or closes a sheet, so the control may leave the screen. */
@@ -135,7 +152,7 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
 		return (el.closest("label") as Element | null) ?? el.parentElement ?? el;
 	});
 	await (drawn as ElementHandle<Element>).scrollIntoViewIfNeeded();
-	await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+	await nextFrame(page);
 	const hit = await drawn.evaluate((el, at) => {
 		const box = el.getBoundingClientRect();
 		const x = box.left + box.width * at.x;
@@ -163,11 +180,18 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
 	const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
 	if (touch) await page.touchscreen.tap(hit.x, hit.y);
 	else await page.mouse.click(hit.x, hit.y);
-	await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
-	const after = await page.evaluate(() => ({
-		scrollTop: document.scrollingElement?.scrollTop ?? 0,
-		scrollLeft: document.scrollingElement?.scrollLeft ?? 0,
-	}));
+	let after: { scrollTop: number; scrollLeft: number };
+	try {
+		await nextFrame(page);
+		after = await page.evaluate(() => ({
+			scrollTop: document.scrollingElement?.scrollTop ?? 0,
+			scrollLeft: document.scrollingElement?.scrollLeft ?? 0,
+		}));
+	} catch (error) {
+		// A tap that leaves may load another page (a restore reloads the app): nothing left to check.
+		if (options.leaves && /context was destroyed|navigat/i.test(String(error))) return;
+		throw error;
+	}
 	if (after.scrollTop !== hit.scrollTop || after.scrollLeft !== hit.scrollLeft)
 		throw new Error(
 			`tap: the page jumped from (${hit.scrollLeft}, ${hit.scrollTop}) to (${after.scrollLeft}, ${after.scrollTop})`,
