@@ -55,7 +55,7 @@ for (const seed of SEEDS) {
 		await test.info().attach(`walk ${seed}`, { body: report, contentType: "text/plain" });
 		test.info().annotations.push({
 			type: "walk",
-			description: `${result.steps.length} steps; screens ${[...result.screens].sort().join(" ")}`,
+			description: `${result.steps.length} steps; screens ${[...result.screens].sort().join(" ")}; known faults met ${result.known.length}`,
 		});
 		if (result.fault)
 			await test

@@ -33,6 +33,8 @@ interface Target {
 interface PageState {
 	readonly path: string;
 	readonly wide: number;
+	/** How far the document itself has scrolled: its screens scroll inside their own boxes. */
+	readonly scrolled: number;
 	readonly screen: number;
 	/** What shows in the middle of a blank screen; empty when the screen shows something. */
 	readonly blank: string;
@@ -48,8 +50,27 @@ export interface WalkOptions {
 	readonly addresses: readonly string[];
 }
 
+/**
+ * Faults already known and being mended elsewhere: met, they are counted and the walk goes on
+ * (the page put back as it was) instead of stopping.
+ */
+const KNOWN_FAULTS: readonly {
+	readonly fault: RegExp;
+	readonly step: RegExp;
+	readonly undo: (page: Page) => Promise<unknown>;
+}[] = [
+	// TODO(walker): tapping a settings switch below the fold scrolls the whole document (Settings goes blank)
+	{
+		fault: /^the document scrolled by \d+ px on \/settings/,
+		step: /^tap label /,
+		undo: (page) => page.evaluate(() => document.scrollingElement?.scrollTo(0, 0)),
+	},
+];
+
 export interface WalkResult {
 	readonly steps: string[];
+	/** Known faults met on the way, each with the step that met it. */
+	readonly known: string[];
 	/** Screens met on the way, by the first part of their address. */
 	readonly screens: Set<string>;
 	readonly fault?: string;
@@ -177,6 +198,10 @@ function stateAfterStep(page: Page): Promise<PageState> {
 			return {
 				path: location.pathname + location.search,
 				wide: document.documentElement.scrollWidth,
+				scrolled: Math.max(
+					Math.abs(document.scrollingElement?.scrollTop ?? 0),
+					Math.abs(document.scrollingElement?.scrollLeft ?? 0),
+				),
 				screen: innerWidth,
 				blank: blank ? `${seen}, document scrolled to ${document.scrollingElement?.scrollTop ?? 0}` : "",
 				stored,
@@ -278,10 +303,22 @@ async function swipe(cdp: CDPSession, from: { x: number; y: number }, dx: number
  * from the moment this is called.
  */
 export async function walk(page: Page, options: WalkOptions): Promise<WalkResult> {
+	const record = { steps: [] as string[], known: [] as string[], screens: new Set<string>() };
+	try {
+		return await walkSteps(page, options, record);
+	} catch (error) {
+		// The steps so far are the way to what broke the walk itself.
+		return { ...record, fault: `the walk could not go on: ${String(error).split("\n")[0]}` };
+	}
+}
+
+async function walkSteps(
+	page: Page,
+	options: WalkOptions,
+	{ steps, known, screens }: { steps: string[]; known: string[]; screens: Set<string> },
+): Promise<WalkResult> {
 	const random = seededRandom(options.seed);
 	const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
-	const steps: string[] = [];
-	const screens = new Set<string>();
 	const errors: string[] = [];
 	// Back past the first screen shows the browser's blank page, whose errors are not the app's.
 	const inApp = () => page.url().startsWith("http://127.0.0.1");
@@ -300,13 +337,26 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkResult
 	const cdp = await page.context().newCDPSession(page);
 	const { width, height } = page.viewportSize() ?? { width: 360, height: 800 };
 	let state = await stateAfterStep(page);
+	// Back past the app's first screen leaves it: a person opens it again.
+	const reopen = async () => {
+		await page.goForward().catch(() => undefined);
+		if (!inApp()) await page.goto(options.start);
+		steps.push(`(left the app; opened ${new URL(page.url()).pathname} again)`);
+	};
 	for (let i = 0; i < options.steps; i++) {
 		const where = state.path;
 		screens.add(where.split(/[/?]/)[1] ?? "");
 		const roll = random();
 		let step: string;
 		if (roll < 0.6) {
-			const targets = await targetsOnScreen(page);
+			const targets = await targetsOnScreen(page).catch(async (error) => {
+				// The page went on its own since the last step (the app closing itself after a back
+				// that left its first screen, for one): this step finds it as it now is.
+				if (!/context was destroyed|navigat|Access is denied/i.test(String(error))) throw error;
+				if (!inApp()) await reopen();
+				else await page.waitForLoadState("load");
+				return targetsOnScreen(page);
+			});
 			const fields = targets.filter((t) => t.field);
 			if (fields.length > 0 && roll < 0.08) {
 				const field = pick(fields);
@@ -346,7 +396,7 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkResult
 			await page.goBack().catch(() => undefined);
 		} else if (roll < 0.98) {
 			step = "Android back";
-			await page.evaluate(() => window.halvoraBackButton?.press());
+			await page.evaluate(() => window.halvoraBackButton?.press()).catch(() => undefined);
 		} else {
 			const address = pick(options.addresses);
 			step = `open ${address}`;
@@ -354,12 +404,6 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkResult
 		}
 		steps.push(step);
 		const before = state;
-		// Back past the app's first screen leaves it: a person opens it again.
-		const reopen = async () => {
-			await page.goForward().catch(() => undefined);
-			if (!inApp()) await page.goto(options.start);
-			steps.push(`(left the app; opened ${new URL(page.url()).pathname} again)`);
-		};
 		if (!inApp()) await reopen();
 		try {
 			state = await settledState(page);
@@ -374,11 +418,18 @@ export async function walk(page: Page, options: WalkOptions): Promise<WalkResult
 			(state.wide > state.screen
 				? `the page is ${state.wide} px wide on a ${state.screen} px screen (${state.path})`
 				: undefined) ??
+			(state.scrolled > 0 ? `the document scrolled by ${state.scrolled} px on ${state.path}` : undefined) ??
 			unreadable(state.stored) ??
 			countFault(before, state, where);
-		if (fault) return { steps, screens, fault };
+		const expected = fault && KNOWN_FAULTS.find((k) => k.fault.test(fault) && k.step.test(step));
+		if (expected) {
+			known.push(`step ${steps.length}: ${fault}`);
+			steps.push(`(known fault: ${fault}; put back)`);
+			await expected.undo(page);
+			state = await settledState(page);
+		} else if (fault) return { steps, known, screens, fault };
 	}
-	return { steps, screens };
+	return { steps, known, screens };
 }
 
 /** A walk's report: the seed, the fault, and the steps that reproduce it. */
