@@ -2,7 +2,7 @@
 // fault fails with the seed and its steps; WALK_SEED (and WALK_STEPS) walk that one again.
 import { expect, test } from "@playwright/test";
 import { openApp } from "./support.ts";
-import { walk, walkReport } from "./walker.ts";
+import { seededRandom, walk, walkReport } from "./walker.ts";
 
 test.use({
 	hasTouch: true,
@@ -35,7 +35,13 @@ const ADDRESSES = [
 ];
 
 const STEPS = Number(process.env.WALK_STEPS ?? 400);
-const SEEDS = process.env.WALK_SEED ? [Number(process.env.WALK_SEED)] : [1, 2, 3, 4, 5, 6, 7, 8];
+/** WALK_SEED=n walks one seed again; WALK_SEEDS=a-b walks a range, to look further. */
+function seeds(): number[] {
+	if (process.env.WALK_SEED) return [Number(process.env.WALK_SEED)];
+	const [from, to] = (process.env.WALK_SEEDS ?? "1-8").split("-").map(Number);
+	return Array.from({ length: (to ?? from ?? 1) - (from ?? 1) + 1 }, (_, i) => (from ?? 1) + i);
+}
+const SEEDS = seeds();
 
 for (const seed of SEEDS) {
 	const lang = seed % 2 === 0 ? "en" : "ar";
@@ -49,9 +55,20 @@ for (const seed of SEEDS) {
 			(url) => url.hostname !== "127.0.0.1",
 			(route) => route.abort(),
 		);
-		await openApp(page, { lang, fav: ["1", "2", "3"] }, start);
+		// Each walk starts from its own look and habits: theme, text size, motion, auto-advance.
+		const look = seededRandom(seed * 7919);
+		const prefs = {
+			lang,
+			fav: ["1", "2", "3"],
+			theme: Math.floor(look() * 6),
+			textScale: [1, 1.6, 2.6][Math.floor(look() * 3)] ?? 1,
+			reduceMotion: look() < 0.3,
+			autoAdvance: look() < 0.7,
+		};
+		test.info().annotations.push({ type: "preferences", description: JSON.stringify(prefs) });
+		await openApp(page, prefs, start);
 		const result = await walk(page, { seed, steps: STEPS, start, addresses: ADDRESSES });
-		const report = walkReport(seed, start, result);
+		const report = `${walkReport(seed, start, result)}\npreferences: ${JSON.stringify(prefs)}`;
 		await test.info().attach(`walk ${seed}`, { body: report, contentType: "text/plain" });
 		test.info().annotations.push({
 			type: "walk",

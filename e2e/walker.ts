@@ -59,10 +59,11 @@ const KNOWN_FAULTS: readonly {
 	readonly step: RegExp;
 	readonly undo: (page: Page) => Promise<unknown>;
 }[] = [
-	// TODO(walker): tapping a settings switch below the fold scrolls the whole document (Settings goes blank)
+	// TODO(walker): Settings scrolls the whole document, not its own box, when a switch below the fold
+	// is tapped or the focus goes back to one (Settings goes blank)
 	{
 		fault: /^the document scrolled by \d+ px on \/settings/,
-		step: /^tap label /,
+		step: /^(tap|long press)/,
 		undo: (page) => page.evaluate(() => document.scrollingElement?.scrollTo(0, 0)),
 	},
 ];
@@ -275,7 +276,8 @@ function countFault(before: PageState, after: PageState, where: string): string 
 	const was = countsOf(before.stored);
 	const now = countsOf(after.stored);
 	const changed = COUNT_KEYS.filter((key) => was[key] !== now[key]);
-	if (changed.length === 0 || COUNTING.test(where)) return undefined;
+	// A quick run of taps that opens the reader may count there with its last taps.
+	if (changed.length === 0 || COUNTING.test(where) || COUNTING.test(after.path)) return undefined;
 	if (LIST.test(where) && changed.every((key) => key === "counts")) {
 		const old = dayCounts(was.counts);
 		const fresh = dayCounts(now.counts);
@@ -369,6 +371,23 @@ async function walkSteps(
 					if (key.length === 1) await page.keyboard.type(key);
 					else await page.keyboard.press(key);
 				}
+			} else if (targets.length > 0 && roll < 0.11) {
+				// A press held: the browser holds it for the time given, and the page sees a long press.
+				const target = pick(targets);
+				step = `long press ${target.what} at (${target.x}, ${target.y})`;
+				await cdp.send("Input.synthesizeTapGesture", {
+					x: target.x,
+					y: target.y,
+					duration: 800,
+					tapCount: 1,
+					gestureSourceType: "touch",
+				});
+			} else if (targets.length > 0 && roll < 0.17) {
+				// A quick run of taps on one control, as a counter is tapped, none waiting for the last.
+				const target = pick(targets);
+				const times = 2 + Math.floor(random() * 6);
+				step = `tap ${times} times ${target.what} at (${target.x}, ${target.y})`;
+				for (let n = 0; n < times; n++) await page.touchscreen.tap(target.x, target.y);
 			} else if (targets.length > 0) {
 				const target = pick(targets);
 				step = `tap ${target.what} at (${target.x}, ${target.y})`;
