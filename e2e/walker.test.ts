@@ -81,3 +81,48 @@ for (const seed of SEEDS) {
 		expect(result.fault, report).toBeUndefined();
 	});
 }
+
+// The walk's checks, each shown to stop a walk on a fault planted in the page for it.
+test("a walk stops on each kind of fault, and says which", async ({ page }) => {
+	test.setTimeout(120_000);
+	await page.route(
+		(url) => url.hostname !== "127.0.0.1",
+		(route) => route.abort(),
+	);
+	await openApp(page, { lang: "en" }, "/");
+	for (const [plant, fault] of [
+		["count", /^counts changed on \/: tsbAll/],
+		["unreadable", /^the stored theme is not JSON/],
+		["wide", /^the page is \d+ px wide on a 360 px screen/],
+		["blank", /^the screen is blank/],
+		["error", /^page error: planted/],
+	] as const) {
+		// Each fault alone: what the last one planted in storage is taken out again.
+		await page.evaluate(() => localStorage.removeItem("CapacitorStorage.theme"));
+		await page.goto("/");
+		await page.locator(".tab-bar").waitFor();
+		// Planted by the first press on Home, as if that press had caused it.
+		await page.evaluate((what) => {
+			const faults: Record<string, () => void> = {
+				count: () => localStorage.setItem("CapacitorStorage.tsbAll", "7"),
+				unreadable: () => localStorage.setItem("CapacitorStorage.theme", "{"),
+				wide: () => {
+					const wide = document.createElement("div");
+					wide.style.inlineSize = "900px";
+					wide.style.blockSize = "1px";
+					document.body.append(wide);
+				},
+				blank: () => {
+					document.body.style.visibility = "hidden";
+				},
+				error: () =>
+					setTimeout(() => {
+						throw new Error("planted");
+					}),
+			};
+			window.addEventListener("pointerdown", () => faults[what]?.(), { once: true, capture: true });
+		}, plant);
+		const result = await walk(page, { seed: 1, steps: 60, start: "/", addresses: ["/"] });
+		expect(result.fault, walkReport(1, "/", result)).toMatch(fault);
+	}
+});
