@@ -1,6 +1,10 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { encodePrefs, type Prefs, screenshot, seedStorage, storedPrefs } from "./support.ts";
+import { settled } from "./settle.ts";
+import { encodePrefs, type Prefs, screenshot, seedStorage, storedPrefs, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 /** Today as the counts store names it (unpadded); the browser runs on this machine's clock and zone. */
 function todayKey(): string {
@@ -49,7 +53,7 @@ async function chooseFile(page: Page, name: string, text: string | Buffer): Prom
 
 async function savedBackup(page: Page): Promise<string> {
 	const download = page.waitForEvent("download");
-	await page.getByRole("button", { name: /Save a backup|حفظ نسخة احتياطية/ }).click();
+	await tap(page.getByRole("button", { name: /Save a backup|حفظ نسخة احتياطية/ }));
 	const file = await download;
 	expect(file.suggestedFilename()).toMatch(/^halvora-backup-\d{4}-\d{2}-\d{2}\.json$/);
 	return readFileSync(await file.path(), "utf8");
@@ -80,7 +84,10 @@ test("a backup saved on one phone and restored on a fresh one gives the same sto
 		"عدّاد التسبيح ومجموعه",
 		"سجلّ الأيام: يومان",
 	]);
-	await Promise.all([other.waitForEvent("load"), dialog.getByRole("button", { name: "استعادة" }).click()]);
+	await Promise.all([
+		other.waitForEvent("load"),
+		tap(dialog.getByRole("button", { name: "استعادة" }), { leaves: true }),
+	]);
 	await expect(other.locator(".settings-screen")).toBeVisible({ timeout: 20_000 });
 	// The restored language is the backup's, and the section says the restore was done.
 	await expect(other.getByRole("status").filter({ hasText: "The backup was restored." })).toBeVisible();
@@ -125,7 +132,7 @@ test.describe("a file that is not a good backup is refused, and nothing stored c
 			await chooseFile(page, "backup.json", text);
 			const dialog = page.getByRole("dialog", { name: "This file cannot be restored" });
 			await expect(dialog).toContainText(message);
-			await dialog.getByRole("button", { name: "OK" }).click();
+			await tap(dialog.getByRole("button", { name: "OK" }), { leaves: true });
 			await expect(dialog).toBeHidden();
 			expect(await kept(page)).toEqual(before);
 		});
@@ -150,7 +157,7 @@ test("a restore cancelled, or failing half-way through a write, leaves every sto
 		"your favourites: 1 favourite",
 		"the tasbeeh count and its total",
 	]);
-	await confirm.getByRole("button", { name: "Cancel" }).click();
+	await tap(confirm.getByRole("button", { name: "Cancel" }), { leaves: true });
 	await expect(confirm).toBeHidden();
 	expect(await kept(page)).toEqual(before);
 
@@ -181,7 +188,7 @@ test("a restore cancelled, or failing half-way through a write, leaves every sto
 		};
 	});
 	await chooseFile(page, "backup.json", JSON.stringify(changed));
-	await confirm.getByRole("button", { name: "Restore" }).click();
+	await tap(confirm.getByRole("button", { name: "Restore" }));
 	const failed = page.getByRole("dialog", { name: "Not restored" });
 	await expect(failed).toContainText("everything is as it was");
 	expect(await kept(page)).toEqual(before);
@@ -202,7 +209,7 @@ for (const lang of ["ar", "en"] as const) {
 				await screenshot(page, `${name}-section`);
 				await chooseFile(page, "backup.json", JSON.stringify(changed));
 				await expect(page.getByRole("dialog")).toBeVisible();
-				await page.waitForTimeout(300);
+				await settled(page);
 				await screenshot(page, name);
 			});
 		}

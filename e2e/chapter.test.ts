@@ -11,7 +11,11 @@ import {
 	targetOf,
 	testBook,
 } from "./reading-book.ts";
-import { openApp, screenshot } from "./support.ts";
+import { settled } from "./settle.ts";
+import { openApp, screenshot, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 const book = testBook();
 // A chapter of two or more adhkar, and another chapter to show a reset leaves it alone.
@@ -58,7 +62,7 @@ test("a done dhikr shows its badge and chip; Reset Count clears this chapter onl
 	await page.setViewportSize({ width: 360, height: 800 });
 	await screenshot(page, "chapter-some-done-ar-day-360");
 
-	await page.getByRole("button", { name: "تصفير العدّ" }).click();
+	await tap(page.getByRole("button", { name: "تصفير العدّ" }));
 	await expect(summary(page)).toContainText("لم تبدأ بعد");
 	await expect(page.getByRole("button", { name: "تصفير العدّ" })).toHaveCount(0);
 	const counts = await storedCounts(page);
@@ -77,11 +81,11 @@ test("a chapter of one dhikr counts it as «ذكر واحد»", async ({ page })
 
 test("a row opens the reader at its place, and the list follows the counts made there", async ({ page }) => {
 	await openApp(page, { lang: "en", autoAdvance: false }, `/chapter/${chapter.num}`);
-	await rows(page).nth(1).getByRole("button").click();
+	await tap(rows(page).nth(1).getByRole("button"), { leaves: true });
 	await expect(page).toHaveURL(new RegExp(`/read/chapter/${chapter.num}/1$`));
 	await expect(positionPill(page)).toHaveText(`2 / ${chapter.items.length}`);
-	for (let i = 0; i < targetOf(second); i++) await counterButton(page).click();
-	await page.getByRole("button", { name: "Back" }).click();
+	for (let i = 0; i < targetOf(second); i++) await tap(counterButton(page));
+	await tap(page.getByRole("button", { name: "Back" }));
 	await expect(summary(page)).toHaveText(`${chapter.items.length} Adhkar • Completed 1`);
 	await expect(rows(page).nth(1).getByRole("img", { name: "Completed" })).toBeVisible();
 });
@@ -109,6 +113,7 @@ test("a settled list draws the reader once out of sight, and leaves nothing of i
 			};
 		}
 	});
+	await page.clock.install();
 	// The screen kept on while reading: the reader asks for it as soon as it is on screen.
 	await openApp(page, { lang: "en", keepOn: true }, `/chapter/${chapter.num}`);
 	await expect(rows(page)).toHaveCount(chapter.items.length);
@@ -120,24 +125,25 @@ test("a settled list draws the reader once out of sight, and leaves nothing of i
 	// Gone in the task that drew it: no wake lock, no place stored, the address and history unmoved.
 	await expect(page.locator(".rehearsal-stage")).toHaveCount(0);
 	await expect(page.locator(".dhikr-page")).toHaveCount(0);
-	await page.waitForTimeout(500);
+	await page.clock.runFor(500);
 	expect(await page.evaluate(() => (window as unknown as { __locks: number }).__locks)).toBe(0);
 	expect(await storedPlace()).toEqual([]);
 	expect(new URL(page.url()).pathname).toBe(`/chapter/${chapter.num}`);
 	expect(await page.evaluate(() => history.length)).toBe(entries);
 	// The real opening is the reader as ever, and a list met again draws no second rehearsal.
-	await rows(page).first().click();
+	await tap(rows(page).first());
 	await expect(counterButton(page)).toBeVisible();
 	await expect(positionPill(page)).toHaveText(`1 / ${chapter.items.length}`);
 	await page.goBack();
 	await expect(rows(page)).toHaveCount(chapter.items.length);
-	await page.waitForTimeout(1500);
+	// Past the longest an idle page waits for its rehearsal.
+	await page.clock.runFor(2500);
 	expect(await stages()).toEqual([1]);
 });
 
 test("Start Reading opens the reader at the first dhikr", async ({ page }) => {
 	await openApp(page, { lang: "en" }, `/chapter/${chapter.num}`);
-	await page.getByRole("button", { name: "Start Reading" }).click();
+	await tap(page.getByRole("button", { name: "Start Reading" }), { leaves: true });
 	await expect(page).toHaveURL(new RegExp(`/read/chapter/${chapter.num}/0$`));
 	await expect(positionPill(page)).toHaveText(`1 / ${chapter.items.length}`);
 });
@@ -151,7 +157,7 @@ test.describe("categories", () => {
 		if (!eveningPlace) return;
 		await openApp(page, {}, "/category/evening");
 		await expect(page.getByRole("heading", { level: 1 })).toHaveText("أذكار المساء");
-		await rows(page).nth(eveningPlace.index).getByRole("button").click();
+		await tap(rows(page).nth(eveningPlace.index).getByRole("button"), { leaves: true });
 		await expect(page).toHaveURL(new RegExp(`/read/category/evening/${eveningPlace.index}$`));
 		const shown = page.locator(".reader-pager__slide:not([inert])");
 		await expect(shown.locator(".page-chips")).toContainText("بصيغة المساء");
@@ -196,7 +202,7 @@ for (const [lang, theme, width] of [
 		const prefs = { lang, theme, ...countsPrefs({ [first.id]: targetOf(first), [second.id]: 1 }) };
 		await openApp(page, prefs, "/category/morning");
 		await expect(page.getByRole("heading", { level: 1 })).toBeVisible();
-		await page.waitForTimeout(300);
+		await settled(page);
 		await screenshot(page, `chapter-category-${lang}-${theme === 1 ? "day" : "night"}-${width}`);
 		await page.goto(`/chapter/${chapter.num}`);
 		await expect(rows(page).first()).toBeVisible();
@@ -250,7 +256,7 @@ test.describe("categories opened by address", () => {
 				page.getByRole("button", { name: lang === "en" ? "Start Reading" : "ابدأ القراءة" }),
 			).toHaveCount(0);
 			await expect(summary(page)).toHaveCount(0);
-			await page.getByRole("button", { name: home, exact: true }).click();
+			await tap(page.getByRole("button", { name: home, exact: true }), { leaves: true });
 			await expect(page).toHaveURL(/\/$/);
 			await expect(page.locator(".tab-bar")).toBeVisible();
 		});
@@ -258,7 +264,7 @@ test.describe("categories opened by address", () => {
 		test(`an empty category (${lang})`, { tag: "@screenshot" }, async ({ page }) => {
 			await openApp(page, { lang }, `/category/${emptyCategory}`);
 			await expect(page.getByRole("heading", { name: message })).toBeVisible();
-			await page.waitForTimeout(300);
+			await settled(page);
 			await screenshot(page, `chapter-empty-category-${lang}`);
 		});
 	}

@@ -2,7 +2,10 @@
 // stand-in of the native side draws over the page on their schedule.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { encodePrefs, type Prefs, screenshot, seedStorage } from "./support.ts";
+import { encodePrefs, type Prefs, screenshot, seedStorage, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 const FLOAT_KEY = "halvora.floating";
 
@@ -65,13 +68,13 @@ test("on the web, turning on grants the drawing itself and turns on; off again k
 	await expect(floatingSwitch(page)).not.toBeChecked();
 	expect(await nativeState(page)).toBeNull();
 
-	await switchRow(page, /^Floating adhkar$/).click();
+	await tap(switchRow(page, /^Floating adhkar$/));
 	await expect(floatingSwitch(page)).toBeChecked();
 	await expect(page.getByRole("dialog")).toHaveCount(0);
 	expect(await nativeState(page)).toMatchObject({ on: true, canDraw: true, minutes: 30 });
 
 	// Off again: the interval is sent along, the permission stays.
-	await switchRow(page, /^Floating adhkar$/).click();
+	await tap(switchRow(page, /^Floating adhkar$/));
 	await expect(floatingSwitch(page)).not.toBeChecked();
 	expect(await nativeState(page)).toMatchObject({ on: false, canDraw: true, minutes: 30 });
 });
@@ -80,7 +83,7 @@ test("on the web, where no battery saver stops it, turning on asks for no batter
 	page,
 }) => {
 	await openSettings(page, { lang: "en" }, { canDraw: true });
-	await switchRow(page, /^Floating adhkar$/).click();
+	await tap(switchRow(page, /^Floating adhkar$/));
 	await expect(floatingSwitch(page)).toBeChecked();
 	await expect(page.getByRole("dialog")).toHaveCount(0);
 	await expect(page.getByRole("button", { name: /The phone may stop it to save battery/ })).toHaveCount(0);
@@ -92,13 +95,13 @@ test("each option sends its call and the section shows the map that comes back",
 		page.getByRole("radiogroup", { name: group }).getByRole("radio", { name, exact: true });
 
 	await expect(chip("How often", "Every 10 min")).toHaveAttribute("aria-checked", "true");
-	await chip("How often", "Every hour").click();
+	await tap(chip("How often", "Every hour"));
 	await expect(chip("How often", "Every hour")).toHaveAttribute("aria-checked", "true");
 	expect(await nativeState(page)).toMatchObject({ on: true, minutes: 60 });
 
-	await chip("Time on screen", "5 s").click();
+	await tap(chip("Time on screen", "5 s"));
 	await expect(chip("Time on screen", "5 s")).toHaveAttribute("aria-checked", "true");
-	await chip("Which adhkar", "Salawat on the Prophet ﷺ").click();
+	await tap(chip("Which adhkar", "Salawat on the Prophet ﷺ"));
 	await expect(chip("Which adhkar", "Salawat on the Prophet ﷺ")).toHaveAttribute("aria-checked", "true");
 	expect(await nativeState(page)).toMatchObject({ sec: 5, kind: "salawat" });
 
@@ -108,7 +111,7 @@ test("each option sends its call and the section shows the map that comes back",
 	await expect(page.getByText("Nothing shows from 10:30 PM to 6:00 AM")).toBeVisible();
 	expect(await nativeState(page)).toMatchObject({ nightFrom: 1350, nightTo: 360 });
 
-	await switchRow(page, /^Quiet hours at night$/).click();
+	await tap(switchRow(page, /^Quiet hours at night$/));
 	await expect(page.getByRole("switch", { name: "Quiet hours at night" })).not.toBeChecked();
 	await expect(page.getByLabel("From")).toBeHidden();
 	expect(await nativeState(page)).toMatchObject({ night: false });
@@ -144,7 +147,7 @@ test("Show one now shows a card that leaves by itself after its seconds, and nev
 	// Time stands still from here but for the steps the test takes.
 	await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
 	const button = page.getByRole("button", { name: "Show one now" });
-	await button.click();
+	await tap(button);
 	await expect(card(page)).toBeVisible();
 	await expect(button).toBeFocused();
 	// Istighfar, in Arabic with its English meaning, read out politely.
@@ -158,8 +161,8 @@ test("Show one now shows a card that leaves by itself after its seconds, and nev
 	await expect(card(page)).toBeHidden();
 
 	// The close button takes it away at once.
-	await button.click();
-	await card(page).getByRole("button", { name: "Close" }).click();
+	await tap(button);
+	await tap(card(page).getByRole("button", { name: "Close" }), { leaves: true });
 	await expect(card(page)).toBeHidden();
 });
 
@@ -192,7 +195,7 @@ test("a page opened with the tasbeeh request lands on the Tasbeeh tab once", asy
 	await openWith(page, "/?launch=tasbeeh", { lang: "en" });
 	const tab = (name: string) => page.locator(".tab-bar").getByRole("button", { name, exact: true });
 	await expect(tab("Tasbeeh")).toHaveAttribute("aria-current", "page");
-	await tab("Home").click();
+	await tap(tab("Home"));
 	await expect(tab("Home")).toHaveAttribute("aria-current", "page");
 	// The request was taken: opening settings and coming back does not bring the tab forward again.
 	await page.goto("/settings");
@@ -202,8 +205,8 @@ test("a page opened with the tasbeeh request lands on the Tasbeeh tab once", asy
 
 test("the card's own count action opens the Tasbeeh tab of the running app", async ({ page }) => {
 	await openWith(page, "/settings", { lang: "en" });
-	await page.getByRole("button", { name: "Show one now" }).click();
-	await card(page).getByRole("link", { name: "Open the tasbeeh" }).click();
+	await tap(page.getByRole("button", { name: "Show one now" }));
+	await tap(card(page).getByRole("link", { name: "Open the tasbeeh" }), { leaves: true });
 	await expect(page).toHaveURL(/\/tasbeeh$/);
 	await expect(card(page)).toBeHidden();
 });
@@ -221,10 +224,10 @@ test("a native side whose every call fails leaves the app running and the sectio
 	// Off, it shows no options to change.
 	await expect(page.getByRole("radio", { name: "Every 30 min" })).toHaveCount(0);
 	// Turning on asks for the permission, which the broken side never grants: the switch stays off.
-	await switchRow(page, /^Floating adhkar$/).click();
-	await page.getByRole("dialog").getByRole("button", { name: "Allow" }).click();
+	await tap(switchRow(page, /^Floating adhkar$/));
+	await tap(page.getByRole("dialog").getByRole("button", { name: "Allow" }));
 	await expect(floatingSwitch(page)).not.toBeChecked();
-	await page.getByRole("button", { name: "Show one now" }).click();
+	await tap(page.getByRole("button", { name: "Show one now" }));
 	await expect(card(page)).toHaveCount(0);
 	await expect(page.getByRole("heading", { name: "Settings", level: 1 })).toBeVisible();
 });
@@ -239,7 +242,7 @@ test.describe("garbage in the native side's storage gives the defaults", () => {
 			await openSettings(page, { lang: "en" }, stored);
 			await expect(floatingSwitch(page)).not.toBeChecked();
 			// Turned on, the options it shows are the defaults.
-			await switchRow(page, /^Floating adhkar$/).click();
+			await tap(switchRow(page, /^Floating adhkar$/));
 			await expect(page.getByText("Nothing shows from 11:00 PM to 5:00 AM")).toBeVisible();
 			await expect(page.getByRole("radio", { name: "Every 30 min" })).toHaveAttribute("aria-checked", "true");
 		});
@@ -248,7 +251,7 @@ test.describe("garbage in the native side's storage gives the defaults", () => {
 
 test("no serious accessibility violations in the section and on a card", async ({ page }) => {
 	await openSettings(page, { reduceMotion: true }, ALLOWED);
-	await page.getByRole("button", { name: "اعرض واحداً الآن" }).click();
+	await tap(page.getByRole("button", { name: "اعرض واحداً الآن" }));
 	await expect(card(page)).toBeVisible();
 	const results = await new AxeBuilder({ page })
 		.include(".floating-settings")

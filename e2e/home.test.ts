@@ -6,7 +6,10 @@ import { expect, type Page, test } from "@playwright/test";
 import type { Book } from "../src/content/book-model.ts";
 import { parseBook } from "../src/content/book-parse.ts";
 import { categoryByKey, categoryItems, homeCategories } from "../src/content/categories.ts";
-import { openApp, screenshot } from "./support.ts";
+import { openApp, screenshot, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 let parsed: Book | null = null;
 /** The book of the build under test, read with the app's own parser. */
@@ -48,10 +51,10 @@ test("the header leads to search and settings, and the benchmark mark is set", a
 	await expect(page.getByRole("heading", { level: 1, name: "HISN AL-MUSLIM" })).toBeVisible();
 	await expect(page.getByText("From Quran & Sunnah")).toBeVisible();
 	await expect.poll(() => page.evaluate(() => performance.getEntriesByName("home-ready").length)).toBe(1);
-	await page.getByRole("link", { name: "Search" }).click();
+	await tap(page.getByRole("link", { name: "Search" }), { leaves: true });
 	await expect(page).toHaveURL(/\/search$/);
 	await page.goBack();
-	await page.getByRole("link", { name: "Settings" }).click();
+	await tap(page.getByRole("link", { name: "Settings" }), { leaves: true });
 	await expect(page).toHaveURL(/\/settings$/);
 });
 
@@ -120,7 +123,7 @@ test("Now is a compact suggestion that starts, continues, or shows the set done"
 		await expect(link).toContainText("From Fajr to sunrise");
 		await expect(link).toContainText(progress);
 		await expect(link.locator(".now-card__action")).toHaveText(action);
-		await link.click();
+		await tap(link, { leaves: true });
 		await expect(page).toHaveURL(new RegExp(`${opens}$`));
 	}
 });
@@ -138,12 +141,12 @@ test("a category opened and counted in the reader shows its new progress when ba
 		.locator(".home-grid")
 		.getByRole("link", { name: /^Morning/ });
 	await expect(card).toContainText(`0 of ${items.length}`);
-	await card.click();
+	await tap(card, { leaves: true });
 	await expect(page).toHaveURL(/\/category\/morning$/);
-	await page.getByRole("button", { name: /Start Reading/ }).click();
+	await tap(page.getByRole("button", { name: /Start Reading/ }), { leaves: true });
 	await expect(page).toHaveURL(/\/read\/category\/morning\/0/);
 	const counter = page.getByRole("button", { name: /^Counter / });
-	for (let i = 0; i < Math.max(1, first.repeat); i++) await counter.click();
+	for (let i = 0; i < Math.max(1, first.repeat); i++) await tap(counter);
 	await expect(page.getByRole("button", { name: /^Done, tap to go on/ })).toBeVisible();
 	await page.goBack();
 	await page.goBack();
@@ -161,7 +164,7 @@ test.describe("Continue where you left off", () => {
 		await openApp(page, { lastCh: num, lastIx: 2, lastEv: false });
 		const region = homePage(page).getByRole("region", { name: "أكمل من حيث توقفت" });
 		await expect(region).toContainText(section?.title as string);
-		await region.getByRole("link").click();
+		await tap(region.getByRole("link"), { leaves: true });
 		await expect(page).toHaveURL(new RegExp(`/read/chapter/${num}/2$`));
 	});
 
@@ -175,7 +178,7 @@ test.describe("Continue where you left off", () => {
 		await openApp(page, { lang: "en", lastCh: num, lastIx: 1, lastEv: true });
 		const region = homePage(page).getByRole("region", { name: "Continue where you left off" });
 		await expect(region.getByRole("link")).toContainText(evening?.title.en as string);
-		await region.getByRole("link").click();
+		await tap(region.getByRole("link"), { leaves: true });
 		await expect(page).toHaveURL(/\/read\/category\/evening\/1$/);
 	});
 
@@ -203,9 +206,7 @@ test("the sample book says so, the real one does not", async ({ page }) => {
 
 test("Chapters leads to the Index tab", async ({ page }) => {
 	await openApp(page, { lang: "en" });
-	await homePage(page)
-		.getByRole("button", { name: /Index of Chapters/ })
-		.click();
+	await tap(homePage(page).getByRole("button", { name: /Index of Chapters/ }), { leaves: true });
 	await expect(page).toHaveURL(/\/index$/);
 	await page.goBack();
 	await expect(page).toHaveURL(/\/$/);

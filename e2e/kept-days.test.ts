@@ -1,7 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import { categoryByKey, categoryItems } from "../src/content/categories.ts";
 import { targetOf, testBook } from "./reading-book.ts";
-import { openApp, type Prefs, screenshot } from "./support.ts";
+import { settled } from "./settle.ts";
+import { openApp, type Prefs, screenshot, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 function dayKeys(offset = 0) {
 	const d = new Date();
@@ -43,7 +47,7 @@ test("completing the morning set marks today on Home's week row, and it is still
 
 	await page.goto(`/read/category/morning/${items.length - 1}`);
 	const counter = page.getByRole("button", { name: /^Counter / });
-	for (let i = 0; i < targetOf(last); i++) await counter.click();
+	for (let i = 0; i < targetOf(last); i++) await tap(counter);
 	await expect(page.getByRole("button", { name: /^Done, tap to go on/ })).toBeVisible();
 	await page.goto("/");
 	await expect.poll(() => todayMark(page, 0)).toContain("day-mark--done");
@@ -55,7 +59,7 @@ test("completing the morning set marks today on Home's week row, and it is still
 	await expect(weekLine(page)).toBeVisible({ timeout: 20_000 });
 	expect(await todayMark(page, 0)).toContain("day-mark--done");
 
-	await weekLine(page).click();
+	await tap(weekLine(page), { leaves: true });
 	await expect(page).toHaveURL(/\/kept-days$/);
 	const grid = page.getByRole("table", { name: "Morning" });
 	await expect(grid.getByRole("cell", { name: /^Today, .*: Complete$/ })).toBeVisible();
@@ -85,9 +89,9 @@ for (const lang of ["ar", "en"] as const) {
 				await expect(weekLine(page)).toBeVisible();
 				await weekLine(page).scrollIntoViewIfNeeded();
 				await screenshot(page, `week-row-${name}`);
-				await weekLine(page).click();
+				await tap(weekLine(page), { leaves: true });
 				await expect(page.getByRole("table").first()).toBeVisible();
-				await page.waitForTimeout(300);
+				await settled(page);
 				await screenshot(page, `kept-days-${name}`);
 			});
 		}

@@ -14,7 +14,10 @@ import {
 	targetOf,
 	testBook,
 } from "./reading-book.ts";
-import { openApp } from "./support.ts";
+import { openApp, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 const book = testBook();
 const listOf = (key: string) => categoryItems(book, categoryByKey(key) as Category);
@@ -62,24 +65,24 @@ test("counting the whole morning set leaves the evening set undone on Home and i
 	for (const [i, item] of morning.entries()) {
 		await expect(positionPill(page)).toHaveText(`${i + 1} / ${morning.length}`);
 		await countThrough(page, targetOf(item));
-		if (i < morning.length - 1) await page.getByRole("button", { name: "Next", exact: true }).click();
+		if (i < morning.length - 1) await tap(page.getByRole("button", { name: "Next", exact: true }));
 	}
 	const stored = await storedCounts(page);
 	expect(Object.keys(stored).every((key) => /^\d+$/.test(key))).toBe(true);
 
-	await page.getByRole("button", { name: "Home" }).click();
+	await tap(page.getByRole("button", { name: "Home" }));
 	await expect(card(page, /^Morning/)).toContainText("All done");
 	await expect(card(page, /^Evening/)).toContainText(`0 of ${evening.length}`);
 
-	await card(page, /^Evening/).click();
+	await tap(card(page, /^Evening/), { leaves: true });
 	await expect(summary(page)).toHaveText(`${evening.length} Adhkar • Not started`);
 	await expect(rows(page).getByRole("img", { name: "Completed" })).toHaveCount(0);
 
 	// The evening reading counts apart: one tap there leaves the morning's count as it was.
 	const [first] = evening;
-	await page.getByRole("button", { name: /Start Reading/ }).click();
+	await tap(page.getByRole("button", { name: /Start Reading/ }));
 	await expect(counterButton(page)).toHaveAttribute("data-count", "0");
-	await counterButton(page).click();
+	await tap(counterButton(page));
 	await expect(counterButton(page)).toHaveAttribute("data-count", "1");
 	// The write follows the tap, under the lock every window shares.
 	await expect
@@ -100,7 +103,7 @@ test("counts stored before the morning and evening were kept apart show in the m
 	});
 	await expect(card(page, /^Morning/)).toContainText(`${both.length} of ${morning.length}`);
 	await expect(card(page, /^Evening/)).toContainText(`0 of ${evening.length}`);
-	await card(page, /^Morning/).click();
+	await tap(card(page, /^Morning/), { leaves: true });
 	await expect(summary(page)).toHaveText(`${morning.length} Adhkar • Completed ${both.length}`);
 });
 
@@ -113,7 +116,7 @@ test("Continue reopens an evening reading at its dhikr in the evening list", asy
 	await openApp(page, { lang: "en", lastCh: last.section.num, lastIx: last.position, lastEv: true });
 	const region = homePage(page).getByRole("region", { name: "Continue where you left off" });
 	await expect(region).toContainText(`${evening.length} / ${evening.length}`);
-	await region.getByRole("link").click();
+	await tap(region.getByRole("link"), { leaves: true });
 	// The reader's code loads on this first visit to it, which a busy machine makes slow.
 	await expect(positionPill(page)).toHaveText(`${evening.length} / ${evening.length}`, { timeout: 15_000 });
 	await expect(page).toHaveURL(new RegExp(`/read/category/evening/${evening.length - 1}$`));
@@ -128,8 +131,8 @@ test.describe("copy in the evening reading", () => {
 		const item = evening[index] as (typeof evening)[number];
 		await openApp(page, { lang: "en" }, `/read/category/evening/${index}`);
 		await expect(positionPill(page)).toHaveText(`${index + 1} / ${evening.length}`);
-		await page.getByRole("button", { name: "Copy", exact: true }).click();
-		await page.getByRole("dialog").getByRole("button", { name: "Arabic text only" }).click();
+		await tap(page.getByRole("button", { name: "Copy", exact: true }));
+		await tap(page.getByRole("dialog").getByRole("button", { name: "Arabic text only" }), { leaves: true });
 		await expect(page.getByRole("dialog")).toBeHidden();
 		expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
 			copyArabicOnly(arabicOfReading(item, true)),

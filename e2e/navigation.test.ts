@@ -1,7 +1,11 @@
 // The main navigation: tabs that keep their place, one stack of pushed screens above them, and
 // back (on screen, in the browser) that pops, returns Home, and never strands the user.
 import { expect, type Page, test } from "@playwright/test";
-import { openApp } from "./support.ts";
+import { settled } from "./settle.ts";
+import { openApp, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 const visibleTab = (page: Page) => page.locator(".tab-page:not([hidden])");
 const scrollOf = (page: Page, selector: string) =>
@@ -11,9 +15,9 @@ const tabButton = (page: Page, name: string) => tabBar(page).getByRole("button",
 
 /** From the Index tab, opens the chapter of row `n`. */
 async function openIndexRow(page: Page, n: number): Promise<void> {
-	await tabButton(page, "Index").click();
+	await tap(tabButton(page, "Index"));
 	await expect(tabButton(page, "Index")).toHaveAttribute("aria-current", "page");
-	await visibleTab(page).locator(".index-row").nth(n).click();
+	await tap(visibleTab(page).locator(".index-row").nth(n), { leaves: true });
 }
 
 async function scrollVisibleTab(page: Page, top: number): Promise<number> {
@@ -35,7 +39,7 @@ test("every tab opens, and each keeps its own scroll across tabs and pushed scre
 		["Articles", "/articles"],
 		["Favorites", "/favorites"],
 	] as const) {
-		await tabButton(page, name).click();
+		await tap(tabButton(page, name), { leaves: true });
 		await expect(page).toHaveURL(new RegExp(`${path}$`));
 		await expect(tabButton(page, name)).toHaveAttribute("aria-current", "page");
 		await expect(visibleTab(page).locator(".screen-loading")).toHaveCount(0);
@@ -44,7 +48,7 @@ test("every tab opens, and each keeps its own scroll across tabs and pushed scre
 	expect(placed.Home).toBeGreaterThan(0);
 	expect(placed.Index).toBeGreaterThan(0);
 	for (const name of ["Home", "Index", "Articles", "Tasbeeh"]) {
-		await tabButton(page, name).click();
+		await tap(tabButton(page, name));
 		await expect.poll(() => visibleTab(page).evaluate((el) => Math.round(el.scrollTop))).toBe(placed[name]);
 	}
 	// A pushed screen above the tabs, and back: the tab is where it was.
@@ -60,35 +64,35 @@ test("tapping the tab on view again scrolls it back to its top", async ({ page }
 	await page.setViewportSize({ width: 360, height: 420 });
 	await openApp(page, { reduceMotion: true });
 	expect(await scrollVisibleTab(page, 200)).toBeGreaterThan(0);
-	await tabButton(page, "الرئيسية").click();
+	await tap(tabButton(page, "الرئيسية"));
 	await expect.poll(() => visibleTab(page).evaluate((el) => el.scrollTop)).toBe(0);
 });
 
 test("back from a pushed screen pops it, on screen and in the browser", async ({ page }) => {
 	await openApp(page, { lang: "en" });
-	await page.getByRole("link", { name: "Search" }).click();
+	await tap(page.getByRole("link", { name: "Search" }), { leaves: true });
 	await expect(page).toHaveURL(/\/search$/);
 	await page.goBack();
 	await expect(page).toHaveURL(/\/$/);
 	await expect(tabButton(page, "Home")).toHaveAttribute("aria-current", "page");
 
-	await page.getByRole("link", { name: "Settings" }).click();
+	await tap(page.getByRole("link", { name: "Settings" }), { leaves: true });
 	await expect(page).toHaveURL(/\/settings$/);
-	await page.getByRole("button", { name: "Back", exact: true }).first().click();
+	await tap(page.getByRole("button", { name: "Back", exact: true }).first(), { leaves: true });
 	await expect(page).toHaveURL(/\/$/);
 });
 
 test("back from a tab other than Home goes Home, however many tabs were visited", async ({ page }) => {
 	await openApp(page, { lang: "en" });
-	await tabButton(page, "Index").click();
-	await tabButton(page, "Articles").click();
-	await tabButton(page, "Favorites").click();
+	await tap(tabButton(page, "Index"));
+	await tap(tabButton(page, "Articles"));
+	await tap(tabButton(page, "Favorites"));
 	await page.goBack();
 	await expect(page).toHaveURL(/\/$/);
 	await expect(tabButton(page, "Home")).toHaveAttribute("aria-current", "page");
 	// Tapping Home from a tab is the same step back, so forward history does not pile up.
-	await tabButton(page, "Articles").click();
-	await tabButton(page, "Home").click();
+	await tap(tabButton(page, "Articles"));
+	await tap(tabButton(page, "Home"), { leaves: true });
 	await expect(page).toHaveURL(/\/$/);
 	expect(await page.evaluate(() => history.state?.idx)).toBe(0);
 });
@@ -146,7 +150,7 @@ test("a list pushed above the tabs is shown where it was left after the reader",
 		return Math.round(el.scrollTop);
 	});
 	expect(top).toBeGreaterThan(0);
-	await page.locator(`${pushed} .dhikr-row`).last().click();
+	await tap(page.locator(`${pushed} .dhikr-row`).last(), { leaves: true });
 	await expect(page).toHaveURL(/\/read\//);
 	await page.goBack();
 	await expect(page).toHaveURL(/\/chapter\/\d+$/);
@@ -187,7 +191,7 @@ test("a screen pushed from a scrolled pushed screen opens at its top, and back f
 	await about.scrollIntoViewIfNeeded();
 	const top = await pushed.evaluate((el) => Math.round(el.scrollTop));
 	expect(top).toBeGreaterThan(0);
-	await about.click();
+	await tap(about);
 	await expect(page.getByRole("heading", { level: 1, name: "About" })).toBeVisible();
 	expect(await scrollOf(page, ".pushed-screen")).toBe(0);
 	await page.goBack();
@@ -210,26 +214,27 @@ test.describe("back over an open sheet", () => {
 			page,
 		}) => {
 			await openApp(page, { lang: "en" }, "/chapter/1");
-			await page.locator(".dhikr-row").first().click();
+			await tap(page.locator(".dhikr-row").first(), { leaves: true });
 			await expect(page).toHaveURL(/\/read\/chapter\/1\/0$/);
 			const readerUrl = page.url();
-			await page.getByRole("button", { name: "Copy", exact: true }).click();
+			await tap(page.getByRole("button", { name: "Copy", exact: true }));
 			const sheet = page.getByRole("dialog");
 			await expect(sheet).toBeVisible();
 
 			await back(page);
 			await expect(sheet).toBeHidden();
-			// Given time to run on, a back that went further would show by now.
-			await page.waitForTimeout(400);
+			// A back that went further would have moved on once the sheet's way out has played; a
+			// later one still shows in the steps below, which end one back from the reader.
+			await settled(page);
 			expect(page.url()).toBe(readerUrl);
 			await expect(page.getByRole("button", { name: "Copy", exact: true })).toBeVisible();
 
 			// The sheet opened and closed again leaves no step behind it.
-			await page.getByRole("button", { name: "Copy", exact: true }).click();
+			await tap(page.getByRole("button", { name: "Copy", exact: true }));
 			await expect(sheet).toBeVisible();
 			await sheet.press("Escape");
 			await expect(sheet).toBeHidden();
-			await page.waitForTimeout(200);
+			await settled(page);
 			expect(page.url()).toBe(readerUrl);
 			await back(page);
 			await expect(page).toHaveURL(/\/chapter\/1$/);

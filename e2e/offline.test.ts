@@ -1,5 +1,8 @@
 import { expect, type Request, test } from "@playwright/test";
-import { openApp } from "./support.ts";
+import { openApp, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 test("after one visit the app starts and counts with the network off", async ({ page, context }) => {
 	await openApp(page);
@@ -17,7 +20,7 @@ test("after one visit the app starts and counts with the network off", async ({ 
 	await page.goto("/read/category/morning/0");
 	const counter = page.getByRole("button", { name: /^العدّاد/ });
 	await expect(counter).toBeVisible();
-	await counter.click();
+	await tap(counter);
 	await expect(page.getByRole("button", { name: /^(العدّاد ١ |اكتمل العدد)/ })).toBeVisible();
 });
 
@@ -29,6 +32,8 @@ test("no request leaves the device during a walk through the app", async ({ page
 		if (!local && !["data:", "blob:"].includes(protocol)) outside.push(request.url());
 	};
 	page.on("request", record);
+	// The page's own clock, so the automatic update check's delay is passed without waiting it out.
+	await page.clock.install();
 	await openApp(page, { cSound: true });
 	for (const path of [
 		"/index",
@@ -47,10 +52,11 @@ test("no request leaves the device during a walk through the app", async ({ page
 		await page.waitForLoadState("networkidle");
 	}
 	await page.goto("/read/category/morning/0");
-	await page.getByRole("button", { name: /^العدّاد/ }).click();
+	await tap(page.getByRole("button", { name: /^العدّاد/ }));
 	await page.goto("/tasbeeh");
 	await page.waitForLoadState("networkidle");
-	await page.waitForTimeout(4500); // past the automatic update check's delay
+	await page.clock.runFor(4500); // past the automatic update check's delay
+	await expect.poll(() => outside.some((url) => new URL(url).pathname === "/halvora/latest.json")).toBe(true);
 	// The daily update check is the one request allowed: the signed envelope, once, with nothing about the user.
 	expect(
 		outside.map((url) => new URL(url)).filter((url) => url.pathname !== "/halvora/latest.json" || url.search),

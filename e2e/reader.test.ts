@@ -19,7 +19,11 @@ import {
 	targetOf,
 	testBook,
 } from "./reading-book.ts";
-import { openApp, screenshot, storedPrefs } from "./support.ts";
+import { settled } from "./settle.ts";
+import { openApp, screenshot, storedPrefs, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 const flashPill = (page: Page) => page.locator(".completion-flash__pill");
 
@@ -67,7 +71,7 @@ test("a dhikr said once completes on the first tap, flashes «تمّ ✓» and m
 	await expect(positionPill(page)).toHaveText(`${arabicDigits(index + 1)} / ${arabicDigits(total)}`);
 	await expect(counterButton(page)).toHaveAccessibleName(`العدّاد ٠ من ١، اضغط للعدّ، اضغط مطوّلاً للتصفير`);
 	const tappedAt = Date.now();
-	await counterButton(page).click();
+	await tap(counterButton(page));
 	await expect(flashPill(page)).toHaveText("تمّ ✓");
 	await expect(positionPill(page)).toHaveText(`${arabicDigits(index + 2)} / ${arabicDigits(total)}`);
 	expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(480);
@@ -84,7 +88,7 @@ test("a repeated dhikr shows its count, “of N”, the ring, then the check and
 	const ring = page.locator(".counter__value");
 	const full = Number(await ring.getAttribute("stroke-dasharray"));
 	await expect(counter).toContainText(repeatedTarget === 2 ? "twice" : `${repeatedTarget} times`);
-	await counter.click();
+	await tap(counter);
 	await expect(counter).toHaveAccessibleName(
 		`Counter 1 of ${repeatedTarget}. Tap to count, long-press to reset`,
 	);
@@ -95,7 +99,7 @@ test("a repeated dhikr shows its count, “of N”, the ring, then the check and
 		1,
 	);
 	await screenshot(page, "reader-mid-count-en-day-360");
-	for (let i = 1; i < repeatedTarget; i++) await counter.click();
+	for (let i = 1; i < repeatedTarget; i++) await tap(counter);
 	await expect(counter).toHaveAccessibleName("Done, tap to go on");
 	await expect(flashPill(page)).toHaveText(`${repeatedTarget} done ✓`);
 	await expect(page.locator(".counter__check")).toBeVisible();
@@ -110,6 +114,7 @@ test.describe("a finished dhikr", () => {
 			page,
 		}) => {
 			const { item, index } = repeated;
+			await page.clock.install();
 			await openApp(
 				page,
 				{ autoAdvance, ...countsPrefs({ [item.id]: repeatedTarget }) },
@@ -118,14 +123,15 @@ test.describe("a finished dhikr", () => {
 			const counter = counterButton(page);
 			await expect(counter).toHaveAccessibleName("اكتمل العدد، اضغط للانتقال");
 			const before = await storedPrefs(page);
-			await counter.click();
+			await tap(counter);
 			if (autoAdvance) {
 				await expect(positionPill(page)).toHaveText(new RegExp(`^${arabicDigits(index + 2)} /`), {
 					timeout: 400,
 				});
 			} else {
-				await counter.click();
-				await page.waitForTimeout(800);
+				await tap(counter);
+				await page.clock.runFor(800);
+				await settled(page);
 				await expect(positionPill(page)).toHaveText(new RegExp(`^${arabicDigits(index + 1)} /`));
 				await expect(flashPill(page)).toHaveText("");
 				expect(await storedPrefs(page)).toEqual(before);
@@ -144,7 +150,7 @@ test("on the last page Next is disabled and completion stays put", async ({ page
 	await openApp(page, { lang: "en", ...countsPrefs({ [place.item.id]: target - 1 }) }, readerPath(place));
 	await expect(page.getByRole("button", { name: "Next", exact: true })).toBeDisabled();
 	await page.clock.pauseAt(Date.now() + 60_000);
-	await counterButton(page).click();
+	await tap(counterButton(page));
 	await expect(counterButton(page)).toHaveAccessibleName("Done, tap to go on");
 	await page.clock.runFor(AUTO_ADVANCE_DELAY_MS * 2);
 	await expect(positionPill(page)).toHaveText(`${place.index + 1} / ${place.section.items.length}`);
@@ -161,7 +167,7 @@ test("with auto-advance on, the completing tap moves on after its delay, not bef
 	const position = (n: number) => `${n} / ${section.items.length}`;
 	// From here the page's time moves only when the test moves it.
 	await page.clock.pauseAt(Date.now() + 60_000);
-	await counterButton(page).click();
+	await tap(counterButton(page));
 	await expect(counterButton(page)).toHaveAccessibleName("Done, tap to go on");
 	await page.clock.runFor(AUTO_ADVANCE_DELAY_MS - 50);
 	await expect(positionPill(page)).toHaveText(position(index + 1));
@@ -202,7 +208,7 @@ test.describe("swiping", () => {
 test("Next goes one page on, and the bar and pill follow", async ({ page }) => {
 	await openApp(page, { lang: "en" }, readerPath(single));
 	const total = single.section.items.length;
-	await page.getByRole("button", { name: "Next", exact: true }).click();
+	await tap(page.getByRole("button", { name: "Next", exact: true }));
 	await expect(positionPill(page)).toHaveText(`${single.index + 2} / ${total}`);
 	const bar = page.locator(".reader-progress__value");
 	await expect
@@ -228,7 +234,8 @@ test("a long press, or the context menu, resets a finished dhikr to the tap prom
 	if (!box) throw new Error("counter not laid out");
 	await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 	await page.mouse.down();
-	await page.waitForTimeout(650);
+	// Held until the press has reset the count.
+	await expect(counter).toHaveAccessibleName(/^Counter 0 of/);
 	await page.mouse.up();
 	// The click that ends the press is not a tap.
 	await expect(counter).toHaveAccessibleName(
@@ -241,7 +248,7 @@ test("a long press, or the context menu, resets a finished dhikr to the tap prom
 	);
 	expect((await storedCounts(page))[item.id]).toBe(0);
 
-	await counter.click();
+	await tap(counter);
 	await counter.click({ button: "right" });
 	await expect(counter).toHaveAccessibleName(
 		`Counter 0 of ${repeatedTarget}. Tap to count, long-press to reset`,
@@ -301,23 +308,23 @@ test.describe("feedback per tap", () => {
 					return out;
 				});
 			// The tick sound loads on the first tick, which then plays late: a first tap warms it.
-			await counterButton(page).click();
+			await tap(counterButton(page));
 			if (on)
 				await expect
 					.poll(async () => await page.evaluate(() => performance.getEntriesByName("tick-scheduled").length))
 					.toBe(1);
-			await page.waitForTimeout(300);
+			await settled(page);
 			await feedback();
-			await counterButton(page).click();
+			await tap(counterButton(page));
 			if (on)
 				await expect
 					.poll(async () => await page.evaluate(() => performance.getEntriesByName("tick-scheduled").length))
 					.toBe(1);
-			else await page.waitForTimeout(500);
+			else await settled(page);
 			expect(await feedback()).toEqual({ vibrations: on ? [[70]] : [], ticks: on ? 1 : 0 });
-			await counterButton(page).click();
+			await tap(counterButton(page));
 			await expect(counterButton(page)).toHaveAccessibleName("Done, tap to go on");
-			await page.waitForTimeout(500);
+			await settled(page);
 			// A vibration cuts off the one under way: the completing tap sends its own pulse alone.
 			expect(await feedback()).toEqual({ vibrations: on ? [[43]] : [], ticks: 0 });
 		});
@@ -327,7 +334,7 @@ test.describe("feedback per tap", () => {
 test("counts survive a reload and are gone the next day", async ({ page }) => {
 	await page.clock.setFixedTime(new Date(2027, 0, 5, 10, 0));
 	await openApp(page, { lang: "en", autoAdvance: false }, readerPath(repeated));
-	await counterButton(page).click();
+	await tap(counterButton(page));
 	await expect(counterButton(page)).toHaveAccessibleName(new RegExp(`^Counter 1 of ${repeatedTarget}\\.`));
 	await page.reload();
 	await expect(counterButton(page)).toHaveAccessibleName(new RegExp(`^Counter 1 of ${repeatedTarget}\\.`));
@@ -351,12 +358,12 @@ test("a favorite toggled in the reader is stored, and the place is recorded on p
 	page,
 }) => {
 	await openApp(page, { lastCh: 0, lastIx: 0 }, readerPath(single));
-	await page.getByRole("button", { name: "المفضلة", exact: true }).click();
+	await tap(page.getByRole("button", { name: "المفضلة", exact: true }));
 	await expect(page.getByRole("button", { name: "في المفضلة", exact: true })).toBeVisible();
 	await expect.poll(async () => (await storedPrefs(page)).fav).toEqual([String(single.item.id)]);
 	// Opening records nothing.
 	expect((await storedPrefs(page)).lastCh).toBe(0);
-	await page.getByRole("button", { name: "التالي", exact: true }).click();
+	await tap(page.getByRole("button", { name: "التالي", exact: true }));
 	await expect
 		.poll(async () => {
 			const prefs = await storedPrefs(page);
@@ -371,10 +378,10 @@ test("the reader opened from favorites does not move the saved place", async ({ 
 	await openApp(page, { fav: ids, lastCh: 9, lastIx: 4, lastEv: true, lang: "en" }, "/read/favorites/0");
 	await expect(page.getByRole("heading", { name: "Favorite" })).toBeVisible();
 	await expect(positionPill(page)).toHaveText("1 / 2");
-	await page.getByRole("button", { name: "Next", exact: true }).click();
+	await tap(page.getByRole("button", { name: "Next", exact: true }));
 	await expect(positionPill(page)).toHaveText("2 / 2");
 	await expect(page).toHaveURL(/\/read\/favorites\/1$/);
-	await page.waitForTimeout(300);
+	await expect(page.locator("[data-page-settling]")).toHaveCount(0);
 	const prefs = await storedPrefs(page);
 	expect([prefs.lastCh, prefs.lastIx, prefs.lastEv]).toEqual([9, 4, true]);
 });
@@ -388,12 +395,12 @@ test.describe("copy", () => {
 	] as const) {
 		test(`“${entry}” puts the exact text on the clipboard`, async ({ page }) => {
 			await openApp(page, {}, readerPath(single));
-			await page.getByRole("button", { name: "نسخ", exact: true }).click();
+			await tap(page.getByRole("button", { name: "نسخ", exact: true }));
 			const sheet = page.getByRole("dialog");
 			await expect(sheet).toBeVisible();
-			await page.waitForTimeout(300);
+			await settled(page);
 			if (entry === "النص العربي فقط") await screenshot(page, "reader-copy-sheet-ar-day-360");
-			await sheet.getByRole("button", { name: entry }).click();
+			await tap(sheet.getByRole("button", { name: entry }), { leaves: true });
 			await expect(sheet).toBeHidden();
 			await expect(page.getByRole("status").filter({ hasText: message })).toBeVisible();
 			expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(expected());
@@ -404,9 +411,9 @@ test.describe("copy", () => {
 
 test("sharing where the browser cannot share reports nothing and the reader goes on", async ({ page }) => {
 	await openApp(page, { lang: "en", autoAdvance: false }, readerPath(repeated));
-	await page.getByRole("button", { name: "Share", exact: true }).click();
+	await tap(page.getByRole("button", { name: "Share", exact: true }), { leaves: true });
 	await expect(page.getByRole("status").filter({ hasText: /./ })).toHaveCount(0);
-	await counterButton(page).click();
+	await tap(counterButton(page));
 	await expect(counterButton(page)).toHaveAccessibleName(/^Counter 1 of/);
 });
 
@@ -572,13 +579,13 @@ test.describe("translation panels and the reference box", () => {
 test("Back leaves the reader only; Home goes on to the main navigation", async ({ page }) => {
 	// Opened on the chapter's own address, so the first entry of the history is a pushed screen.
 	await openApp(page, {}, `/chapter/${single.section.num}`);
-	await page.locator(".dhikr-row").nth(single.index).click();
+	await tap(page.locator(".dhikr-row").nth(single.index));
 	await expect(positionPill(page)).toHaveText(new RegExp(`^${arabicDigits(single.index + 1)} /`));
-	await page.getByRole("button", { name: "رجوع" }).click();
+	await tap(page.getByRole("button", { name: "رجوع" }), { leaves: true });
 	await expect(page).toHaveURL(new RegExp(`/chapter/${single.section.num}$`));
-	await page.locator(".dhikr-row").nth(single.index).click();
-	await page.getByRole("button", { name: "التالي", exact: true }).click();
-	await page.getByRole("button", { name: "الرئيسية", exact: true }).click();
+	await tap(page.locator(".dhikr-row").nth(single.index));
+	await tap(page.getByRole("button", { name: "التالي", exact: true }));
+	await tap(page.getByRole("button", { name: "الرئيسية", exact: true }));
 	await expect(page.getByRole("navigation", { name: "التنقل الرئيسي" })).toBeVisible();
 	await expect(page).toHaveURL(/\/$/);
 });
@@ -606,7 +613,7 @@ for (const [lang, theme, width] of [
 				name: /^(Hadith wordings in the Sunnah books|ألفاظ الحديث في كتب السنة)/,
 			});
 			await expect(tile).toHaveAttribute("aria-expanded", "false");
-			await tile.click();
+			await tap(tile);
 			await expect(tile).toHaveAttribute("aria-expanded", "true");
 			await slide.evaluate((el) => el.scrollTo(0, el.scrollHeight));
 			await screenshot(page, `${name}-wordings`);
@@ -639,12 +646,12 @@ for (const lang of ["en", "ar"] as const) {
 		await expect(counterButton(page)).toBeVisible();
 		expect(await seriousViolations(page)).toEqual([]);
 		await page.goto(readerPath(repeated));
-		await counterButton(page).click();
+		await tap(counterButton(page));
 		await expect(page.locator(".counter__count")).toBeVisible();
 		expect(await seriousViolations(page)).toEqual([]);
-		await page.getByRole("button", { name: lang === "en" ? "Copy" : "نسخ", exact: true }).click();
+		await tap(page.getByRole("button", { name: lang === "en" ? "Copy" : "نسخ", exact: true }));
 		await expect(page.getByRole("dialog")).toBeVisible();
-		await page.waitForTimeout(300);
+		await settled(page);
 		expect(await seriousViolations(page)).toEqual([]);
 	});
 }
@@ -748,7 +755,7 @@ test.describe("a quick run of taps at the end of a dhikr", () => {
 			await expect(counterButton(page)).toHaveAccessibleName(/^Counter 0 of 3\./);
 			await tapRun(page, 5, 70);
 			await expect(positionPill(page)).toHaveText(`${three.index + 2} / ${three.section.items.length}`);
-			await page.waitForTimeout(700);
+			await expect(page.locator("[data-page-settling]")).toHaveCount(0, { timeout: 5000 });
 			let counts = await storedCounts(page);
 			expect(counts[three.item.id]).toBe(3);
 			expect(counts[next.id] ?? 0).toBe(0);
@@ -758,7 +765,7 @@ test.describe("a quick run of taps at the end of a dhikr", () => {
 
 			// A reader taps again once the new page is at rest (on a busy machine that can take a while).
 			await expect(page.locator("[data-page-settling]")).toHaveCount(0, { timeout: 5000 });
-			await counterButton(page).click();
+			await tap(counterButton(page));
 			await expect.poll(async () => (await storedCounts(page))[next.id] ?? 0).toBe(1);
 			counts = await storedCounts(page);
 			expect(counts[three.item.id]).toBe(3);

@@ -2,7 +2,11 @@
 // one message on a refusal, re-arming on a change of time, and a reminder that comes while the
 // page is open (driven by the page clock) and opens its category when tapped.
 import { expect, type Page, test } from "@playwright/test";
-import { encodePrefs, type Prefs, screenshot, seedStorage, storedPrefs } from "./support.ts";
+import { settled } from "./settle.ts";
+import { encodePrefs, type Prefs, screenshot, seedStorage, storedPrefs, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 test.use({ timezoneId: "Europe/London", locale: "en-GB" });
 
@@ -84,10 +88,7 @@ function pending(page: Page): Promise<PendingReminder[]> {
 
 /** What a finger taps: react-aria keeps the switch's input visually hidden inside its label. */
 function tapSwitch(page: Page, name: string | RegExp) {
-	return page
-		.locator("label")
-		.filter({ has: page.getByRole("switch", { name, exact: true }) })
-		.click();
+	return tap(page.locator("label").filter({ has: page.getByRole("switch", { name, exact: true }) }));
 }
 
 const asked = (page: Page) => page.evaluate(() => window.notificationLog.asked);
@@ -296,8 +297,8 @@ test.describe("looks", { tag: "@screenshot" }, () => {
 				const section = await openSection(page, lang, theme);
 				await section.evaluate((el) => el.scrollIntoView({ block: "start" }));
 				const field = page.getByLabel(lang === "ar" ? "وقت أذكار المساء" : "Evening Adhkar time");
-				await field.click();
-				await page.waitForTimeout(300);
+				await tap(field);
+				await settled(page);
 				await screenshot(page, `reminders-time-picker-${lang}`);
 			});
 		});

@@ -14,7 +14,10 @@ import {
 	storedCounts,
 	targetOf,
 } from "./reading-book.ts";
-import { encodePrefs, openApp, screenshot, seedStorage, storedPrefs } from "./support.ts";
+import { encodePrefs, openApp, screenshot, seedStorage, storedPrefs, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 const BOOK = "**/assets/data/hisn.json";
 const tasbeehArea = (page: Page) => page.getByRole("button", { name: /^(Tasbeeh|المسبحة): / });
@@ -35,7 +38,7 @@ const repeated = requirePlace(
 const repeatedTarget = targetOf(repeated.item);
 
 async function tapTimes(page: Page, times: number, target = tasbeehArea(page)): Promise<void> {
-	for (let i = 0; i < times; i++) await target.click();
+	for (let i = 0; i < times; i++) await tap(target);
 }
 
 test.describe("two windows of the app", () => {
@@ -64,7 +67,7 @@ test.describe("two windows of the app", () => {
 		await tapTimes(a, 3, counterButton(a));
 		await tapTimes(b, 2, counterButton(b));
 		await counterOf(a, 5, manyTarget);
-		await b.getByRole("button", { name: "Next" }).click();
+		await tap(b.getByRole("button", { name: "Next" }));
 		// Taps on a page that has only just come on screen do not count.
 		await pageAtRest(b);
 		await tapTimes(b, 1, counterButton(b));
@@ -80,10 +83,10 @@ test.describe("two windows of the app", () => {
 		const [a, b] = [await context.newPage(), await context.newPage()];
 		await openApp(a, { lang: "en" }, "/settings");
 		await openApp(b, { lang: "en" }, "/settings");
-		await a.getByRole("radio", { name: "Classic Amiri" }).click();
+		await tap(a.getByRole("radio", { name: "Classic Amiri" }));
 		// The other window shows the change without a reload.
 		await expect(b.getByRole("radio", { name: "Classic Amiri" })).toBeChecked();
-		await b.getByRole("radio", { name: "Night" }).click();
+		await tap(b.getByRole("radio", { name: "Night" }));
 		await a.reload();
 		await expect(a.getByRole("radio", { name: "Classic Amiri" })).toBeChecked();
 		await expect(a.getByRole("radio", { name: "Night" })).toBeChecked();
@@ -120,14 +123,14 @@ test.describe("a full storage", () => {
 		test(`a failed save tells the user once and the app goes on (${lang})`, async ({ page }) => {
 			await openApp(page, { lang }, "/tasbeeh");
 			await fillStorage(page);
-			await tasbeehArea(page).click();
+			await tap(tasbeehArea(page));
 			const notice = page.getByRole("alert");
 			await expect(notice).toHaveCount(1);
 			await expect(notice).toContainText(lang === "en" ? "can't be saved on this device" : "لا يمكن حفظ");
 			await screenshot(page, `storage-full-${lang}`);
 			await tapTimes(page, 4);
 			await expect(notice).toHaveCount(1);
-			await notice.getByRole("button").click();
+			await tap(notice.getByRole("button"));
 			await tapTimes(page, 2);
 			await expect(tasbeehNumber(page)).toHaveText(lang === "en" ? "7" : "٧");
 			await expect(page.getByRole("alert")).toHaveCount(0);
@@ -180,10 +183,10 @@ test("one bad entry in the stored counts keeps the others", async ({ page }) => 
 test("the clock set back across midnight keeps the day's counts", async ({ page }) => {
 	await page.clock.install({ time: new Date(2027, 0, 6, 0, 0, 1) });
 	await openApp(page, { lang: "en", autoAdvance: false }, readerPath(repeated));
-	await counterButton(page).click();
+	await tap(counterButton(page));
 	await counterOf(page, 1, repeatedTarget);
 	await page.clock.setSystemTime(new Date(2027, 0, 5, 23, 59, 59));
-	await counterButton(page).click();
+	await tap(counterButton(page));
 	await counterOf(page, 2, repeatedTarget);
 	await page.reload();
 	await counterOf(page, 2, repeatedTarget);
@@ -232,7 +235,7 @@ test.describe("a book that never arrives", () => {
 		await page.clock.runFor(15_000);
 		await expect(page.getByRole("heading", { name: "The app could not start" })).toBeVisible();
 		await page.unroute(BOOK);
-		await page.getByRole("button", { name: /Try again/ }).click();
+		await tap(page.getByRole("button", { name: /Try again/ }));
 		await page.clock.runFor(1000);
 		await expect(page.getByRole("navigation")).toBeVisible();
 	});
@@ -307,7 +310,7 @@ test.describe("the start-up error screen", () => {
 			const reason = page.getByText("HTTP 503");
 			await expect(reason).toBeHidden();
 			await screenshot(page, `startup-error-${lang}`);
-			await page.getByText(/Technical details/).click();
+			await tap(page.getByText(/Technical details/));
 			await expect(reason).toBeVisible();
 			const first = await page.locator(".startup-card [lang]").first().getAttribute("lang");
 			expect(first).toBe(lang);
@@ -370,18 +373,19 @@ test.describe("the content policy", () => {
 		}
 		// What runs only on a touch: the counter with its ripple, flash and tick, a sheet, a switch.
 		await page.goto(readerPath(repeated));
-		for (let i = 0; i < repeatedTarget; i++) await counterButton(page).click();
-		await page.getByRole("button", { name: "نسخ" }).click();
+		for (let i = 0; i < repeatedTarget; i++) await tap(counterButton(page));
+		await tap(page.getByRole("button", { name: "نسخ" }));
 		await expect(page.getByRole("dialog")).toBeVisible();
 		await page.keyboard.press("Escape");
 		await page.goto("/tasbeeh");
 		await tapTimes(page, 3);
 		await page.goto("/settings");
-		await page
-			.locator("label")
-			.filter({ has: page.getByRole("switch") })
-			.first()
-			.click();
+		await tap(
+			page
+				.locator("label")
+				.filter({ has: page.getByRole("switch") })
+				.first(),
+		);
 		await page.goto("/?lang=en");
 		await page.waitForLoadState("networkidle");
 		expect(violations).toEqual([]);
@@ -413,7 +417,7 @@ test.describe("start-up and save-failure screens to look at", () => {
 				await expect(page.locator(".startup-spinner")).toBeVisible();
 				await screenshot(page, `startup-waiting-${lang}-${look.name}`);
 				await page.clock.runFor(15_000);
-				await page.getByText(/Technical details/).click();
+				await tap(page.getByText(/Technical details/));
 				await screenshot(page, `startup-error-${lang}-${look.name}`);
 				await page.unroute(BOOK);
 				await page.route(BOOK, corrupt);
@@ -427,7 +431,7 @@ test.describe("start-up and save-failure screens to look at", () => {
 				await page.goto("/tasbeeh");
 				await page.clock.runFor(1000);
 				await fillStorage(page);
-				await tasbeehArea(page).click();
+				await tap(tasbeehArea(page));
 				await expect(page.getByRole("alert")).toBeVisible();
 				await screenshot(page, `storage-full-${lang}-${look.name}`);
 				await emptyFill(page);

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
 import { SCENE_KEYS } from "../src/appearance/scenes/paint-scene.ts";
 import { type Box, sceneTitleBox } from "../src/appearance/scenes/scene-layout.ts";
+import { settled } from "./settle.ts";
 import { openApp } from "./support.ts";
 
 test.use({ viewport: { width: 1200, height: 800 } });
@@ -62,7 +63,7 @@ test("the contact sheet paints every scene in both variants", async ({ page }) =
 	// Pushed screens scroll inside their own box, so the window is grown to the whole sheet first.
 	const sheetHeight = await page.locator("main.scene-sheet").evaluate((el) => Math.ceil(el.scrollHeight));
 	await page.setViewportSize({ width: 1200, height: sheetHeight });
-	await page.waitForTimeout(300);
+	await settled(page);
 	mkdirSync(".reports/screenshots", { recursive: true });
 	await page.screenshot({ path: ".reports/screenshots/scenes-contact-sheet.png", fullPage: true });
 });

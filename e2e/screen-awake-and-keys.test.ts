@@ -1,7 +1,10 @@
 // Keeping the screen on while reading and counting, and counting with keys instead of taps.
 import { expect, type Page, test } from "@playwright/test";
 import { counterButton, readerPath, requirePlace, storedCounts, targetOf } from "./reading-book.ts";
-import { openApp, storedPrefs } from "./support.ts";
+import { openApp, storedPrefs, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 const repeated = requirePlace(
 	"dhikr said 3 times or more",
@@ -38,12 +41,12 @@ test("with the setting on, the screen is kept on in the reader and the tasbeeh a
 	await openApp(page, { lang: "en", keepOn: true }, readerPath(repeated));
 	await expect(counterButton(page)).toBeVisible();
 	await expect.poll(() => heldLocks(page)).toBe(1);
-	await page.getByRole("button", { name: "Home", exact: true }).click();
+	await tap(page.getByRole("button", { name: "Home", exact: true }));
 	await expect(page.locator(".home-screen")).toBeVisible();
 	await expect.poll(() => heldLocks(page)).toBe(0);
-	await page.getByRole("button", { name: "Tasbeeh" }).click();
+	await tap(page.getByRole("button", { name: "Tasbeeh" }));
 	await expect.poll(() => heldLocks(page)).toBe(1);
-	await page.getByRole("button", { name: "Home" }).click();
+	await tap(page.getByRole("button", { name: "Home" }));
 	await expect.poll(() => heldLocks(page)).toBe(0);
 });
 
@@ -51,8 +54,8 @@ test("with the setting off, no wake lock is asked for", async ({ page }) => {
 	await watchWakeLocks(page);
 	await openApp(page, { lang: "en" }, readerPath(repeated));
 	await expect(counterButton(page)).toBeVisible();
-	await page.getByRole("button", { name: "Home", exact: true }).click();
-	await page.getByRole("button", { name: "Tasbeeh" }).click();
+	await tap(page.getByRole("button", { name: "Home", exact: true }));
+	await tap(page.getByRole("button", { name: "Tasbeeh" }));
 	await expect(page.locator(".tasbeeh-tap-target")).toBeVisible();
 	expect(await askedLocks(page)).toBe(0);
 });

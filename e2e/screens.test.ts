@@ -1,7 +1,10 @@
 // The app's own screens around the reader: index, favorites, articles, names, about, search.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, type Prefs, screenshot } from "./support.ts";
+import { openApp, type Prefs, screenshot, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 interface BookShape {
 	sample: boolean;
@@ -68,7 +71,7 @@ test.describe("index", () => {
 		await page.getByRole("searchbox").fill("zzzzqq");
 		await expect(page.getByRole("status")).toHaveText("لا باب يطابق ما كتبت.");
 		await page.getByRole("searchbox").fill("");
-		await rows.first().click();
+		await tap(rows.first(), { leaves: true });
 		await expect(page).toHaveURL(new RegExp(`/chapter/${book.chapters[0]?.num}$`));
 	});
 
@@ -100,7 +103,7 @@ test.describe("favorites", () => {
 		const rows = page.locator(".favorites-list > li");
 		await expect(rows).toHaveCount(chosen.length);
 		await screenshot(page, "favorites-en");
-		await rows.nth(1).getByRole("button").click();
+		await tap(rows.nth(1).getByRole("button"), { leaves: true });
 		await expect(page).toHaveURL(/\/read\/favorites\/1$/);
 	});
 });
@@ -111,10 +114,7 @@ test.describe("articles", () => {
 		const book = await bookOf(page);
 		const first = book.articles[0];
 		test.skip(first === undefined, "this book has no articles");
-		await page
-			.getByRole("link", { name: new RegExp(first?.title ?? "") })
-			.first()
-			.click();
+		await tap(page.getByRole("link", { name: new RegExp(first?.title ?? "") }).first(), { leaves: true });
 		await expect(page.getByRole("heading", { level: 1, name: first?.title })).toBeVisible();
 		await expect(page.locator(".article-body")).toContainText((first?.blocks[0]?.t ?? "").slice(0, 20));
 		await expect(page.getByRole("heading", { name: "المصدر" })).toBeVisible();
@@ -136,7 +136,7 @@ test("about shows the three font licence texts", async ({ page }) => {
 	await openApp(page, { lang: "en" }, "/about");
 	for (const family of ["Amiri", "IBM Plex Sans Arabic", "Scheherazade New"]) {
 		const disclosure = page.locator("details", { hasText: family });
-		await disclosure.locator("summary").click();
+		await tap(disclosure.locator("summary"));
 		await expect(disclosure.locator(".licence-text")).toContainText("SIL OPEN FONT LICENSE");
 	}
 	await screenshot(page, "about-en");
@@ -184,7 +184,7 @@ test.describe("search", () => {
 		const result = page.locator(`a.search-result[href$="/read/chapter/${num}/${position}"]`);
 		await expect(result.locator("mark").first()).toHaveText(new RegExp(word, "i"));
 		await screenshot(page, "search-en");
-		await result.click();
+		await tap(result, { leaves: true });
 		await expect(page).toHaveURL(new RegExp(`/read/chapter/${num}/${position}`));
 		await page.goBack();
 		await expect(page.getByRole("searchbox")).toHaveValue(word.toUpperCase());

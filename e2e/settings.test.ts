@@ -1,6 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { encodePrefs, type Prefs, SETTINGS_KEYS, seedStorage, storedPrefs } from "./support.ts";
+import { encodePrefs, type Prefs, SETTINGS_KEYS, seedStorage, storedPrefs, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 async function openSettings(page: Page, prefs: Prefs = {}): Promise<void> {
 	await seedStorage(page, encodePrefs(prefs));
@@ -66,7 +69,7 @@ test("switching the language flips the direction and every text at once", async 
 	const language = page.getByRole("switch", { name: /App Language/ });
 	await expect(language).not.toBeChecked();
 	await expect(page.getByText("العربية", { exact: true })).toBeVisible();
-	await switchRow(page, /App Language/).click();
+	await tap(switchRow(page, /App Language/));
 
 	await expect(html).toHaveAttribute("dir", "ltr");
 	await expect(html).toHaveAttribute("lang", "en");
@@ -91,7 +94,7 @@ test("switching the language flips the direction and every text at once", async 
 	expect(leftovers).toEqual(["App Language / \u2067لغة\u00a0التطبيق\u2069"]);
 	await expect.poll(async () => (await storedPrefs(page)).lang).toBe("en");
 
-	await switchRow(page, /App Language/).click();
+	await tap(switchRow(page, /App Language/));
 	await expect(html).toHaveAttribute("dir", "rtl");
 	await expect(page.getByRole("heading", { level: 1 })).toHaveText("الإعدادات");
 	await expect.poll(async () => (await storedPrefs(page)).lang).toBe("ar");
@@ -110,7 +113,7 @@ test("each theme chip gives its palette", async ({ page }) => {
 	const group = page.getByRole("radiogroup", { name: "Reading theme" });
 	for (const { chip, index, bg, card, accent } of themes) {
 		const choice = group.getByRole("radio", { name: chip });
-		await choice.click();
+		await tap(choice);
 		await expect(choice, chip).toBeChecked();
 		const colors = await rootColors(page);
 		expect(colors.bg, chip).toBe(bg);
@@ -140,13 +143,13 @@ test("the accent swatches name their colour and show the chosen one", async ({ p
 	expect(await gold.boundingBox()).toMatchObject({ width: 48, height: 48 });
 	await expect(gold).toHaveCSS("padding", "6px");
 
-	await group.getByRole("radio", { name: "Color sapphire" }).click();
+	await tap(group.getByRole("radio", { name: "Color sapphire" }));
 	await expect(group.getByRole("radio", { name: "Color sapphire" })).toBeChecked();
 	await expect(group.getByRole("radio", { name: "Color emerald" })).not.toBeChecked();
 	expect((await rootColors(page)).accent).toBe("#1f4e8c");
 	await expect.poll(async () => (await storedPrefs(page)).accent).toBe(1);
 	// Swatches always show the day colours, whatever the theme.
-	await page.getByRole("radio", { name: "Night" }).click();
+	await tap(page.getByRole("radio", { name: "Night" }));
 	await expect(group.getByRole("radio", { name: "Color sapphire" })).toHaveCSS(
 		"background-color",
 		await cssColor(page, "#1f4e8c"),
@@ -214,7 +217,7 @@ test("every switch writes its key", async ({ page }) => {
 		const control = page.getByRole("switch", { name, exact: true });
 		if (initially) await expect(control, name).toBeChecked();
 		else await expect(control, name).not.toBeChecked();
-		await switchRow(page, name).click();
+		await tap(switchRow(page, name));
 		await expect.poll(async () => (await storedPrefs(page))[key], name).toBe(!initially);
 		if (initially) await expect(control, name).not.toBeChecked();
 		else await expect(control, name).toBeChecked();
@@ -229,14 +232,14 @@ test("water ripples cannot be turned on while reduce motion is on", async ({ pag
 	await openSettings(page, { lang: "en", ripples: false });
 	const ripples = page.getByRole("switch", { name: "Water ripples on touch" });
 	await expect(ripples).toBeEnabled();
-	await switchRow(page, "Reduce motion").click();
+	await tap(switchRow(page, "Reduce motion"));
 	await expect(ripples).toBeDisabled();
-	await switchRow(page, "Water ripples on touch").click({ force: true });
+	await tap(switchRow(page, "Water ripples on touch"));
 	await expect(ripples).not.toBeChecked();
 	expect((await storedPrefs(page)).ripples).toBe(false);
-	await switchRow(page, "Reduce motion").click();
+	await tap(switchRow(page, "Reduce motion"));
 	await expect(ripples).toBeEnabled();
-	await switchRow(page, "Water ripples on touch").click();
+	await tap(switchRow(page, "Water ripples on touch"));
 	await expect.poll(async () => (await storedPrefs(page)).ripples).toBe(true);
 });
 
@@ -245,7 +248,7 @@ test("the font chips choose the dhikr font; one change stores all twenty keys", 
 	expect(Object.keys(await storedPrefs(page)).filter((k) => SETTINGS_KEYS.includes(k))).toEqual(["lang"]);
 	const amiri = page.getByRole("radio", { name: "Classic Amiri" });
 	await expect(page.getByRole("radio", { name: "Clear (default)" })).toBeChecked();
-	await amiri.click();
+	await tap(amiri);
 	await expect(amiri).toBeChecked();
 	await expect(page.locator(".settings-sample")).toHaveCSS("font-family", /^"?Amiri"?,/);
 	await expect
@@ -268,11 +271,11 @@ test("the about row opens the about screen; back leads home from a settings page
 	page,
 }) => {
 	await openSettings(page, { lang: "en" });
-	await page.getByRole("link", { name: "About the book, sources and verification" }).click();
+	await tap(page.getByRole("link", { name: "About the book, sources and verification" }), { leaves: true });
 	await expect(page).toHaveURL(/\/about$/);
 	await page.goBack();
 	await expect(page).toHaveURL(/\/settings$/);
-	await page.getByRole("button", { name: "Back", exact: true }).click();
+	await tap(page.getByRole("button", { name: "Back", exact: true }), { leaves: true });
 	await expect(page).toHaveURL(/\/$/);
 	await expect(page.getByRole("navigation")).toBeVisible();
 });

@@ -1,5 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { openApp, PREFIX, SETTINGS_KEYS, screenshot, seedStorage } from "./support.ts";
+import { openApp, PREFIX, SETTINGS_KEYS, screenshot, seedStorage, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 const TAB_NAMES = {
 	ar: ["الرئيسية", "الفهرس", "المسبحة", "مقالات", "المفضلة"],
@@ -49,7 +52,7 @@ test("a book that cannot be read shows the error screen with a way to try again"
 	await expect(page.getByText("HTTP 500")).toBeAttached();
 	await expect(page.getByRole("navigation")).toHaveCount(0);
 	broken = false;
-	await page.getByRole("button", { name: /Try again/ }).click();
+	await tap(page.getByRole("button", { name: /Try again/ }));
 	await expect(page.getByRole("navigation")).toBeVisible();
 });
 

@@ -109,19 +109,18 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * One frame; under the page clock, whose frames come only as the test moves its time, one turn of
- * the page's event loop instead (a stopped clock would otherwise hold the tap forever).
+ * Resolves after the page's next animation frame. Under Playwright's page clock the page's own
+ * requestAnimationFrame is the fake one, which a paused clock never runs: the browser's is kept
+ * aside by the clock and used here.
  */
-function nextFrame(page: Page): Promise<void> {
-	return page.evaluate(
+async function nextFrame(page: Page): Promise<void> {
+	await page.evaluate(
 		() =>
-			new Promise<void>((resolve) => {
-				if (String(requestAnimationFrame).includes("[native code]")) requestAnimationFrame(() => resolve());
-				else {
-					const channel = new MessageChannel();
-					channel.port1.onmessage = () => resolve();
-					channel.port2.postMessage(null);
-				}
+			new Promise((resolve) => {
+				const clock = (
+					window as { __pwClock?: { builtins?: { requestAnimationFrame?: typeof requestAnimationFrame } } }
+				).__pwClock;
+				(clock?.builtins?.requestAnimationFrame ?? requestAnimationFrame)(() => resolve(undefined));
 			}),
 	);
 }
@@ -185,11 +184,18 @@ export async function tap(target: Locator, options: TapOptions = {}): Promise<vo
 	const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
 	if (touch) await page.touchscreen.tap(hit.x, hit.y);
 	else await page.mouse.click(hit.x, hit.y);
-	await nextFrame(page);
-	const after = await page.evaluate(() => ({
-		scrollTop: document.scrollingElement?.scrollTop ?? 0,
-		scrollLeft: document.scrollingElement?.scrollLeft ?? 0,
-	}));
+	let after: { scrollTop: number; scrollLeft: number };
+	try {
+		await nextFrame(page);
+		after = await page.evaluate(() => ({
+			scrollTop: document.scrollingElement?.scrollTop ?? 0,
+			scrollLeft: document.scrollingElement?.scrollLeft ?? 0,
+		}));
+	} catch (error) {
+		// A tap that leaves may load another page (a restore reloads the app): nothing left to check.
+		if (options.leaves && /context was destroyed|navigat/i.test(String(error))) return;
+		throw error;
+	}
 	if (after.scrollTop !== hit.scrollTop || after.scrollLeft !== hit.scrollLeft)
 		throw new Error(
 			`tap: the page jumped from (${hit.scrollLeft}, ${hit.scrollTop}) to (${after.scrollLeft}, ${after.scrollTop})`,

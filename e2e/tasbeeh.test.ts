@@ -1,6 +1,10 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { encodePrefs, openApp, type Prefs, screenshot, storedPrefs, writesDone } from "./support.ts";
+import { frames, settled } from "./settle.ts";
+import { encodePrefs, openApp, type Prefs, screenshot, storedPrefs, tap, writesDone } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 const THEMES = { day: 1, black: 3 } as const;
 
@@ -31,7 +35,7 @@ async function restartWith(page: Page, prefs: Prefs): Promise<void> {
 }
 
 /** Real mouse presses in the middle of the counting area (press, release, click). */
-async function tap(page: Page, times = 1): Promise<void> {
+async function pressArea(page: Page, times = 1): Promise<void> {
 	const box = await countingArea(page).boundingBox();
 	if (!box) throw new Error("no counting area");
 	for (let i = 0; i < times; i++) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -83,11 +87,11 @@ test("the 33rd tap completes the round, the 34th starts round 2", async ({ page 
 	await recordFeedback(page);
 	await openTasbeeh(page, { lang: "en", cSound: true, haptics: true });
 	// The web haptics and the tick sound load on first use; a burst before that may go unfelt.
-	await tap(page);
+	await pressArea(page);
 	await expect.poll(async () => (await feedback(page)).ticks).toBe(1);
-	await page.waitForTimeout(300);
+	await settled(page);
 	const warm = await feedback(page);
-	await tap(page, 31);
+	await pressArea(page, 31);
 	await expect(shownNumber(page)).toHaveText("32");
 	await expect(statusLine(page)).toHaveText("of 33");
 	await expect.poll(async () => (await feedback(page)).ticks).toBe(32);
@@ -95,7 +99,7 @@ test("the 33rd tap completes the round, the 34th starts round 2", async ({ page 
 	const before = await feedback(page);
 	expect(before.vibrations.every((p) => p === SELECTION)).toBe(true);
 
-	await tap(page);
+	await pressArea(page);
 	await expect(flashPill(page)).toHaveText("33 done ✓");
 	await expect(shownNumber(page)).toHaveText("33");
 	await expect(page.getByLabel("Complete", { exact: true })).toBeVisible();
@@ -126,7 +130,7 @@ test("the 33rd tap completes the round, the 34th starts round 2", async ({ page 
 	expect(colours.number).toBe(colours.ornament);
 	expect(colours.status).toBe(colours.ornament);
 
-	await tap(page);
+	await pressArea(page);
 	await expect(shownNumber(page)).toHaveText("1");
 	await expect(statusLine(page)).toHaveText("of 33 • round 2");
 	await expect(page.getByLabel("Complete", { exact: true })).toHaveCount(0);
@@ -136,11 +140,11 @@ test("the 33rd tap completes the round, the 34th starts round 2", async ({ page 
 
 test("the round-complete message in Arabic", async ({ page }) => {
 	await openTasbeeh(page, { tsb: 32, tsbAll: 32 });
-	await tap(page);
+	await pressArea(page);
 	await expect(flashPill(page)).toHaveText("اكتملت ٣٣ ✓");
 	await expect(statusLine(page)).toHaveText("اكتملت الدورة ١");
 	await expect(page.getByLabel("اكتملت", { exact: true })).toBeVisible();
-	await tap(page, 33);
+	await pressArea(page, 33);
 	await expect(statusLine(page)).toHaveText("اكتملت الدورة ٢");
 });
 
@@ -166,18 +170,18 @@ test("changing the target or the phrase clears the count and keeps the total", a
 	];
 	let total = 50;
 	for (const { name, choose, pressed } of cases) {
-		await tap(page, 3);
+		await pressArea(page, 3);
 		total += 3;
 		await expect(shownNumber(page), name).toHaveText("3");
-		await choose.click();
+		await tap(choose);
 		await expect(shownNumber(page), name).toHaveText("0");
 		await expect(pressed, name).toHaveAttribute("aria-pressed", "true");
 		await expect(page.locator(".tasbeeh-total"), name).toHaveText(`Total ${total}`);
 	}
 	await expect(statusLine(page)).toHaveText("of 100");
 	await expect(page.locator(".tasbeeh-phrase")).toHaveText("الْحَمْدُ لِلَّهِ");
-	await tap(page, 2);
-	await page.getByRole("button", { name: "Reset" }).click();
+	await pressArea(page, 2);
+	await tap(page.getByRole("button", { name: "Reset" }));
 	await expect(shownNumber(page)).toHaveText("0");
 	await expect(page.locator(".tasbeeh-total")).toHaveText(`Total ${total + 2}`);
 	await expect.poll(() => storedPrefs(page)).toMatchObject({ tsb: 0, tsbAll: total + 2, tsbT: 100, tsbP: 1 });
@@ -185,10 +189,10 @@ test("changing the target or the phrase clears the count and keeps the total", a
 
 test("no limit counts on without an arc or a flash; four digits use the smaller size", async ({ page }) => {
 	await openTasbeeh(page, { lang: "en", tsb: 997, tsbAll: 997 });
-	await page.getByRole("button", { name: "No limit", exact: true }).click();
+	await tap(page.getByRole("button", { name: "No limit", exact: true }));
 	await expect(statusLine(page)).toHaveText("No limit");
 	await expect(countingArea(page)).toHaveAccessibleName("Tasbeeh: 0, no limit. Tap anywhere to count");
-	await tap(page, 66);
+	await pressArea(page, 66);
 	await expect(shownNumber(page)).toHaveText("66");
 	await expect(ringProgress(page)).toHaveAttribute("data-progress", "0");
 	await expect(flashPill(page)).toBeEmpty();
@@ -197,11 +201,11 @@ test("no limit counts on without an arc or a flash; four digits use the smaller 
 	await expect(page.locator(".tasbeeh-total")).toHaveText("Total 1063");
 
 	await restartWith(page, { lang: "en", tsb: 999, tsbT: 1000 });
-	await tap(page);
+	await pressArea(page);
 	await expect(shownNumber(page)).toHaveText("1000");
 	await expect(shownNumber(page)).toHaveCSS("font-size", "58px");
 	await expect(flashPill(page)).toHaveText("1000 done ✓");
-	await tap(page);
+	await pressArea(page);
 	await expect(shownNumber(page)).toHaveCSS("font-size", "82px");
 });
 
@@ -220,7 +224,7 @@ test("a stored phrase index out of range is shown clamped, and the next tap stor
 			"aria-pressed",
 			"true",
 		);
-		await tap(page);
+		await pressArea(page);
 		await expect.poll(() => storedPrefs(page), String(stored)).toMatchObject({ tsb: 1, tsbP: clamped });
 	}
 });
@@ -283,10 +287,11 @@ test.describe("on a touch screen", () => {
 		const box = await countingArea(page).boundingBox();
 		if (!box) throw new Error("no counting area");
 		const started = Date.now();
+		// Three frames between taps: about 20 a second at 60 frames a second, and never two taps in
+		// one frame however slow the machine.
 		for (let i = 1; i <= 200; i++) {
 			await page.touchscreen.tap(box.x + box.width / 2 + (i % 7) * 9, box.y + box.height / 2 + (i % 5) * 11);
-			const wait = started + i * 50 - Date.now();
-			if (wait > 0) await page.waitForTimeout(wait);
+			await frames(page, 3);
 		}
 		test.info().annotations.push({
 			type: "tap rate",
@@ -357,7 +362,7 @@ test.describe("screenshots", { tag: "@screenshot" }, () => {
 
 	test("the completion flash", async ({ page }) => {
 		await openTasbeeh(page, { lang: "en", tsb: 32, tsbAll: 32, reduceMotion: true });
-		await tap(page);
+		await pressArea(page);
 		await page.screenshot({ path: ".reports/screenshots/tasbeeh-en-day-flash-360.png" });
 	});
 });
@@ -395,7 +400,10 @@ test.describe("at the largest text sizes on a small phone", () => {
 		for (let i = 1; i <= 10; i++)
 			await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - i * 20 }] });
 		await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-		await page.waitForTimeout(300);
+		await expect(shownNumber(page)).toHaveText("1");
+		// A scroll the drag set going would be under way by now, and its end is awaited.
+		await settled(page);
+		await frames(page, 10);
 		for (const { scrollTop } of await scrolled(page)) expect(scrollTop).toBe(0);
 		await expect(shownNumber(page)).toHaveText("1");
 		// Laid out to fit, so there is nothing to scroll at any text size.
@@ -411,7 +419,7 @@ test.describe("at the largest text sizes on a small phone", () => {
 	for (const lang of ["ar", "en"] as const) {
 		test(`the whole screen fits (${lang})`, { tag: "@screenshot" }, async ({ page }) => {
 			await openLargest(page, lang);
-			await page.waitForTimeout(400);
+			await settled(page);
 			await screenshot(page, `tasbeeh-largest-text-360x640-${lang}`);
 		});
 	}
@@ -426,7 +434,7 @@ test("the round's pill leaves the big number readable", async ({ page }) => {
 	]) {
 		await page.setViewportSize(viewport);
 		await restartWith(page, { lang: "ar", tsb: 32, tsbAll: 32 });
-		await tap(page);
+		await pressArea(page);
 		await expect(flashPill(page)).not.toBeEmpty();
 		const [pill, number] = await Promise.all([
 			flashPill(page).boundingBox(),

@@ -1,7 +1,10 @@
 // Choice chips lead with a check when chosen; a theme change fades the whole screen (at once with
 // motion off); the header band keeps clear of a notch on the side where it really is.
 import { expect, type Page, test } from "@playwright/test";
-import { openApp } from "./support.ts";
+import { openApp, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 test("a chosen chip shows a check mark and the others none", async ({ page }) => {
 	const places = [
@@ -55,7 +58,7 @@ for (const reduceMotion of [false, true]) {
 		await openApp(page, { lang: "en", theme: 1, reduceMotion }, "/settings");
 		await expect(page.getByRole("radio", { name: "Night" })).toBeVisible();
 		await recordFades(page);
-		await page.getByRole("radio", { name: "Night" }).click();
+		await tap(page.getByRole("radio", { name: "Night" }));
 		await expect(page.getByRole("radio", { name: "Night" })).toBeChecked();
 		// Either way it ends on the new palette.
 		await expect

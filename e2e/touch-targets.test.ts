@@ -2,7 +2,10 @@
 // phone width and at the smallest and largest text scales (the visible shape may be smaller).
 import { expect, type Page, test } from "@playwright/test";
 import { dayKey, readerPath, requirePlace, testBook } from "./reading-book.ts";
-import { openApp, type Prefs } from "./support.ts";
+import { openApp, type Prefs, tap } from "./support.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 const MIN = 48;
 
@@ -108,7 +111,7 @@ const STOPS: readonly Stop[] = [
 		name: "copy sheet",
 		path: readerPath(fullest),
 		ready: async (page) => {
-			await page.getByRole("button", { name: /^(نسخ|Copy)$/ }).click();
+			await tap(page.getByRole("button", { name: /^(نسخ|Copy)$/ }));
 			await expect(page.getByRole("dialog")).toBeVisible();
 		},
 	},

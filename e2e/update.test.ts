@@ -3,7 +3,7 @@
 import { createHash, randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { type Browser, type BrowserContext, expect, type Page, test } from "@playwright/test";
-import { encodePrefs, type Prefs, screenshot, seedStorage } from "./support.ts";
+import { encodePrefs, type Prefs, screenshot, seedStorage, tap } from "./support.ts";
 import {
 	DOWNLOAD_HOST,
 	ENVELOPE,
@@ -16,6 +16,9 @@ import {
 	stageMaker,
 	WEB_HOST,
 } from "./update-servers.ts";
+
+// Controls are pressed as a finger does, on a touch screen.
+test.use({ hasTouch: true });
 
 const NOTES = "A calmer reader and two corrected references.";
 
@@ -128,7 +131,9 @@ test("four seconds after start the silent check finds 1.0.3; Update now download
 		Number(await page.evaluate(() => localStorage.getItem("CapacitorStorage.updChecked"))),
 	).toBeLessThanOrEqual(checkedAt);
 
-	const file = await handedOver(page, () => banner.getByRole("button", { name: "Update now" }).click());
+	const file = await handedOver(page, () =>
+		tap(banner.getByRole("button", { name: "Update now" }), { leaves: true }),
+	);
 	expect(sha256(file)).toBe(sha256(packageBytes));
 	expect(maker.requests.at(-1)).toBe(`GET ${DOWNLOAD_HOST} ${PACKAGE_PATH}`);
 	// The installer is open; should the user cancel it, the update is offered again.
@@ -146,17 +151,19 @@ test("the Updates row: Check finds the version, Update hands it over, and a chan
 	const page = await open({ lang: "en", updChecked: Date.UTC(2027, 0, 5) }, "/settings");
 	const row = page.locator(".update-row");
 	await expect(row).toContainText("Current version 1.0.2 • checked automatically once a day");
-	await row.getByRole("button", { name: "Check" }).click();
+	await tap(row.getByRole("button", { name: "Check" }));
 	await expect(row).toContainText("New version 1.0.3 is available");
 
-	const file = await handedOver(page, () => row.getByRole("button", { name: "Update", exact: true }).click());
+	const file = await handedOver(page, () =>
+		tap(row.getByRole("button", { name: "Update", exact: true }), { leaves: true }),
+	);
 	expect(file.equals(packageBytes)).toBe(true);
 	await expect(row).toContainText("New version 1.0.3 is available");
 
 	const changed = Buffer.from(packageBytes);
 	changed.writeUInt8(changed.readUInt8(350_000) ^ 1, 350_000);
 	maker.answers.set(PACKAGE, { body: changed });
-	await row.getByRole("button", { name: "Update", exact: true }).click();
+	await tap(row.getByRole("button", { name: "Update", exact: true }));
 	await expect(row).toContainText(
 		"The file arrived incomplete or changed, so it was not installed. Please try again.",
 	);
@@ -179,12 +186,12 @@ test("a redirect is not followed and a missing envelope reads as none published"
 		headers: { location: `https://${WEB_HOST}/halvora/moved.json` },
 	});
 	maker.answers.set(`${WEB_HOST} /halvora/moved.json`, { body: envelopeBody });
-	await row.getByRole("button", { name: "Check" }).click();
+	await tap(row.getByRole("button", { name: "Check" }));
 	await expect(row).toContainText("Could not connect right now. Please try again later.");
 	expect(maker.requests).toEqual([`GET ${WEB_HOST} /halvora/latest.json`]);
 
 	maker.answers.delete(ENVELOPE);
-	await row.getByRole("button", { name: "Check" }).click();
+	await tap(row.getByRole("button", { name: "Check" }));
 	await expect(row).toContainText("No update is published right now. You have version 1.0.2");
 });
 
@@ -192,7 +199,7 @@ test("an envelope changed after signing is refused", async () => {
 	const page = await open({ lang: "ar", updChecked: Date.UTC(2027, 0, 5) }, "/settings");
 	maker.answers.set(ENVELOPE, { body: otherKeyBody });
 	const row = page.locator(".update-row");
-	await row.getByRole("button", { name: "تحقّق" }).click();
+	await tap(row.getByRole("button", { name: "تحقّق" }));
 	await expect(row).toContainText("لم نستطع التأكد من أن التحديث من مورفل، فلم يُثبَّت.");
 	expect(maker.requests).toEqual([`GET ${WEB_HOST} /halvora/latest.json`]);
 });
@@ -243,13 +250,13 @@ for (const [lang, theme, look, width] of SHOTS) {
 		await screenshot(page, name("row-idle"));
 
 		maker.answers.set(ENVELOPE, { body: upToDateBody });
-		await row.getByRole("button", { name: say("Check", "تحقّق") }).click();
+		await tap(row.getByRole("button", { name: say("Check", "تحقّق") }));
 		await expect(row).toContainText(say("You have the latest version 1.0.2", "لديك أحدث إصدار ١.٠.٢"));
 		await settle(page);
 		await screenshot(page, name("row-uptodate"));
 
 		maker.answers.set(ENVELOPE, { body: envelopeBody, holdAfter: 10 });
-		await row.getByRole("button", { name: say("Check", "تحقّق") }).click();
+		await tap(row.getByRole("button", { name: say("Check", "تحقّق") }));
 		await expect(
 			row.getByRole("progressbar", { name: say("Checking for an update…", "يبحث عن تحديث…") }),
 		).toBeVisible();
@@ -261,7 +268,7 @@ for (const [lang, theme, look, width] of SHOTS) {
 		await screenshot(page, name("row-available"));
 
 		maker.answers.set(PACKAGE, { body: packageBytes, holdAfter: packageBytes.length / 2 });
-		await row.getByRole("button", { name: say("Update", "تحديث"), exact: true }).click();
+		await tap(row.getByRole("button", { name: say("Update", "تحديث"), exact: true }));
 		await expect(row).toContainText(say("Downloading the update…", "يُنزَّل التحديث…"));
 		await settle(page);
 		await screenshot(page, name("row-downloading"));
@@ -273,14 +280,14 @@ for (const [lang, theme, look, width] of SHOTS) {
 		await handedOver(page, () => releaseFolder(page));
 		await expect(row).toContainText(say("New version 1.0.3 is available", "يوجد إصدار جديد ١.٠.٣"));
 
-		await page.locator(".settings-header-row button").first().click();
+		await tap(page.locator(".settings-header-row button").first());
 		const banner = page.locator(".update-banner");
 		await expect(banner).toContainText(say("New version of Halvora 1.0.3", "إصدار جديد من «هلفورا» ١.٠.٣"));
 		await settle(page);
 		await screenshot(page, name("banner-available"));
 
 		maker.answers.set(PACKAGE, { body: packageBytes, holdAfter: packageBytes.length / 2 });
-		await banner.getByRole("button", { name: say("Update now", "تحديث الآن") }).click();
+		await tap(banner.getByRole("button", { name: say("Update now", "تحديث الآن") }));
 		await expect(banner.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "50");
 		await expect(banner).toContainText(say("Downloading and verifying… 50%", "يُنزَّل ويُتحقَّق منه… ٥٠٪"));
 		await settle(page);
@@ -297,7 +304,7 @@ for (const [lang, theme, look, width] of SHOTS) {
 		await page.goto("/settings");
 		await page.locator(".settings-screen").waitFor();
 		maker.answers.set(ENVELOPE, { body: otherKeyBody });
-		await row.getByRole("button", { name: say("Check", "تحقّق") }).click();
+		await tap(row.getByRole("button", { name: say("Check", "تحقّق") }));
 		await expect(row).toContainText(
 			say(
 				"Could not confirm this update comes from Morvel, so it was not installed.",
