@@ -1,5 +1,5 @@
 import { expect, type Request, test } from "@playwright/test";
-import { openApp, tap } from "./support.ts";
+import { openApp, storedPrefs, tap } from "./support.ts";
 
 // Controls are pressed as a finger does, on a touch screen.
 test.use({ hasTouch: true });
@@ -56,10 +56,7 @@ test("no request leaves the device during a walk through the app", async ({ page
 	await page.goto("/tasbeeh");
 	await page.waitForLoadState("networkidle");
 	await page.clock.runFor(4500); // past the automatic update check's delay
-	await expect.poll(() => outside.some((url) => new URL(url).pathname === "/halvora/latest.json")).toBe(true);
-	// The daily update check is the one request allowed: the signed envelope, once, with nothing about the user.
-	expect(
-		outside.map((url) => new URL(url)).filter((url) => url.pathname !== "/halvora/latest.json" || url.search),
-	).toEqual([]);
-	expect(outside.length).toBeLessThanOrEqual(1);
+	// On the web the daily check asks the app's own server for a newer offline copy, and nothing else.
+	await expect.poll(async () => (await storedPrefs(page)).updChecked).toBeGreaterThan(0);
+	expect(outside).toEqual([]);
 });
