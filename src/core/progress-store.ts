@@ -12,6 +12,15 @@ import {
 	tableWrites,
 } from "./key-table.ts";
 import { Observable } from "./observable.ts";
+import {
+	encodeOwnPhrases,
+	NO_OWN_PHRASES,
+	type OwnPhraseEdit,
+	type OwnPhrases,
+	ownPhrasesAfter,
+	ownTargetAfter,
+	parseOwnPhrases,
+} from "./own-phrases.ts";
 import { type PreferencesInstance, type StoredType, sharedPreferences } from "./preferences.ts";
 import { SharedValue, type SharedValueRules, sameValue } from "./shared-value.ts";
 
@@ -32,12 +41,15 @@ export interface TasbeehState {
 	readonly total: number;
 	readonly target: number;
 	readonly phrase: number;
+	/** The person's own phrases; while one is selected it is counted instead of `phrase`. */
+	readonly own: OwnPhrases;
 }
 
 export interface TasbeehChange {
 	readonly reset?: boolean;
 	readonly target?: number;
 	readonly phrase?: number;
+	readonly own?: OwnPhraseEdit;
 }
 
 const KEYS = {
@@ -67,6 +79,7 @@ const TASBEEH_KEYS: KeyTable<TasbeehState> = {
 	total: plainKey("tsbAll", "int", 0),
 	target: plainKey("tsbT", "int", 33),
 	phrase: keySpec("tsbP", "int", 0, clampPhrase, (v: number) => v),
+	own: keySpec("tsbOwn", "text", NO_OWN_PHRASES, parseOwnPhrases, encodeOwnPhrases),
 };
 
 const DECIMAL = /^-?\d+$/;
@@ -227,7 +240,8 @@ function tableRules<R, C>(table: KeyTable<R>, apply: (value: R, change: C) => R)
 
 /** A tap when nothing is given; a reset, target or phrase otherwise clears the count. */
 export function tasbeehAfter(state: TasbeehState, change: TasbeehChange): TasbeehState {
-	let { count, total, target, phrase } = state;
+	if (change.own) return ownPhrasesAfter(state, change.own);
+	let { count, total, target, phrase, own } = state;
 	if (change.reset) count = 0;
 	else if (change.target === undefined && change.phrase === undefined) {
 		count += 1;
@@ -236,12 +250,14 @@ export function tasbeehAfter(state: TasbeehState, change: TasbeehChange): Tasbee
 	if (change.target !== undefined) {
 		target = change.target;
 		count = 0;
+		own = ownTargetAfter(own, target);
 	}
 	if (change.phrase !== undefined) {
 		phrase = clampPhrase(change.phrase);
 		count = 0;
+		own = { ...own, selected: null };
 	}
-	return { count, total, target, phrase };
+	return { count, total, target, phrase, own };
 }
 
 const NO_COUNTS: DayCounts = { day: "", counts: noCounts() };
@@ -263,7 +279,7 @@ export class ProgressStore extends Observable<number> {
 	);
 	private readonly tasbeehValue = new SharedValue(
 		tableRules(TASBEEH_KEYS, tasbeehAfter),
-		{ count: 0, total: 0, target: 33, phrase: 0 },
+		{ count: 0, total: 0, target: 33, phrase: 0, own: NO_OWN_PHRASES },
 		() => this.notify(),
 	);
 	private shownDay = "";
