@@ -19,7 +19,7 @@ import {
 	restoreChanges,
 	type StoredValues,
 } from "./backup-file.ts";
-import { changeLines, PROBLEM_TEXT, BACKUP_TEXT as TEXT } from "./backup-texts.ts";
+import { changeLines, LEFT_OUT, PROBLEM_TEXT, BACKUP_TEXT as TEXT } from "./backup-texts.ts";
 import { applyBackup, storedBackupValues } from "./restore.ts";
 import "./backup.css";
 
@@ -33,6 +33,7 @@ type Step =
 			readonly values: StoredValues;
 			readonly saved: Date | null;
 			readonly changes: RestoreChanges;
+			readonly leftOut: number;
 	  }
 	| { readonly kind: "refused"; readonly problem: BackupProblem; readonly detail: string }
 	| { readonly kind: "failed"; readonly detail: string };
@@ -109,6 +110,7 @@ export function BackupSection() {
 			values: read.values,
 			saved: read.saved,
 			changes: restoreChanges(current, read.values),
+			leftOut: read.leftOut,
 		});
 	}
 
@@ -182,6 +184,9 @@ export function BackupSection() {
 					<>
 						{step.saved ? (
 							<p className="app-dialog__text">{t(TEXT.savedOn, { date: dateText(step.saved) })}</p>
+						) : null}
+						{step.leftOut > 0 ? (
+							<p className="app-dialog__text backup-left-out">{t.count(step.leftOut, LEFT_OUT)}</p>
 						) : null}
 						{step.changes.parts.length === 0 ? (
 							<p className="app-dialog__text">{t(TEXT.nothingChanges)}</p>
