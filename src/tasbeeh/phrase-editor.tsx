@@ -42,7 +42,7 @@ export const EDITOR_TEXT = {
 		ar: "لا أذكار لك بعد. اكتب ذكرًا في الحقل أعلاه.",
 		en: "No phrases of your own yet. Write one above.",
 	},
-	edit: { ar: "تعديل: {text}", en: "Edit: {text}" },
+	edit: { ar: "تعديل:", en: "Edit:" },
 	up: { ar: "نقل إلى أعلى: {text}", en: "Move up: {text}" },
 	down: { ar: "نقل إلى أسفل: {text}", en: "Move down: {text}" },
 	remove: { ar: "حذف: {text}", en: "Delete: {text}" },
@@ -285,9 +285,9 @@ export function PhraseEditor({
 										className="phrase-row__text"
 										data-button="edit"
 										data-editing={editing === phrase.id || undefined}
-										aria-label={t(EDITOR_TEXT.edit, { text: phrase.text })}
 										onClick={() => startEdit(phrase)}
 									>
+										<span className="visually-hidden">{t(EDITOR_TEXT.edit)} </span>
 										<bdi className="phrase-row__phrase">{phrase.text}</bdi>
 										<span className="phrase-row__target">
 											{t(EDITOR_TEXT.targetOf, { target: targetLabel(phrase.target, t) })}
