@@ -1,5 +1,6 @@
 // The tasbeeh with a person's own phrases: the editor reached from the phrase strip, its checks,
 // and the phrases counted like the nine given ones, in both languages.
+import { readFileSync } from "node:fs";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { openApp, type Prefs, screenshot, storedPrefs, tap } from "./support.ts";
@@ -296,5 +297,66 @@ for (const lang of ["ar", "en"] as const) {
 		await page.goBack();
 		await expect(editor(page, lang)).toBeHidden();
 		await screenshot(page, `own-phrases-${lang}-strip`);
+	});
+}
+
+const BACKUP = {
+	ar: {
+		save: "حفظ نسخة احتياطية",
+		confirm: "استعادة هذه النسخة؟",
+		restore: "استعادة",
+		line: "أذكارك في المسبحة: ذكران",
+		leftOut: "في الملف ذكران من أذكارك لا يُقرآن، فيُتركان ويُستعاد الباقي.",
+		restored: "استُعيدت النسخة الاحتياطية.",
+	},
+	en: {
+		save: "Save a backup",
+		confirm: "Restore this backup?",
+		restore: "Restore",
+		line: "your own tasbeeh phrases: 2 phrases",
+		leftOut: "2 of your phrases in the file cannot be read: they are left out, the rest are restored.",
+		restored: "The backup was restored.",
+	},
+} as const;
+
+for (const lang of ["ar", "en"] as const) {
+	test(`a backup carries the own phrases; a damaged entry is left out and said so (${lang})`, async ({
+		page,
+	}) => {
+		const list = [
+			{ id: 1, text: ARABIC, target: 100 },
+			{ id: 2, text: LATIN, target: 0 },
+		];
+		await openApp(page, { lang, tsbOwn: ownStored(list, 2) }, "/settings");
+		const download = page.waitForEvent("download");
+		await tap(page.getByRole("button", { name: BACKUP[lang].save }));
+		const file = JSON.parse(readFileSync(await (await download).path(), "utf8"));
+		expect(JSON.parse(file.values.tsbOwn)).toEqual({ list, selected: 2 });
+
+		// Here the phrases are gone; the file, meanwhile, was damaged in two entries.
+		await page.evaluate(() => localStorage.removeItem("CapacitorStorage.tsbOwn"));
+		file.values.tsbOwn = JSON.stringify({
+			list: [...list, { id: "3", text: "x" }, { id: 4, text: "" }],
+			selected: 2,
+		});
+		await page.getByTestId("backup-file").setInputFiles({
+			name: "backup.json",
+			mimeType: "application/json",
+			buffer: Buffer.from(JSON.stringify(file)),
+		});
+		const confirm = page.getByRole("dialog", { name: BACKUP[lang].confirm });
+		await expect(confirm.getByRole("listitem")).toContainText([BACKUP[lang].line]);
+		await expect(confirm).toContainText(BACKUP[lang].leftOut);
+		// This press reloads the page, which the finger tap's checks after it cannot outlive.
+		await confirm.getByRole("button", { name: BACKUP[lang].restore, exact: true }).click();
+		// The app starts again once the backup is written, and says so.
+		await expect(page.locator(".backup-status")).toHaveText(BACKUP[lang].restored);
+		await expect
+			.poll(async () => JSON.parse(String((await storedPrefs(page)).tsbOwn ?? "{}")))
+			.toEqual({ list, selected: 2 });
+
+		await page.goto("/tasbeeh");
+		await expect(shownPhrase(page)).toHaveText(LATIN);
+		expect((await stripTexts(page)).slice(9, 11)).toEqual([ARABIC, LATIN]);
 	});
 }
