@@ -1,36 +1,36 @@
 import { describe, expect, it } from "vitest";
 import { localiserFor } from "../../core/localiser.ts";
-import { hijriDateText } from "./hijri-date.tsx";
+import { hijriParts, hijriText } from "./hijri-format.ts";
 
-/** The platform's own Umm al-Qura date, in Latin digits. */
-const platform = (locale: string, ms: number) =>
+/** The platform's own Umm al-Qura date of a local day at noon, in Latin digits. */
+const platform = (locale: string, y: number, m: number, d: number) =>
 	new Intl.DateTimeFormat(`${locale}-u-ca-islamic-umalqura-nu-latn`, {
 		day: "numeric",
 		month: "long",
 		year: "numeric",
-	}).format(ms);
+	}).format(new Date(y, m - 1, d, 12));
 
 describe("the Hijri date", () => {
 	it.each([
-		new Date(2027, 0, 4, 12),
-		new Date(2027, 0, 4, 0, 0),
-		new Date(2027, 0, 4, 23, 59),
-		new Date(2026, 2, 20, 12),
-		new Date(2030, 11, 31, 12),
-	])("of %s: the platform's, in each language's digits", (date) => {
-		const ms = date.getTime();
-		const ar = hijriDateText(ms, localiserFor("ar"));
-		const en = hijriDateText(ms, localiserFor("en"));
-		expect(en).toBe(platform("en-GB", ms));
-		expect(ar).toBe(platform("ar", ms).replace(/\d/g, (d) => "٠١٢٣٤٥٦٧٨٩"[Number(d)] as string));
-		expect(ar).not.toMatch(/[0-9]/);
+		[2027, 1, 4],
+		[2027, 1, 5],
+		[2026, 3, 20],
+		[2027, 3, 10],
+		[2030, 12, 31],
+	])("of %i-%i-%i: the platform's, in each language's digits", (year, month, day) => {
+		const ar = hijriText(hijriParts({ year, month, day }, "ar"), localiserFor("ar"));
+		const en = hijriText(hijriParts({ year, month, day }, "en"), localiserFor("en"));
+		expect(en).toBe(platform("en-GB", year, month, day));
+		expect(ar).toBe(
+			platform("ar", year, month, day).replace(/\d/g, (n) => "٠١٢٣٤٥٦٧٨٩"[Number(n)] as string),
+		);
 		expect(ar).toMatch(/^[٠-٩]+ \S+ [٠-٩]+ هـ$/);
 	});
 
-	it("is one day all day long and the next after midnight", () => {
+	it("turns with the civil day, and says nothing without parts", () => {
 		const t = localiserFor("en");
-		const morning = hijriDateText(new Date(2027, 0, 4, 0, 0).getTime(), t);
-		expect(hijriDateText(new Date(2027, 0, 4, 23, 59).getTime(), t)).toBe(morning);
-		expect(hijriDateText(new Date(2027, 0, 5, 0, 0).getTime(), t)).not.toBe(morning);
+		const one = hijriText(hijriParts({ year: 2027, month: 1, day: 4 }, "en"), t);
+		expect(hijriText(hijriParts({ year: 2027, month: 1, day: 5 }, "en"), t)).not.toBe(one);
+		expect(hijriText(null, t)).toBe("");
 	});
 });

@@ -1,66 +1,66 @@
 // The Hijri date (Umm al-Qura, from the platform's calendar data) under Home's title, in the
-// app's language and digits. The first formatter of a calendar reads its data, a cost Home's
-// first frame does not wait for: the line is written once the page is idle after that frame,
-// in a place kept for it, so nothing moves when it comes.
-import { useEffect, useMemo, useState } from "react";
+// app's language and digits. Home's first frame does not wait for it: once the page is idle
+// after that frame a worker works it out, and it is written into a line kept for it from the
+// first frame, so nothing moves when it comes. Each day's date is kept for the page's life.
+import { useEffect, useState } from "react";
 import { whenIdle } from "../../core/after-paint.ts";
-import type { Language, Localiser } from "../../core/localiser.ts";
+import type { Language } from "../../core/localiser.ts";
 import { useT } from "../../core/scope.tsx";
+import { type CivilDay, civilDayOf, type HijriPart, hijriParts, hijriText } from "./hijri-format.ts";
 
-const formatters = new Map<Language, Intl.DateTimeFormat | null>();
+const known = new Map<string, HijriPart[] | null>();
+const keyOf = (day: CivilDay, language: Language) => `${language} ${day.year}-${day.month}-${day.day}`;
 
-/** Null where the platform has no Umm al-Qura calendar: a civil date must not pass for a Hijri one. */
-function formatterFor(language: Language): Intl.DateTimeFormat | null {
-	if (formatters.has(language)) return formatters.get(language) ?? null;
-	let made: Intl.DateTimeFormat | null = null;
+/** Asks a worker for a day's parts; where no worker can run, works them out here. */
+function requestParts(
+	day: CivilDay,
+	language: Language,
+	done: (parts: HijriPart[] | null) => void,
+): () => void {
+	let worker: Worker | null = null;
 	try {
-		// Latin digits from the platform; the localiser writes them in the language's own.
-		const format = new Intl.DateTimeFormat(
-			`${language === "ar" ? "ar" : "en-GB"}-u-ca-islamic-umalqura-nu-latn`,
-			{ day: "numeric", month: "long", year: "numeric" },
-		);
-		if (format.resolvedOptions().calendar === "islamic-umalqura") made = format;
+		worker = new Worker(new URL("./hijri-date.worker.ts", import.meta.url), { type: "module" });
 	} catch {
-		// No calendar data at all: no line.
+		worker = null;
 	}
-	formatters.set(language, made);
-	return made;
+	if (!worker) {
+		done(hijriParts(day, language));
+		return () => undefined;
+	}
+	const running = worker;
+	running.onmessage = (event: MessageEvent<HijriPart[] | null>) => {
+		running.terminate();
+		done(event.data);
+	};
+	running.onerror = () => {
+		running.terminate();
+		done(null);
+	};
+	running.postMessage({ day, language });
+	return () => running.terminate();
 }
-
-/** The Hijri date of the local day `ms` falls on, or "" where the platform cannot say it. */
-export function hijriDateText(ms: number, t: Localiser): string {
-	const format = formatterFor(t.language);
-	if (!format) return "";
-	return format
-		.formatToParts(ms)
-		.map((part) => (/^\d+$/.test(part.value) ? t.num(Number(part.value)) : part.value))
-		.join("");
-}
-
-/** Noon of the local day: the same instant all day long, so the line is worked out once a day. */
-function localNoon(ms: number): number {
-	const d = new Date(ms);
-	return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 12).getTime();
-}
-
-let shownOnce = false;
 
 /** `now` follows the clock to the minute (Home's), so the line turns at local midnight. */
 export function HijriDate({ now }: { now: number }) {
 	const t = useT();
-	const [ready, setReady] = useState(shownOnce);
+	const { year, month, day } = civilDayOf(now);
+	const key = keyOf({ year, month, day }, t.language);
+	const [, setAnswered] = useState(0);
 	useEffect(() => {
-		if (ready) return;
+		if (known.has(key)) return;
 		let live = true;
+		let stop: () => void = () => undefined;
 		whenIdle(() => {
-			shownOnce = true;
-			if (live) setReady(true);
+			if (!live) return;
+			stop = requestParts({ year, month, day }, t.language, (parts) => {
+				known.set(key, parts);
+				if (live) setAnswered((n) => n + 1);
+			});
 		});
 		return () => {
 			live = false;
+			stop();
 		};
-	}, [ready]);
-	const day = localNoon(now);
-	const text = useMemo(() => (ready ? hijriDateText(day, t) : ""), [ready, day, t]);
-	return <p className="home-hijri">{text}</p>;
+	}, [key, year, month, day, t.language]);
+	return <p className="home-hijri">{hijriText(known.get(key) ?? null, t)}</p>;
 }
