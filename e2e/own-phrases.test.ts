@@ -144,6 +144,8 @@ for (const lang of ["ar", "en"] as const) {
 			selected: 1,
 		});
 		expect(stored.tsbT).toBe(100);
+		// The spaces typed into the field counted nothing: only the three taps did.
+		expect(stored.tsbAll).toBe(3);
 
 		await page.reload();
 		await expect(shownPhrase(page)).toHaveText(ARABIC);
