@@ -192,6 +192,23 @@ for (const lang of ["ar", "en"] as const) {
 		await expect(strip(page).locator("b, img")).toHaveCount(0);
 	});
 
+	test(`the keyboard adds with Enter, and Escape closes the editor alone (${lang})`, async ({ page }) => {
+		await openEditor(page, lang);
+		await field(page, lang).focus();
+		await page.keyboard.type(LATIN);
+		await page.keyboard.press("Enter");
+		await expect(rows(page, lang)).toHaveCount(1);
+		await expect(field(page, lang)).toHaveValue("");
+		await page.keyboard.press("Enter");
+		await expect(message(page, lang)).toHaveText(L.empty);
+		await page.keyboard.press("Escape");
+		await expect(editor(page, lang)).toBeHidden();
+		await expect(page).toHaveURL(/\/tasbeeh$/);
+		await expect(strip(page).getByRole("button", { name: L.open, exact: true })).toBeFocused();
+		// The phrase added from the keyboard is in the strip.
+		expect((await stripTexts(page)).slice(9, 10)).toEqual([LATIN]);
+	});
+
 	test(`the hundred-and-first phrase is refused with a message (${lang})`, async ({ page }) => {
 		const list = Array.from({ length: 100 }, (_, i) => ({ id: i + 1, text: `phrase ${i + 1}`, target: 33 }));
 		await openEditor(page, lang, { tsbOwn: ownStored(list) });
