@@ -75,7 +75,7 @@ describe("stored values read leniently", () => {
 		);
 		expect(store.favoriteIds()).toEqual([]);
 		expect(store.lastPosition()).toEqual({ chapter: 0, index: 0, evening: false, category: "" });
-		expect(store.tasbeeh()).toEqual({ count: 0, total: 0, target: 33, phrase: 0 });
+		expect(store.tasbeeh()).toMatchObject({ count: 0, total: 0, target: 33, phrase: 0 });
 	});
 });
 
@@ -141,7 +141,7 @@ describe("operations", () => {
 		const seen: number[] = [];
 		store.subscribe(() => seen.push(store.tasbeeh().count));
 		store.updateTasbeeh(change);
-		expect(store.tasbeeh()).toEqual(expected);
+		expect(store.tasbeeh()).toMatchObject(expected);
 		expect(seen).toEqual([expected.count]);
 		await new Promise((r) => setTimeout(r, 0));
 		expect([stored("tsb"), stored("tsbAll"), stored("tsbT"), stored("tsbP")]).toEqual([

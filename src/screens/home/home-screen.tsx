@@ -31,6 +31,7 @@ import { CategoryCard } from "./category-card.tsx";
 import "./home.css";
 import { useBook } from "../../content/book-context.tsx";
 import { type ContinuePlace, continuePlace } from "./continue-place.ts";
+import { HijriDate } from "./hijri-date.tsx";
 import { NowCard } from "./now-card.tsx";
 import { nowSuggestion } from "./now-suggestion.ts";
 
@@ -181,6 +182,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 							{t(T.title)}
 						</h1>
 						<p className="home-subtitle">{t(T.subtitle)}</p>
+						<HijriDate now={now} />
 					</div>
 					<div className="screen-header-actions">
 						<AppLink to={paths.search} className="icon-button" aria-label={t(T.search)}>
