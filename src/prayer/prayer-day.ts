@@ -132,8 +132,9 @@ export function prayerDay(choice: PrayerChoice, date: PlaceDate): PrayerDay {
 	} catch {
 		// No night to divide.
 	}
-	// With the clock time chosen, a day without a dawn of its own has none here.
-	const keepFajr = byAngle || choice.fallback !== "clock";
+	// With the clock time chosen, a day without a dawn of its own has none here; the Moonsighting
+	// Committee's method has its own seasonal dawn for those days, which is its point.
+	const keepFajr = byAngle || choice.fallback !== "clock" || params.method === "MoonsightingCommittee";
 	return {
 		date,
 		fajr: keepFajr ? instant(times.fajr) : null,

@@ -134,7 +134,7 @@ function offsetAt(ms: number, timeZone: string): number {
  * The instant at which the zone's clocks show the given wall time (day may overflow the month).
  * The offsets a day before and a day after bracket any change of the clocks near that time.
  */
-function wallTimeToInstant(
+export function wallTimeToInstant(
 	year: number,
 	month: number,
 	day: number,
