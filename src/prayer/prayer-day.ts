@@ -11,6 +11,7 @@ import {
 	Rounding,
 	SunnahTimes,
 } from "adhan";
+import type { Text } from "../core/localiser.ts";
 import type { DawnFallback, MethodChoice, PrayerMethod, PrayerPlace } from "../core/prayer-settings.ts";
 import { wallClock } from "../reminders/reminder-schedule.ts";
 import { cityById, nearestCity } from "./cities.ts";
@@ -153,4 +154,25 @@ export function prayerDay(choice: PrayerChoice, date: PlaceDate): PrayerDay {
 /** The prayer day the place's clocks are in at an instant. */
 export function prayerDayAt(choice: PrayerChoice, ms: number): PrayerDay {
 	return prayerDay(choice, placeDateAt(ms, placeZone(choice.place)));
+}
+
+/** What Home reads: the place's today, and when the night before it entered its last third. */
+export interface PrayerToday {
+	readonly day: PrayerDay;
+	readonly lastThirdBefore: number | null;
+	/** 0 = Sunday … 5 = Friday, on the place's calendar. */
+	readonly weekday: number;
+	readonly timeZone: string;
+	/** The list's name of the place, when it is one of its cities. */
+	readonly cityName: Text | null;
+}
+
+export function prayerToday(choice: PrayerChoice, ms: number): PrayerToday {
+	const timeZone = placeZone(choice.place);
+	const date = placeDateAt(ms, timeZone);
+	const day = prayerDay(choice, date);
+	const before = prayerDay(choice, addDays(date, -1));
+	const weekday = new Date(Date.UTC(date.year, date.month - 1, date.day)).getUTCDay();
+	const cityName = cityById(choice.place.cityId)?.name ?? null;
+	return { day, lastThirdBefore: before.lastThird, weekday, timeZone, cityName };
 }

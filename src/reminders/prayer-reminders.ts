@@ -2,16 +2,9 @@
 // day's dawn (Fajr) or afternoon prayer (Asr) and the chosen minutes after it, planned some weeks
 // ahead (a daily repeat keeps one clock time, and these times move every day). Loaded with the
 // prayer-times library, only when the reminders follow the prayer times.
-import type { PrayerPlace } from "../core/prayer-settings.ts";
 import type { Settings } from "../core/settings-store.ts";
-import {
-	addDays,
-	type PlaceDate,
-	type PrayerChoice,
-	placeDateAt,
-	placeZone,
-	prayerDay,
-} from "../prayer/prayer-day.ts";
+import { prayerChoiceOf } from "../prayer/prayer-choice.ts";
+import { addDays, type PlaceDate, placeDateAt, placeZone, prayerDay } from "../prayer/prayer-day.ts";
 import { DAYS_AHEAD, prayerReminderId } from "./prayer-reminder-ids.ts";
 import { REMINDER_SLOTS, type ReminderSlot, wallTimeToInstant, wholeTime } from "./reminder-schedule.ts";
 
@@ -31,16 +24,11 @@ export interface PrayerPlan {
 	readonly past: readonly number[];
 }
 
-export function prayerChoice(settings: Settings, place: PrayerPlace): PrayerChoice {
-	return { place, method: settings.prayerMethod, fallback: settings.dawnFallback };
-}
-
 /** The prayer-timed reminders that are on, from the place's today for `DAYS_AHEAD` days. */
 export function planPrayerReminders(settings: Settings, now: number): PrayerPlan {
-	const place = settings.prayerPlace;
-	if (!settings.prayerTimes || place === null) return { reminders: [], past: [] };
-	const choice = prayerChoice(settings, place);
-	const zone = placeZone(place);
+	const choice = prayerChoiceOf(settings);
+	if (!settings.prayerTimes || choice === null) return { reminders: [], past: [] };
+	const zone = placeZone(choice.place);
 	const today = placeDateAt(now, zone);
 	const slots = REMINDER_SLOTS.filter(
 		(s) => (s.kind === "morning" || s.kind === "evening") && settings[s.switchField],

@@ -12,6 +12,7 @@ import {
 	localNotifications,
 	type OnceNotification,
 } from "../platform/local-notifications.ts";
+import { byPrayerTimes } from "../prayer/prayer-choice.ts";
 import { prayerIdWindow } from "./prayer-reminder-ids.ts";
 import type { PrayerPlan } from "./prayer-reminders.ts";
 import { type PlannedReminder, planReminders, REMINDER_SLOTS, reminderChoices } from "./reminder-schedule.ts";
@@ -39,9 +40,6 @@ export const deviceReminderPlatform: ReminderPlatform = {
 	timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
 	loadPrayerPlanning: () => import("./prayer-reminders.ts"),
 };
-
-/** Whether the morning and evening reminders follow the prayer times. */
-export const byPrayerTimes = (s: Settings) => s.prayerTimes && s.prayerPlace !== null;
 
 /** Set once a prayer-timed arming ran here: a later one cancels what it left, place or not. */
 let prayerArmed = false;
