@@ -6,7 +6,7 @@ import { useT } from "../core/scope.tsx";
 import { wallClock } from "../reminders/reminder-schedule.ts";
 import { appHourCycle, timeText } from "../ui/time-text.ts";
 import type { PrayerToday } from "./prayer-day.ts";
-import { LINE_TEXTS, SECTION_TEXTS } from "./prayer-texts.ts";
+import { LINE_TEXTS } from "./prayer-line-texts.ts";
 import "./prayer.css";
 
 /** An instant on the clocks of a zone, written as the app writes every time of day. */
@@ -19,7 +19,7 @@ export function clockText(ms: number | null, timeZone: string, t: Localiser): st
 /** The city's name, or the typed or found coordinates. */
 export function placeName(place: PrayerPlace, cityName: Text | null, t: Localiser): string {
 	if (cityName) return t(cityName);
-	return t(SECTION_TEXTS.coordinates, { lat: t.num(place.latitude, 2), lng: t.num(place.longitude, 2) });
+	return t(LINE_TEXTS.coordinates, { lat: t.num(place.latitude, 2), lng: t.num(place.longitude, 2) });
 }
 
 export function PrayerLine({ today, place }: { today: PrayerToday; place: PrayerPlace }) {

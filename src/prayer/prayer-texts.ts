@@ -1,14 +1,6 @@
-// What the prayer times say: the line of today's times, the settings' section and its place picker.
+// What the prayer times' settings say: the section, its place picker, the methods and fallbacks.
 import type { CountedNoun, Text } from "../core/localiser.ts";
 import type { DawnFallback, PrayerMethod } from "../core/prayer-settings.ts";
-
-export const LINE_TEXTS = {
-	fajr: { ar: "الفجر", en: "Dawn" },
-	sunrise: { ar: "الشروق", en: "Sunrise" },
-	asr: { ar: "العصر", en: "Afternoon" },
-	sunset: { ar: "الغروب", en: "Sunset" },
-	none: { ar: "—", en: "—" },
-} satisfies Record<string, Text>;
 
 export const METHOD_NAMES: Readonly<Record<PrayerMethod, Text>> = {
 	MuslimWorldLeague: { ar: "رابطة العالم الإسلامي", en: "Muslim World League" },
@@ -47,7 +39,6 @@ export const SECTION_TEXTS = {
 	noPlace: { ar: "لم تختر مكانًا بعد", en: "No place chosen yet" },
 	choosePlace: { ar: "اختيار المكان", en: "Choose a place" },
 	closePicker: { ar: "إغلاق اختيار المكان", en: "Close the place picker" },
-	coordinates: { ar: "{lat}، {lng}", en: "{lat}, {lng}" },
 	typedPlace: { ar: "إحداثيات مكتوبة", en: "Typed coordinates" },
 	devicePlace: { ar: "موقع الجهاز", en: "This device’s location" },
 	search: { ar: "ابحث عن مدينة", en: "Search for a city" },
@@ -95,7 +86,7 @@ export const SECTION_TEXTS = {
 		en: "On some of them the sun does not rise or does not set; the nearest day on which it does lends its times (except with the reminder’s set time).",
 	},
 	fallback: { ar: "بديل الفجر", en: "Stand-in for dawn" },
-	nextReminder: { ar: "التذكير القادم: {time}", en: "Next reminder: {time}" },
+	fajrToday: { ar: "الفجر اليوم بهذه الطريقة: {time}", en: "Dawn today by this rule: {time}" },
 } satisfies Record<string, Text>;
 
 /** «١٥ دقيقة بعده» / "15 minutes after". */
