@@ -1,5 +1,6 @@
 // The small line of today's times at the chosen place: dawn, sunrise, the afternoon prayer and
 // sunset, on the place's own clocks, in the app's language and digits.
+import { Fragment } from "react";
 import type { Localiser, Text } from "../core/localiser.ts";
 import type { PrayerPlace } from "../core/prayer-settings.ts";
 import { useT } from "../core/scope.tsx";
@@ -35,9 +36,13 @@ export function PrayerLine({ today, place }: { today: PrayerToday; place: Prayer
 		<p className="prayer-line" data-testid="prayer-line">
 			<span className="prayer-line__place">{placeName(place, today.cityName, t)}</span>
 			{entries.map(([name, ms]) => (
-				<span key={name.en} className="prayer-line__time">
-					<span className="prayer-line__name">{t(name)}</span> <bdi>{clockText(ms, timeZone, t)}</bdi>
-				</span>
+				// The space between the entries is for reading aloud and copying; the gap draws them apart.
+				<Fragment key={name.en}>
+					{" "}
+					<span className="prayer-line__time">
+						<span className="prayer-line__name">{t(name)}</span> <bdi>{clockText(ms, timeZone, t)}</bdi>
+					</span>
+				</Fragment>
 			))}
 		</p>
 	);
