@@ -289,7 +289,8 @@ for (const [lang, theme, width] of [
 	}) => {
 		await page.setViewportSize({ width, height: 800 });
 		await page.clock.install({ time: new Date("2027-06-10T13:00:00Z") });
-		await openSettings(page, { lang, theme, pT: true, pPlace: place(ISTANBUL) });
+		// Tromsø in June: the note on the days without a dawn shows too.
+		await openSettings(page, { lang, theme, pT: true, pPlace: place(width === 360 ? TROMSO : ISTANBUL) });
 		await tap(page.getByRole("button", { name: TEXT.choose[lang] }));
 		await page.getByRole("searchbox", { name: TEXT.search[lang] }).fill(lang === "ar" ? "م" : "ma");
 		await page.locator(".prayer-place-row").scrollIntoViewIfNeeded();
@@ -297,6 +298,9 @@ for (const [lang, theme, width] of [
 			document.querySelector(".prayer-place-row")?.scrollIntoView({ block: "start" }),
 		);
 		await screenshot(page, `prayer-picker-${lang}-${theme === 2 ? "night" : "day"}-${width}`);
+		await tap(page.getByRole("button", { name: lang === "ar" ? "إغلاق اختيار المكان" : "Close the place picker" }));
+		await page.evaluate(() => document.querySelector(".prayer-card")?.scrollIntoView({ block: "start" }));
+		await screenshot(page, `prayer-section-${lang}-${theme === 2 ? "night" : "day"}-${width}`);
 		await page.goto("/");
 		await expect(page.getByTestId("prayer-line")).toBeVisible({ timeout: 20_000 });
 		await screenshot(page, `prayer-line-${lang}-${theme === 2 ? "night" : "day"}-${width}`);

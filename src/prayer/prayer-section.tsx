@@ -120,7 +120,7 @@ function PlaceSettings({ place }: { place: PrayerPlace }) {
 				<div className="settings-block prayer-no-dawn">
 					<p className="prayer-message" role="note">
 						{t(T.noDawn, { days: t.count(missing.noDawn, DAYS) })}
-						{missing.noSun ? ` ${t(T.noSun)}` : ""}
+						{missing.noSun ? ` ${t(T.noSun)}` : ""} {t(T.chooseFallback)}
 					</p>
 					<ChoiceChips
 						label={T.fallback}
@@ -167,7 +167,12 @@ export function PrayerSection() {
 					<span className="settings-row-title">{t(T.place)}</span>
 					<span className="settings-row-subtitle" data-testid="prayer-place">
 						{placeLine}
-						{place ? <bdi dir="ltr"> ({place.timeZone})</bdi> : null}
+						{place ? (
+							<>
+								{" "}
+								<bdi dir="ltr">({place.timeZone})</bdi>
+							</>
+						) : null}
 					</span>
 				</span>
 				<Button className="prayer-button" aria-expanded={pickerOpen} onPress={() => setPicking(!pickerOpen)}>

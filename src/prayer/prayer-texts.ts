@@ -78,8 +78,12 @@ export const SECTION_TEXTS = {
 
 	atOnce: { ar: "عند دخول الوقت", en: "As the time begins" },
 	noDawn: {
-		ar: "في هذا المكان لا يظلم الليل بما يكفي ليُعرف الفجر بزاويته في {days} من الأسابيع الأربعة القادمة. اختر ما يقوم مقامه في تلك الأيام:",
-		en: "At this place the night does not get dark enough for dawn to be reckoned by its angle on {days} of the coming four weeks. Choose what stands in for it on those days:",
+		ar: "في هذا المكان لا يظلم الليل بما يكفي ليُعرف الفجر بزاويته في {days} من الأسابيع الأربعة القادمة.",
+		en: "At this place the night does not get dark enough for dawn to be reckoned by its angle on {days} of the coming four weeks.",
+	},
+	chooseFallback: {
+		ar: "اختر ما يقوم مقام الفجر في تلك الأيام:",
+		en: "Choose what stands in for dawn on those days:",
 	},
 	noSun: {
 		ar: "وفي بعضها لا تشرق الشمس أو لا تغرب، فتُستعار أوقات أقرب يوم تشرق فيه وتغرب (إلا مع وقت التذكير المحدد).",
