@@ -1,6 +1,7 @@
 // Morning and evening by the prayer times, in the browser: the place picker (a city from the
 // offline list, coordinates typed, the device's location), Home's line of today's times and its
 // "Now" card, the reminders planned for each day, and a place where dawn does not come.
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { prayerDay } from "../src/prayer/prayer-day.ts";
 import { wallClock } from "../src/reminders/reminder-schedule.ts";
@@ -278,6 +279,29 @@ test("where dawn does not come the note says so, and the fallback chosen is kept
 	expect((await storedPrefs(page)).pNoDawn).toBe("seventh");
 });
 
+for (const lang of ["ar", "en"] as const) {
+	test(`the section and its open picker, and Home with the line, have no serious accessibility violations (${lang})`, async ({
+		page,
+	}) => {
+		await page.clock.install({ time: new Date("2027-06-10T09:00:00Z") });
+		await openSettings(page, { lang, pT: true, pPlace: place(TROMSO) });
+		await tap(page.getByRole("button", { name: TEXT.choose[lang] }));
+		const serious = async () =>
+			(await new AxeBuilder({ page }).include(".prayer-card").exclude(".ripple-layer").analyze()).violations
+				.filter((v) => v.impact === "serious" || v.impact === "critical")
+				.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+		expect(await serious()).toEqual([]);
+		await page.goto("/");
+		await expect(page.getByTestId("prayer-line")).toBeVisible({ timeout: 20_000 });
+		const home = (
+			await new AxeBuilder({ page }).include(".home-screen").exclude(".ripple-layer").analyze()
+		).violations
+			.filter((v) => v.impact === "serious" || v.impact === "critical")
+			.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+		expect(home).toEqual([]);
+	});
+}
+
 for (const [lang, theme, width] of [
 	["ar", 1, 360],
 	["en", 2, 360],
@@ -298,7 +322,9 @@ for (const [lang, theme, width] of [
 			document.querySelector(".prayer-place-row")?.scrollIntoView({ block: "start" }),
 		);
 		await screenshot(page, `prayer-picker-${lang}-${theme === 2 ? "night" : "day"}-${width}`);
-		await tap(page.getByRole("button", { name: lang === "ar" ? "إغلاق اختيار المكان" : "Close the place picker" }));
+		await tap(
+			page.getByRole("button", { name: lang === "ar" ? "إغلاق اختيار المكان" : "Close the place picker" }),
+		);
 		await page.evaluate(() => document.querySelector(".prayer-card")?.scrollIntoView({ block: "start" }));
 		await screenshot(page, `prayer-section-${lang}-${theme === 2 ? "night" : "day"}-${width}`);
 		await page.goto("/");
