@@ -164,6 +164,23 @@ for (const lang of ["ar", "en"] as const) {
 	});
 }
 
+test("by keyboard: a city found and chosen with Enter, and the focus back on the button", async ({
+	page,
+}) => {
+	await openSettings(page, { lang: "en" });
+	const choose = page.getByRole("button", { name: TEXT.choose.en });
+	await choose.focus();
+	await page.keyboard.press("Enter");
+	const search = page.getByRole("searchbox", { name: TEXT.search.en });
+	await search.focus();
+	await page.keyboard.type("Dub");
+	await page.keyboard.press("Tab");
+	await expect(page.getByRole("button", { name: /Dubai/ })).toBeFocused();
+	await page.keyboard.press("Enter");
+	await expect(page.getByTestId("prayer-place")).toContainText("Dubai · United Arab Emirates");
+	await expect(choose).toBeFocused();
+});
+
 test("the device's location is asked only on a press, and a refusal says what to do", async ({
 	page,
 	context,

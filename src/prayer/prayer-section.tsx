@@ -1,7 +1,7 @@
 // The settings' Prayer Times section: the switch that has the morning and evening follow the
 // prayer times, the place and its picker, the calculation method, the minutes after dawn and after
 // Asr, today's times, and, where dawn does not come on some coming days, what stands in for it.
-import { useId, useState } from "react";
+import { useId, useRef, useState } from "react";
 import { Button } from "react-aria-components";
 import PlaceIcon from "~icons/material-symbols/location-on-outline";
 import { type Choice, ChoiceChips, SwitchRow } from "../appearance/settings-controls.tsx";
@@ -144,6 +144,7 @@ export function PrayerSection() {
 	const { settings, settingsStore } = useScope();
 	const place = settings.prayerPlace;
 	const [picking, setPicking] = useState(false);
+	const toggle = useRef<HTMLButtonElement>(null);
 	const pickerOpen = picking || (settings.prayerTimes && place === null);
 	const city = cityById(place?.cityId ?? null);
 	const placeLine = place
@@ -175,7 +176,12 @@ export function PrayerSection() {
 						) : null}
 					</span>
 				</span>
-				<Button className="prayer-button" aria-expanded={pickerOpen} onPress={() => setPicking(!pickerOpen)}>
+				<Button
+					ref={toggle}
+					className="prayer-button"
+					aria-expanded={pickerOpen}
+					onPress={() => setPicking(!pickerOpen)}
+				>
 					{t(pickerOpen ? T.closePicker : T.choosePlace)}
 				</Button>
 			</div>
@@ -185,6 +191,8 @@ export function PrayerSection() {
 					onChosen={(chosen) => {
 						settingsStore.update({ prayerPlace: chosen });
 						setPicking(false);
+						// The pressed entry goes with the picker: the focus comes back to the button that opened it.
+						toggle.current?.focus();
 					}}
 				/>
 			) : null}
