@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { memoryKeyValue } from "../platform/key-value.ts";
 import type { Clock } from "./clock.ts";
+import { NO_OWN_PHRASES } from "./own-phrases.ts";
 import { PreferencesInstance } from "./preferences.ts";
 import { ProgressStore, parseCounts, parseFavorites } from "./progress-store.ts";
 
@@ -185,7 +186,7 @@ describe("read rules", () => {
 		],
 	])("the tasbeeh stored as %j reads as %j", async (raw, expected) => {
 		const { store } = await open(raw, at(2027, 1, 5));
-		expect(store.tasbeeh()).toEqual(expected);
+		expect(store.tasbeeh()).toEqual({ ...expected, own: NO_OWN_PHRASES });
 	});
 
 	const book = { holds: (id: number) => id < 100, sectionSize: (num: number) => (num === 3 ? 5 : undefined) };
