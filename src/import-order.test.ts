@@ -1,5 +1,5 @@
 // The one-way order of the source folders, checked over every import (static and lazy):
-// platform ← core ← content ← ui ← feedback / appearance / tasbeeh / reminders / floating / update /
+// platform ← core ← content ← ui ← feedback / appearance / tasbeeh / prayer / reminders / floating / update /
 // backup ← screens ← app. Also: Capacitor only inside platform, and no import cycle between modules.
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
@@ -15,6 +15,7 @@ const LAYERS: Readonly<Record<string, number>> = {
 	feedback: 4,
 	appearance: 4,
 	tasbeeh: 4,
+	prayer: 4,
 	reminders: 4,
 	floating: 4,
 	update: 4,

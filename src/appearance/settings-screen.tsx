@@ -21,6 +21,8 @@ import { AppearanceCard } from "./settings-appearance.tsx";
 import { type Choice, ChoiceChips, SettingSlider, SwitchRow } from "./settings-controls.tsx";
 import "./settings-screen.css";
 import type { DhikrFont } from "../core/enumerations.ts";
+import { PrayerSection } from "../prayer/prayer-section.tsx";
+import { SECTION_TEXTS as PRAYER_TEXT } from "../prayer/prayer-texts.ts";
 import { RemindersCard } from "../reminders/reminders-card.tsx";
 import { AriaLocale } from "../ui/aria-locale.tsx";
 import { readingFontFamily } from "../ui/reading-font.ts";
@@ -251,6 +253,11 @@ export default function SettingsScreen() {
 
 				<Section title={TEXT.accessibility}>
 					<AccessibilityCard />
+				</Section>
+
+				<Section title={PRAYER_TEXT.title}>
+					<p className="settings-section-note">{t(PRAYER_TEXT.note)}</p>
+					<PrayerSection />
 				</Section>
 
 				<Section title={TEXT.reminders}>

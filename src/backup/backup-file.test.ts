@@ -24,6 +24,8 @@ const STORED: Record<string, StoredRaw> = {
 	lastEv: true,
 	tsb: 7,
 	tsbAll: 1234,
+	tsbOwn:
+		'{"list":[{"id":2,"text":"يا حي يا قيوم","target":100},{"id":1,"text":"Glory be to God","target":0}],"selected":1}',
 	hist: '{"2027-01-05":{"morning":2,"evening":1}}',
 };
 const good = () => new Map(Object.entries(STORED));
@@ -77,11 +79,38 @@ describe("a backup file", () => {
 			["counts", '{"12":3,"e12":1}'],
 		]);
 		expect(restoreChanges(current, good())).toEqual({
-			parts: ["settings", "favorites", "place", "tasbeeh", "history"],
+			parts: ["settings", "favorites", "place", "tasbeeh", "phrases", "history"],
 			favorites: 2,
+			phrases: 2,
 			historyDays: 1,
 		});
 		expect(restoreChanges(good(), good()).parts).toEqual([]);
+	});
+});
+
+describe("own phrases in a backup", () => {
+	const phrase = (id: unknown, text: unknown, target: unknown = 33) => ({ id, text, target });
+	it.each([
+		["all good", [phrase(1, "a"), phrase(2, "b")], 0, [1, 2]],
+		[
+			"some bad: left out, the rest kept",
+			[phrase(1, "a"), phrase("2", "b"), phrase(3, ""), phrase(4, "d", -5)],
+			3,
+			[1],
+		],
+		["all bad", [null, 5], 2, []],
+	])("%s", (_, list, leftOut, ids) => {
+		const read = readBackup(file({ tsbOwn: JSON.stringify({ list, selected: 1 }) }));
+		if (!read.ok) throw new Error(read.detail);
+		expect(read.leftOut).toBe(leftOut);
+		const kept = JSON.parse(String(read.values.get("tsbOwn") || '{"list":[]}')) as { list: { id: number }[] };
+		expect(kept.list.map((p) => p.id)).toEqual(ids);
+		expect(restoreChanges(new Map(), read.values).phrases).toBe(ids.length);
+	});
+
+	it("refuses phrases that are not text, like any value of the wrong type", () => {
+		const read = readBackup(file({ tsbOwn: [{ id: 1, text: "a", target: 33 }] }));
+		expect(read.ok ? "accepted" : read.problem).toBe("wrong-value");
 	});
 });
 

@@ -4,6 +4,7 @@
 import { APP_VERSION } from "../core/app-version.ts";
 import { HISTORY_KEY, isValidHistory } from "../core/history.ts";
 import type { KeySpec } from "../core/key-table.ts";
+import { encodeOwnPhrases, repairOwnPhrases } from "../core/own-phrases.ts";
 import { hasStoredType, type StoredRaw, type StoredType } from "../core/preferences.ts";
 import {
 	type BookBounds,
@@ -32,7 +33,10 @@ export interface BackupFile {
 }
 
 /** What the values are, so a restore can say what it replaces. */
-export type BackupPart = "settings" | "favorites" | "counts" | "place" | "tasbeeh" | "history";
+export type BackupPart = "settings" | "favorites" | "counts" | "place" | "tasbeeh" | "phrases" | "history";
+
+/** The key of the tasbeeh's own phrases, which a restore repairs as the app reads it. */
+const OWN_PHRASES_KEY = "tsbOwn";
 
 interface BackupKey {
 	readonly key: string;
@@ -40,6 +44,13 @@ interface BackupKey {
 	readonly part: BackupPart;
 	/** A further check of a text's contents. */
 	readonly valid?: (value: StoredRaw) => boolean;
+	/** A text read as the app reads it: what it keeps, and how many entries it left out. */
+	readonly repair?: (value: string) => { readonly value: string; readonly dropped: number };
+}
+
+function repairPhrases(text: string) {
+	const { phrases, dropped } = repairOwnPhrases(text);
+	return { value: encodeOwnPhrases(phrases), dropped };
 }
 
 const fromSpecs = (specs: readonly KeySpec<unknown, StoredType>[], part: BackupPart): BackupKey[] =>
@@ -51,7 +62,8 @@ export const BACKUP_KEYS: readonly BackupKey[] = [
 	...PROGRESS_KEYS.map(({ spec, part }) => ({
 		key: spec.key,
 		type: spec.type,
-		part,
+		part: spec.key === OWN_PHRASES_KEY ? ("phrases" as const) : part,
+		repair: spec.key === OWN_PHRASES_KEY ? repairPhrases : undefined,
 		valid:
 			spec.key === "counts"
 				? (v: StoredRaw) => typeof v === "string" && isValidCounts(v)
@@ -89,7 +101,13 @@ export function makeBackup(values: StoredValues, now: Date): string {
 export type BackupProblem = "too-large" | "damaged" | "not-backup" | "newer" | "wrong-value";
 
 export type ReadBackup =
-	| { readonly ok: true; readonly saved: Date | null; readonly values: StoredValues }
+	| {
+			readonly ok: true;
+			readonly saved: Date | null;
+			readonly values: StoredValues;
+			/** Entries of the file that are left out as the app would leave them out (own phrases). */
+			readonly leftOut: number;
+	  }
 	| { readonly ok: false; readonly problem: BackupProblem; readonly detail: string };
 
 const refuse = (problem: BackupProblem, detail: string): ReadBackup => ({ ok: false, problem, detail });
@@ -117,17 +135,22 @@ export function readBackup(text: string): ReadBackup {
 	if (typeof values !== "object" || values === null || Array.isArray(values))
 		return refuse("damaged", "no values");
 	const out = new Map<string, StoredRaw>();
+	let leftOut = 0;
 	for (const [key, value] of Object.entries(values)) {
 		const spec = KEY_BY_NAME.get(key);
 		if (!spec) return refuse("wrong-value", `unknown key ${key}`);
 		if (!hasStoredType(value, spec.type) || (spec.valid && !spec.valid(value))) {
 			return refuse("wrong-value", `${key}: ${JSON.stringify(value).slice(0, 80)}`);
 		}
-		out.set(key, value);
+		if (spec.repair && typeof value === "string") {
+			const repaired = spec.repair(value);
+			leftOut += repaired.dropped;
+			out.set(key, repaired.value);
+		} else out.set(key, value);
 	}
 	const saved =
 		typeof file.saved === "string" && !Number.isNaN(Date.parse(file.saved)) ? new Date(file.saved) : null;
-	return { ok: true, saved, values: out };
+	return { ok: true, saved, values: out, leftOut };
 }
 
 const same = (a: StoredRaw | undefined, b: StoredRaw | undefined) => JSON.stringify(a) === JSON.stringify(b);
@@ -177,6 +200,7 @@ export interface RestoreChanges {
 	/** The parts whose stored values differ from the file's, in a fixed order. */
 	readonly parts: readonly BackupPart[];
 	readonly favorites: number;
+	readonly phrases: number;
 	readonly historyDays: number;
 }
 
@@ -184,12 +208,13 @@ export interface RestoreChanges {
 export function restoreChanges(current: StoredValues, incoming: StoredValues): RestoreChanges {
 	const parts = new Set<BackupPart>();
 	for (const { key, part } of BACKUP_KEYS) if (!same(current.get(key), incoming.get(key))) parts.add(part);
-	const order: BackupPart[] = ["settings", "favorites", "counts", "place", "tasbeeh", "history"];
+	const order: BackupPart[] = ["settings", "favorites", "counts", "place", "tasbeeh", "phrases", "history"];
 	const fav = incoming.get("fav");
 	const hist = incoming.get(HISTORY_KEY.key);
 	return {
 		parts: order.filter((p) => parts.has(p)),
 		favorites: Array.isArray(fav) ? fav.length : 0,
+		phrases: repairOwnPhrases(String(incoming.get(OWN_PHRASES_KEY) ?? "")).phrases.list.length,
 		historyDays: typeof hist === "string" && hist !== "" ? Object.keys(JSON.parse(hist) as object).length : 0,
 	};
 }

@@ -23,7 +23,7 @@ import {
 	restoreChanges,
 	type StoredValues,
 } from "./backup-file.ts";
-import { changeLines, PROBLEM_TEXT, repairLines, BACKUP_TEXT as TEXT } from "./backup-texts.ts";
+import { changeLines, LEFT_OUT, PROBLEM_TEXT, repairLines, BACKUP_TEXT as TEXT } from "./backup-texts.ts";
 import { applyBackup, storedBackupValues } from "./restore.ts";
 import "./backup.css";
 
@@ -38,6 +38,7 @@ type Step =
 			readonly saved: Date | null;
 			readonly changes: RestoreChanges;
 			readonly repairs: readonly Repair[];
+			readonly leftOut: number;
 	  }
 	| { readonly kind: "refused"; readonly problem: BackupProblem; readonly detail: string }
 	| { readonly kind: "failed"; readonly detail: string };
@@ -119,6 +120,7 @@ export function BackupSection() {
 			saved: read.saved,
 			changes: restoreChanges(current, repaired.values),
 			repairs: repaired.repairs,
+			leftOut: read.leftOut,
 		});
 	}
 
@@ -192,6 +194,9 @@ export function BackupSection() {
 					<>
 						{step.saved ? (
 							<p className="app-dialog__text">{t(TEXT.savedOn, { date: dateText(step.saved) })}</p>
+						) : null}
+						{step.leftOut > 0 ? (
+							<p className="app-dialog__text backup-left-out">{t.count(step.leftOut, LEFT_OUT)}</p>
 						) : null}
 						{step.changes.parts.length === 0 ? (
 							<p className="app-dialog__text">{t(TEXT.nothingChanges)}</p>

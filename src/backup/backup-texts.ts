@@ -75,6 +75,26 @@ const FAVOURITES: CountedNoun = {
 	en: { one: "{n} favourite", other: "{n} favourites" },
 };
 
+const PHRASES: CountedNoun = {
+	ar: { one: "ذكر واحد", two: "ذكران", few: "{n} أذكار", many: "{n} ذكرًا", other: "{n} ذكر" },
+	en: { one: "{n} phrase", other: "{n} phrases" },
+};
+
+/** Said before a restore whose file holds own phrases the app cannot read. */
+export const LEFT_OUT: CountedNoun = {
+	ar: {
+		one: "في الملف ذكر واحد من أذكارك لا يُقرأ، فيُترك ويُستعاد الباقي.",
+		two: "في الملف ذكران من أذكارك لا يُقرآن، فيُتركان ويُستعاد الباقي.",
+		few: "في الملف {n} أذكار من أذكارك لا تُقرأ، فتُترك ويُستعاد الباقي.",
+		many: "في الملف {n} ذكرًا من أذكارك لا تُقرأ، فتُترك ويُستعاد الباقي.",
+		other: "في الملف {n} ذكر من أذكارك لا تُقرأ، فتُترك ويُستعاد الباقي.",
+	},
+	en: {
+		one: "One of your phrases in the file cannot be read: it is left out, the rest are restored.",
+		other: "{n} of your phrases in the file cannot be read: they are left out, the rest are restored.",
+	},
+};
+
 const PART_TEXT = {
 	settings: { ar: "إعداداتك", en: "your settings" },
 	favorites: { ar: "المفضلة: {what}", en: "your favourites: {what}" },
@@ -82,6 +102,8 @@ const PART_TEXT = {
 	counts: { ar: "عدّات اليوم", en: "today's counts" },
 	place: { ar: "آخر موضع قرأته", en: "the last place you read" },
 	tasbeeh: { ar: "عدّاد التسبيح ومجموعه", en: "the tasbeeh count and its total" },
+	phrases: { ar: "أذكارك في المسبحة: {what}", en: "your own tasbeeh phrases: {what}" },
+	noPhrases: { ar: "أذكارك في المسبحة (لا شيء في الملف)", en: "your own tasbeeh phrases (none in the file)" },
 	history: { ar: "سجلّ الأيام: {what}", en: "the record of kept days: {what}" },
 	noHistory: { ar: "سجلّ الأيام (لا شيء في الملف)", en: "the record of kept days (none in the file)" },
 } as const satisfies Record<string, Text>;
@@ -94,6 +116,10 @@ export function changeLines(changes: RestoreChanges, t: Localiser): string[] {
 				return changes.favorites > 0
 					? t(PART_TEXT.favorites, { what: t.count(changes.favorites, FAVOURITES) })
 					: t(PART_TEXT.noFavorites);
+			case "phrases":
+				return changes.phrases > 0
+					? t(PART_TEXT.phrases, { what: t.count(changes.phrases, PHRASES) })
+					: t(PART_TEXT.noPhrases);
 			case "history":
 				return changes.historyDays > 0
 					? t(PART_TEXT.history, { what: t.count(changes.historyDays, DAYS) })

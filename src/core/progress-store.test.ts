@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { memoryKeyValue } from "../platform/key-value.ts";
 import type { Clock } from "./clock.ts";
+import { NO_OWN_PHRASES } from "./own-phrases.ts";
 import { PreferencesInstance } from "./preferences.ts";
 import { ProgressStore, parseCounts, parseFavorites } from "./progress-store.ts";
 
@@ -75,7 +76,7 @@ describe("stored values read leniently", () => {
 		);
 		expect(store.favoriteIds()).toEqual([]);
 		expect(store.lastPosition()).toEqual({ chapter: 0, index: 0, evening: false, category: "" });
-		expect(store.tasbeeh()).toEqual({ count: 0, total: 0, target: 33, phrase: 0 });
+		expect(store.tasbeeh()).toMatchObject({ count: 0, total: 0, target: 33, phrase: 0 });
 	});
 });
 
@@ -141,7 +142,7 @@ describe("operations", () => {
 		const seen: number[] = [];
 		store.subscribe(() => seen.push(store.tasbeeh().count));
 		store.updateTasbeeh(change);
-		expect(store.tasbeeh()).toEqual(expected);
+		expect(store.tasbeeh()).toMatchObject(expected);
 		expect(seen).toEqual([expected.count]);
 		await new Promise((r) => setTimeout(r, 0));
 		expect([stored("tsb"), stored("tsbAll"), stored("tsbT"), stored("tsbP")]).toEqual([
@@ -185,7 +186,7 @@ describe("read rules", () => {
 		],
 	])("the tasbeeh stored as %j reads as %j", async (raw, expected) => {
 		const { store } = await open(raw, at(2027, 1, 5));
-		expect(store.tasbeeh()).toEqual(expected);
+		expect(store.tasbeeh()).toEqual({ ...expected, own: NO_OWN_PHRASES });
 	});
 
 	const book = { holds: (id: number) => id < 100, sectionSize: (num: number) => (num === 3 ? 5 : undefined) };

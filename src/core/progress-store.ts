@@ -13,6 +13,15 @@ import {
 } from "./key-table.ts";
 import { Observable } from "./observable.ts";
 import {
+	encodeOwnPhrases,
+	NO_OWN_PHRASES,
+	type OwnPhraseEdit,
+	type OwnPhrases,
+	ownPhrasesAfter,
+	ownTargetAfter,
+	parseOwnPhrases,
+} from "./own-phrases.ts";
+import {
 	type KeyWrite,
 	mapReader,
 	type PreferencesInstance,
@@ -40,12 +49,15 @@ export interface TasbeehState {
 	readonly total: number;
 	readonly target: number;
 	readonly phrase: number;
+	/** The person's own phrases; while one is selected it is counted instead of `phrase`. */
+	readonly own: OwnPhrases;
 }
 
 export interface TasbeehChange {
 	readonly reset?: boolean;
 	readonly target?: number;
 	readonly phrase?: number;
+	readonly own?: OwnPhraseEdit;
 }
 
 const KEYS = {
@@ -118,6 +130,7 @@ const TASBEEH_KEYS: KeyTable<TasbeehState> = {
 		(v: number) => v,
 	),
 	phrase: keySpec("tsbP", "int", 0, clampPhrase, (v: number) => v),
+	own: keySpec("tsbOwn", "text", NO_OWN_PHRASES, parseOwnPhrases, encodeOwnPhrases),
 };
 
 /** The tasbeeh as stored, each key by its rule; the total is never below the count it includes. */
@@ -298,7 +311,8 @@ function tableRules<R, C>(
 
 /** A tap when nothing is given; a reset, target or phrase otherwise clears the count. */
 export function tasbeehAfter(state: TasbeehState, change: TasbeehChange): TasbeehState {
-	let { count, total, target, phrase } = state;
+	if (change.own) return ownPhrasesAfter(state, change.own);
+	let { count, total, target, phrase, own } = state;
 	if (change.reset) count = 0;
 	else if (change.target === undefined && change.phrase === undefined) {
 		count += 1;
@@ -307,12 +321,14 @@ export function tasbeehAfter(state: TasbeehState, change: TasbeehChange): Tasbee
 	if (change.target !== undefined) {
 		target = change.target;
 		count = 0;
+		own = ownTargetAfter(own, target);
 	}
 	if (change.phrase !== undefined) {
 		phrase = clampPhrase(change.phrase);
 		count = 0;
+		own = { ...own, selected: null };
 	}
-	return { count, total, target, phrase };
+	return { count, total, target, phrase, own };
 }
 
 /**
@@ -368,7 +384,7 @@ export class ProgressStore extends Observable<number> {
 	);
 	private readonly tasbeehValue = new SharedValue(
 		tableRules(TASBEEH_KEYS, tasbeehAfter, readTasbeeh),
-		{ count: 0, total: 0, target: 33, phrase: 0 },
+		{ count: 0, total: 0, target: 33, phrase: 0, own: NO_OWN_PHRASES },
 		() => this.notify(),
 	);
 	private shownDay = "";

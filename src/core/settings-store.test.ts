@@ -47,6 +47,39 @@ describe("settings load", () => {
 		["ripples", "false", true],
 		["textScale", "big", 1.0],
 		["tS", 22.5, { hour: 22, minute: 30 }],
+		// The prayer times' keys: a bad place is no place, an unknown method is the region's.
+		["pPlace", "not json", null],
+		["pPlace", JSON.stringify({ source: "typed", latitude: 91, longitude: 0, timeZone: "UTC" }), null],
+		["pPlace", JSON.stringify({ source: "typed", latitude: 10, longitude: -181, timeZone: "UTC" }), null],
+		["pPlace", JSON.stringify({ source: "typed", latitude: 10, longitude: 20, timeZone: "<b>" }), null],
+		[
+			"pPlace",
+			JSON.stringify({
+				source: "city",
+				cityId: "",
+				latitude: 21.4,
+				longitude: 39.8,
+				timeZone: "Asia/Riyadh",
+			}),
+			{ source: "typed", cityId: null, latitude: 21.4, longitude: 39.8, timeZone: "Asia/Riyadh" },
+		],
+		[
+			"pPlace",
+			JSON.stringify({
+				source: "city",
+				cityId: "mecca",
+				latitude: 21.4,
+				longitude: 39.8,
+				timeZone: "Asia/Riyadh",
+			}),
+			{ source: "city", cityId: "mecca", latitude: 21.4, longitude: 39.8, timeZone: "Asia/Riyadh" },
+		],
+		["pMethod", "Karachi", "Karachi"],
+		["pMethod", "karachi", "auto"],
+		["pAfterF", 400, 180],
+		["pAfterA", -5, 0],
+		["pNoDawn", "seventh", "seventh"],
+		["pNoDawn", "never", "clock"],
 	])("%s stored as %j reads as %j", async (key, stored, expected) => {
 		const { store } = await storeWith({ [key]: stored });
 		expect(store.values[fieldOf(key)]).toEqual(expected);
@@ -96,8 +129,8 @@ describe("settings update", () => {
 		expect(seen).toEqual(["notified:0"]);
 		await ctx.store.save();
 		const keys = Object.values(SETTINGS_KEYS).map((s) => s.key);
-		// The twenty reading keys, then the tap-on-text switch.
-		expect(keys).toHaveLength(21);
+		// The twenty reading keys, the tap-on-text switch and the six of the prayer times.
+		expect(keys).toHaveLength(27);
 		expect([...ctx.backend.data.keys()].sort()).toEqual([...keys].sort());
 		expect(JSON.parse(ctx.backend.data.get("theme") ?? "")).toBe(3);
 		expect(JSON.parse(ctx.backend.data.get("tM") ?? "")).toBe(390);

@@ -4,6 +4,16 @@ import { type KeyTable, keySpec, plainKey, readTable, tableKeys, tableWrites } f
 import { type Localiser, languageOf, localiserFor } from "./localiser.ts";
 import { clamp } from "./numbers.ts";
 import { Observable } from "./observable.ts";
+import {
+	type DawnFallback,
+	type MethodChoice,
+	type PrayerPlace,
+	readFallback,
+	readMethod,
+	readOffset,
+	readPlace,
+	writePlace,
+} from "./prayer-settings.ts";
 import { type PreferencesInstance, sharedPreferences } from "./preferences.ts";
 import { SharedValue, sameValue } from "./shared-value.ts";
 
@@ -35,6 +45,13 @@ export interface Settings {
 	readonly sleepTime: TimeOfDay;
 	/** In the reader, a tap on the dhikr's text counts like the counter. */
 	readonly tapTextCounts: boolean;
+	/** Morning and evening follow the prayer times of `prayerPlace` (when one is chosen). */
+	readonly prayerTimes: boolean;
+	readonly prayerPlace: PrayerPlace | null;
+	readonly prayerMethod: MethodChoice;
+	readonly minutesAfterFajr: number;
+	readonly minutesAfterAsr: number;
+	readonly dawnFallback: DawnFallback;
 }
 
 export const TEXT_SCALE_RANGE = [0.8, 2.6] as const;
@@ -95,6 +112,12 @@ export const SETTINGS_KEYS: KeyTable<Settings> = {
 	eveningTime: timeKey("tE", 1020),
 	sleepTime: timeKey("tS", 1350),
 	tapTextCounts: plainKey("tapText", "bool", false),
+	prayerTimes: plainKey("pT", "bool", false),
+	prayerPlace: keySpec("pPlace", "text", null as PrayerPlace | null, readPlace, writePlace),
+	prayerMethod: keySpec("pMethod", "text", "auto" as MethodChoice, readMethod, (v) => v),
+	minutesAfterFajr: keySpec("pAfterF", "int", 15, readOffset, (v) => v),
+	minutesAfterAsr: keySpec("pAfterA", "int", 15, readOffset, (v) => v),
+	dawnFallback: keySpec("pNoDawn", "text", "clock" as DawnFallback, readFallback, (v) => v),
 };
 
 export const DEFAULT_SETTINGS: Settings = Object.fromEntries(

@@ -79,6 +79,20 @@ describe("the web side", () => {
 		expect(FakeNotification.shown).toHaveLength(2);
 	});
 
+	it("shows a once-only reminder at its instant and then drops it, beside a daily one", async () => {
+		const web = createWebLocalNotifications();
+		const { hour: _h, minute: _m, ...rest } = morning();
+		await web.scheduleOnce([{ ...rest, id: 1042, title: "After dawn", at: at("2027-06-10T05:10:00Z") }]);
+		await web.scheduleDaily([morning()]);
+		expect(web.pending().map((n) => [n.id, n.repeats])).toEqual([
+			[1042, false],
+			[1, true],
+		]);
+		await vi.advanceTimersByTimeAsync(10 * 60_000);
+		expect(FakeNotification.shown.map((n) => [n.title, n.options.tag])).toEqual([["After dawn", "1042"]]);
+		expect(web.pending().map((n) => n.id)).toEqual([1]);
+	});
+
 	it("keeps one notification per id: arming again replaces, cancelling removes", async () => {
 		const web = createWebLocalNotifications();
 		await web.scheduleDaily([morning()]);

@@ -30,6 +30,9 @@ export interface DailyNotification {
 	readonly extra: Readonly<Record<string, string>>;
 }
 
+/** A notification that comes once, at an instant (the prayer times move from day to day). */
+export type OnceNotification = Omit<DailyNotification, "hour" | "minute">;
+
 export interface LocalNotifications {
 	/** False on the web: nothing comes while the app is closed. */
 	readonly deliversWhenClosed: boolean;
@@ -40,6 +43,8 @@ export interface LocalNotifications {
 	/** Creates the channel, or renames it when it exists (Android keeps its other choices). */
 	createChannel(channel: NotificationChannel): Promise<void>;
 	scheduleDaily(notifications: readonly DailyNotification[]): Promise<void>;
+	/** Each at its own instant, once; an id scheduled again is replaced. */
+	scheduleOnce(notifications: readonly OnceNotification[]): Promise<void>;
 	cancel(ids: readonly number[]): Promise<void>;
 	/** Calls `listener` with the notification's `extra` when the user taps one. */
 	onTap(listener: (extra: Readonly<Record<string, string>>) => void): () => void;
@@ -130,6 +135,22 @@ export const nativeLocalNotifications = {
 		);
 		if (changed.length > 0) await Plugin.schedule({ notifications: changed });
 	},
+	async scheduleOnce(notifications) {
+		if (notifications.length === 0) return;
+		const exact = await exactAlarmsAllowed();
+		await Plugin.schedule({
+			notifications: notifications.map((n) => ({
+				id: n.id,
+				title: n.title,
+				body: n.body,
+				channelId: n.channelId,
+				extra: n.extra,
+				autoCancel: true,
+				isExactNotification: exact,
+				schedule: { at: new Date(n.at), allowWhileIdle: true },
+			})),
+		});
+	},
 	async cancel(ids) {
 		if (ids.length > 0) await Plugin.cancel({ notifications: ids.map((id) => ({ id })) });
 	},
@@ -153,7 +174,12 @@ export const nativeLocalNotifications = {
 
 // ---- Web --------------------------------------------------------------------------------------
 
-export type WebPendingNotification = DailyNotification;
+/** `repeats`: a daily one, set to its next day once shown; else it is dropped once shown. */
+export type WebPendingNotification = OnceNotification & {
+	readonly hour?: number;
+	readonly minute?: number;
+	readonly repeats: boolean;
+};
 
 declare global {
 	interface Window {
@@ -213,7 +239,9 @@ export function createWebLocalNotifications(now: () => number = Date.now) {
 		for (const n of pending.values()) {
 			if (n.at > t) continue;
 			if (t - n.at < LATE_LIMIT_MS) show(n);
-			pending.set(n.id, { ...n, at: nextLocalTime(t, n.hour, n.minute) });
+			if (n.repeats && n.hour !== undefined && n.minute !== undefined) {
+				pending.set(n.id, { ...n, at: nextLocalTime(t, n.hour, n.minute) });
+			} else pending.delete(n.id);
 		}
 		wait();
 	}
@@ -242,7 +270,11 @@ export function createWebLocalNotifications(now: () => number = Date.now) {
 			// Browsers have no channels.
 		},
 		async scheduleDaily(notifications) {
-			for (const n of notifications) pending.set(n.id, { ...n });
+			for (const n of notifications) pending.set(n.id, { ...n, repeats: true });
+			wait();
+		},
+		async scheduleOnce(notifications) {
+			for (const n of notifications) pending.set(n.id, { ...n, repeats: false });
 			wait();
 		},
 		async cancel(ids) {

@@ -78,7 +78,7 @@ export function nextOccurrence(now: number, time: TimeOfDay, timeZone: string): 
 	return now + DAY_MS;
 }
 
-interface WallClock {
+export interface WallClock {
 	readonly year: number;
 	readonly month: number;
 	readonly day: number;
@@ -108,7 +108,7 @@ function formatterFor(timeZone: string): Intl.DateTimeFormat {
 }
 
 /** What the clocks of the zone show at an instant. */
-function wallClock(ms: number, timeZone: string): WallClock {
+export function wallClock(ms: number, timeZone: string): WallClock {
 	const parts: Record<string, number> = {};
 	for (const p of formatterFor(timeZone).formatToParts(ms)) {
 		if (p.type !== "literal") parts[p.type] = Number(p.value);
@@ -134,7 +134,7 @@ function offsetAt(ms: number, timeZone: string): number {
  * The instant at which the zone's clocks show the given wall time (day may overflow the month).
  * The offsets a day before and a day after bracket any change of the clocks near that time.
  */
-function wallTimeToInstant(
+export function wallTimeToInstant(
 	year: number,
 	month: number,
 	day: number,

@@ -2,10 +2,11 @@
 // and its time, the web-only notice and, after a refusal, the one permission message.
 import { useEffect, useId, useState } from "react";
 import { Switch } from "react-aria-components";
-import type { Text } from "../core/localiser.ts";
+import type { CountedNoun, Localiser, Text } from "../core/localiser.ts";
 import { useScope, useT } from "../core/scope.tsx";
-import type { TimeOfDay } from "../core/settings-store.ts";
+import type { Settings, TimeOfDay } from "../core/settings-store.ts";
 import { type LocalNotifications, localNotifications } from "../platform/local-notifications.ts";
+import { byPrayerTimes } from "../prayer/prayer-choice.ts";
 import { appHourCycle } from "../ui/time-text.ts";
 import { REMINDER_SLOTS, type ReminderSlot } from "./reminder-schedule.ts";
 import { PERMISSION_MESSAGE, REMINDER_NAMES, WEB_ONLY_NOTICE } from "./reminder-texts.ts";
@@ -13,6 +14,32 @@ import { type HourCycle, timeFieldValue, timeFromField, timeText } from "./remin
 import "./reminders-card.css";
 
 const TIME_LABEL: Text = { ar: "وقت {name}", en: "{name} time" };
+
+const MINUTES: CountedNoun = {
+	ar: { one: "دقيقة واحدة", two: "دقيقتين", few: "{n} دقائق", many: "{n} دقيقة", other: "{n} دقيقة" },
+	en: { one: "{n} minute", other: "{n} minutes" },
+};
+
+/** Under the morning and evening rows while they follow the prayer times. */
+const BY_PRAYER = {
+	morning: {
+		ar: "بعد الفجر بـ{minutes}، ووقته هنا لأيام بلا فجر",
+		en: "{minutes} after dawn; this time on days without one",
+	},
+	evening: {
+		ar: "بعد العصر بـ{minutes}، ووقته هنا احتياطًا",
+		en: "{minutes} after Asr; this time as a stand-in",
+	},
+	morningNow: { ar: "عند الفجر، ووقته هنا لأيام بلا فجر", en: "At dawn; this time on days without one" },
+	eveningNow: { ar: "عند العصر، ووقته هنا احتياطًا", en: "At Asr; this time as a stand-in" },
+} satisfies Record<string, Text>;
+
+function byPrayerLine(slot: ReminderSlot, settings: Settings, t: Localiser): string | null {
+	if (!byPrayerTimes(settings) || (slot.kind !== "morning" && slot.kind !== "evening")) return null;
+	const n = slot.kind === "morning" ? settings.minutesAfterFajr : settings.minutesAfterAsr;
+	if (n === 0) return t(slot.kind === "morning" ? BY_PRAYER.morningNow : BY_PRAYER.eveningNow);
+	return t(BY_PRAYER[slot.kind], { minutes: t.count(n, MINUTES) });
+}
 
 /** Turning a reminder on needs the permission: asked now if it can be, else the answer given before. */
 async function allowedToNotify(notifications: LocalNotifications): Promise<boolean> {
@@ -37,12 +64,14 @@ function ReminderRow({ slot, hourCycle, onSwitch }: RowProps) {
 	const on = settings[slot.switchField];
 	const time = settings[slot.timeField];
 	const name = t(REMINDER_NAMES[slot.kind]);
+	const prayerLine = byPrayerLine(slot, settings, t);
 	return (
 		<div className="settings-row reminder-row">
 			<span className="settings-row-texts">
 				<span id={titleId} className="settings-row-title">
 					{name}
 				</span>
+				{prayerLine ? <span className="settings-row-subtitle">{prayerLine}</span> : null}
 			</span>
 			<label className="reminder-time">
 				<span className="reminder-time-text" aria-hidden="true">

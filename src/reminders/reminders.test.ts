@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { localiserFor } from "../core/localiser.ts";
+import type { PrayerPlace } from "../core/prayer-settings.ts";
 import { PreferencesInstance } from "../core/preferences.ts";
 import { SettingsStore } from "../core/settings-store.ts";
 import { memoryKeyValue } from "../platform/key-value.ts";
@@ -8,13 +9,20 @@ import type {
 	LocalNotifications,
 	NotificationChannel,
 	NotificationPermission,
+	OnceNotification,
 } from "../platform/local-notifications.ts";
+import { CITIES } from "../prayer/cities.ts";
+import { prayerDay } from "../prayer/prayer-day.ts";
+import { wallClock } from "./reminder-schedule.ts";
 import { reminderCategoryRequest } from "./reminder-taps.ts";
 import { armReminders, type ReminderPlatform, startReminders } from "./reminders.ts";
 
 /** The platform as the reminders see it, kept in memory; each call is logged in order. */
-function fakePlatform(permission: NotificationPermission = "granted") {
-	const pending = new Map<number, DailyNotification>();
+function fakePlatform(
+	permission: NotificationPermission = "granted",
+	now = Date.parse("2027-06-10T12:00:00Z"),
+) {
+	const pending = new Map<number, OnceNotification & Partial<DailyNotification>>();
 	const log: string[] = [];
 	let tap: ((extra: Readonly<Record<string, string>>) => void) | null = null;
 	const failing = new Set<string>();
@@ -41,8 +49,14 @@ function fakePlatform(permission: NotificationPermission = "granted") {
 			await step(`schedule ${list.map((n) => n.id).join(",")}`);
 			for (const n of list) pending.set(n.id, n);
 		},
+		async scheduleOnce(list) {
+			await step(`once ${list.length}`);
+			for (const n of list) pending.set(n.id, n);
+		},
 		async cancel(ids) {
-			await step(`cancel ${ids.join(",")}`);
+			await step(
+				`cancel ${ids.length > 10 ? `${ids.slice(0, 3).join(",")}… (${ids.length})` : ids.join(",")}`,
+			);
 			for (const id of ids) pending.delete(id);
 		},
 		onTap(listener) {
@@ -60,8 +74,9 @@ function fakePlatform(permission: NotificationPermission = "granted") {
 		tap: (extra: Record<string, string>) => tap?.(extra),
 		platform: {
 			notifications,
-			clock: { now: () => Date.parse("2027-06-10T12:00:00Z") },
+			clock: { now: () => now },
 			timeZone: () => "Europe/London",
+			loadPrayerPlanning: () => import("./prayer-reminders.ts"),
 		} satisfies ReminderPlatform,
 	};
 	return fake;
@@ -221,5 +236,109 @@ describe("startReminders", () => {
 		stop();
 		fake.tap({ category: "sleep" });
 		expect(reminderCategoryRequest.take()).toBeNull();
+	});
+});
+
+const cityPlace = (id: string): PrayerPlace => {
+	const c = CITIES.find((city) => city.id === id);
+	if (!c) throw new Error(id);
+	return { source: "city", cityId: c.id, latitude: c.latitude, longitude: c.longitude, timeZone: c.timeZone };
+};
+
+/** "06:30" on the place's clocks. */
+const wall = (ms: number | undefined, zone: string) => {
+	const w = wallClock(ms ?? 0, zone);
+	return `${String(w.hour).padStart(2, "0")}:${String(w.minute).padStart(2, "0")}`;
+};
+
+const onceOf = (fake: ReturnType<typeof fakePlatform>, category: string) =>
+	[...fake.pending.values()]
+		.filter((n) => n.hour === undefined && n.extra.category === category)
+		.sort((a, b) => a.at - b.at);
+
+describe("reminders by the prayer times", () => {
+	it("plans four weeks of morning and evening reminders after Fajr and Asr, in place of the daily ones", async () => {
+		const fake = fakePlatform();
+		const store = await loadedStore();
+		store.update({ morningReminder: true, eveningReminder: true, sleepReminder: true });
+		await armReminders(store.values, localiserFor("en"), null, fake.platform);
+		expect([...fake.pending.keys()].sort()).toEqual([1, 2, 3]);
+
+		const mecca = cityPlace("mecca");
+		store.update({ prayerTimes: true, prayerPlace: mecca, minutesAfterFajr: 20, minutesAfterAsr: 10 });
+		await armReminders(store.values, localiserFor("en"), null, fake.platform);
+		// The daily morning and evening are cancelled; the sleep one stays daily.
+		expect([...fake.pending.values()].filter((n) => n.hour !== undefined).map((n) => n.id)).toEqual([3]);
+		const mornings = onceOf(fake, "morning");
+		const evenings = onceOf(fake, "evening");
+		// 12:00 UTC is 15:00 in Makkah: today's Fajr has passed, today's Asr (about 15:40) has not.
+		expect([mornings.length, evenings.length]).toEqual([27, 28]);
+		const choice = { place: mecca, method: "auto", fallback: "clock" } as const;
+		const june11 = prayerDay(choice, { year: 2027, month: 6, day: 11 });
+		const june10 = prayerDay(choice, { year: 2027, month: 6, day: 10 });
+		expect(mornings[0]?.at).toBe((june11.fajr as number) + 20 * 60_000);
+		expect(evenings[0]?.at).toBe((june10.asr as number) + 10 * 60_000);
+		expect(mornings[0]?.title).toBe("Morning Adhkar");
+		// Each day its own time: the dawn moves through the weeks.
+		expect(new Set(mornings.map((n) => wall(n.at, "Asia/Riyadh"))).size).toBeGreaterThan(3);
+	});
+
+	it("a place changed while armed replaces every planned reminder with the new place's", async () => {
+		const fake = fakePlatform();
+		const store = await loadedStore();
+		store.update({ morningReminder: true, prayerTimes: true, prayerPlace: cityPlace("mecca") });
+		startReminders(store, null, fake.platform);
+		await vi.waitFor(() => expect(onceOf(fake, "morning").length).toBeGreaterThan(0));
+		const before = onceOf(fake, "morning").map((n) => n.at);
+
+		store.update({ prayerPlace: cityPlace("london") });
+		await vi.waitFor(() => expect(onceOf(fake, "morning").map((n) => n.at)).not.toEqual(before));
+		const london = onceOf(fake, "morning");
+		const choice = { place: cityPlace("london"), method: "auto", fallback: "clock" } as const;
+		const june11 = prayerDay(choice, { year: 2027, month: 6, day: 11 });
+		expect(london[0]?.at).toBe((june11.fajr as number) + 15 * 60_000);
+		// Nothing of Makkah's is left behind.
+		expect(london.some((n) => before.includes(n.at))).toBe(false);
+		expect(london.length).toBe(27);
+
+		// Off again: the planned ones go and the daily one comes back at its clock time.
+		store.update({ prayerTimes: false });
+		await vi.waitFor(() => expect(onceOf(fake, "morning")).toEqual([]));
+		expect([...fake.pending.values()].map((n) => [n.id, n.hour, n.minute])).toEqual([[1, 6, 30]]);
+	});
+
+	it("across the change to summer time each day's reminder keeps to that day's dawn on the place's clocks", async () => {
+		const fake = fakePlatform("granted", Date.parse("2027-03-26T12:00:00Z"));
+		const store = await loadedStore();
+		store.update({
+			morningReminder: true,
+			prayerTimes: true,
+			prayerPlace: cityPlace("london"),
+			minutesAfterFajr: 0,
+		});
+		await armReminders(store.values, localiserFor("en"), null, fake.platform);
+		const [sat, sun] = onceOf(fake, "morning").slice(0, 2);
+		const minutes = (ms: number | undefined) => {
+			const w = wallClock(ms ?? 0, "Europe/London");
+			return w.hour * 60 + w.minute;
+		};
+		// 28 March: the clocks go forward an hour while the dawn comes a few minutes earlier.
+		expect(minutes(sun?.at) - minutes(sat?.at)).toBeGreaterThan(50);
+		expect(minutes(sun?.at) - minutes(sat?.at)).toBeLessThan(60);
+		expect((sun?.at ?? 0) - (sat?.at ?? 0)).toBeLessThan(86_400_000);
+	});
+
+	it("where dawn does not come, the morning comes at its clock time unless a rule is chosen", async () => {
+		const fake = fakePlatform();
+		const store = await loadedStore();
+		store.update({ morningReminder: true, prayerTimes: true, prayerPlace: cityPlace("tromso") });
+		await armReminders(store.values, localiserFor("en"), null, fake.platform);
+		expect(onceOf(fake, "morning").every((n) => wall(n.at, "Europe/Oslo") === "06:30")).toBe(true);
+
+		store.update({ dawnFallback: "seventh" });
+		await armReminders(store.values, localiserFor("en"), null, fake.platform);
+		const ruled = onceOf(fake, "morning");
+		expect(ruled.length).toBe(27);
+		expect(ruled.some((n) => wall(n.at, "Europe/Oslo") === "06:30")).toBe(false);
 	});
 });

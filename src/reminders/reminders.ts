@@ -10,7 +10,11 @@ import {
 	type DailyNotification,
 	type LocalNotifications,
 	localNotifications,
+	type OnceNotification,
 } from "../platform/local-notifications.ts";
+import { byPrayerTimes } from "../prayer/prayer-choice.ts";
+import { prayerIdWindow } from "./prayer-reminder-ids.ts";
+import type { PrayerPlan } from "./prayer-reminders.ts";
 import { type PlannedReminder, planReminders, REMINDER_SLOTS, reminderChoices } from "./reminder-schedule.ts";
 import { requestReminderCategory } from "./reminder-taps.ts";
 import {
@@ -26,13 +30,19 @@ export interface ReminderPlatform {
 	readonly clock: Clock;
 	/** The device's time zone, read at each arming: the user may travel. */
 	timeZone(): string;
+	/** The planning by the prayer times, loaded (with its library) only when they are followed. */
+	loadPrayerPlanning(): Promise<{ planPrayerReminders(settings: Settings, now: number): PrayerPlan }>;
 }
 
 export const deviceReminderPlatform: ReminderPlatform = {
 	notifications: localNotifications,
 	clock: systemClock,
 	timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+	loadPrayerPlanning: () => import("./prayer-reminders.ts"),
 };
+
+/** Set once a prayer-timed arming ran here: a later one cancels what it left, place or not. */
+let prayerArmed = false;
 
 export function reminderNotifications(
 	plan: readonly PlannedReminder[],
@@ -53,6 +63,17 @@ export function reminderNotifications(
 
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
 
+export function prayerNotifications(plan: PrayerPlan, t: Localiser, book: Book | null): OnceNotification[] {
+	return plan.reminders.map((r) => ({
+		id: r.id,
+		title: t(REMINDER_NAMES[r.slot.kind]),
+		body: t(reminderBody(book, r.slot.kind)),
+		channelId: CHANNEL_ID,
+		at: r.at,
+		extra: { category: r.slot.category },
+	}));
+}
+
 /** One arming: the reminders that are off are cancelled, those on are armed if allowed. */
 export async function armReminders(
 	settings: Settings,
@@ -61,15 +82,35 @@ export async function armReminders(
 	platform: ReminderPlatform = deviceReminderPlatform,
 ): Promise<void> {
 	const { notifications } = platform;
+	const byPrayer = byPrayerTimes(settings);
 	const choices = reminderChoices(settings);
+	// Following the prayer times, the morning and evening come once a day each, not daily.
+	const daily = byPrayer
+		? { ...choices, morning: { ...choices.morning, on: false }, evening: { ...choices.evening, on: false } }
+		: choices;
 	// The zone is read only for a reminder that is on: reading it makes the page's first date
 	// formatter, ~30 ms at full speed, which a start with every reminder off need not pay.
-	const plan = Object.values(choices).some((c) => c.on)
-		? planReminders(choices, platform.clock.now(), platform.timeZone())
+	const plan = Object.values(daily).some((c) => c.on)
+		? planReminders(daily, platform.clock.now(), platform.timeZone())
 		: [];
+	const prayerPlan: PrayerPlan =
+		byPrayer && (choices.morning.on || choices.evening.on)
+			? await platform
+					.loadPrayerPlanning()
+					.then((m) => m.planPrayerReminders(settings, platform.clock.now()))
+					.catch(() => ({ reminders: [], past: [] }))
+			: { reminders: [], past: [] };
 	const on = new Set(plan.map((r) => r.id));
-	await quietly(notifications.cancel(REMINDER_SLOTS.filter((s) => !on.has(s.id)).map((s) => s.id)));
-	if (plan.length === 0) return;
+	const cancelled = REMINDER_SLOTS.filter((s) => !on.has(s.id)).map((s) => s.id);
+	// Those of a place or a method left behind, or of days past the last plan; today's that are
+	// already due stay (one may be on display).
+	if (byPrayer || settings.prayerPlace !== null || prayerArmed) {
+		const keep = new Set([...prayerPlan.reminders.map((r) => r.id), ...prayerPlan.past]);
+		cancelled.push(...prayerIdWindow(platform.clock.now()).filter((id) => !keep.has(id)));
+	}
+	prayerArmed ||= byPrayer;
+	await quietly(notifications.cancel(cancelled));
+	if (plan.length === 0 && prayerPlan.reminders.length === 0) return;
 	// Refused or not yet asked: nothing is armed, and nothing is asked at this point.
 	if ((await notifications.permission().catch(() => "denied")) !== "granted") return;
 	await quietly(
@@ -79,7 +120,10 @@ export async function armReminders(
 			description: t(CHANNEL_DESCRIPTION),
 		}),
 	);
-	await quietly(notifications.scheduleDaily(reminderNotifications(plan, t, book)));
+	if (plan.length > 0) await quietly(notifications.scheduleDaily(reminderNotifications(plan, t, book)));
+	if (prayerPlan.reminders.length > 0) {
+		await quietly(notifications.scheduleOnce(prayerNotifications(prayerPlan, t, book)));
+	}
 }
 
 /**
@@ -110,7 +154,11 @@ export class ReminderArming {
 
 /** What the reminders depend on: a change of anything else arms nothing. */
 function armedBy(s: Settings): string {
-	return JSON.stringify([s.language, REMINDER_SLOTS.map((slot) => [s[slot.switchField], s[slot.timeField]])]);
+	return JSON.stringify([
+		s.language,
+		REMINDER_SLOTS.map((slot) => [s[slot.switchField], s[slot.timeField]]),
+		[s.prayerTimes, s.prayerPlace, s.prayerMethod, s.minutesAfterFajr, s.minutesAfterAsr, s.dawnFallback],
+	]);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type Localiser, localiserFor } from "../core/localiser.ts";
+import { NO_OWN_PHRASES } from "../core/own-phrases.ts";
 import { TASBEEH_PHRASE_COUNT } from "../core/progress-store.ts";
 import { completionFlashText } from "../feedback/counting-feedback.ts";
 import {
@@ -11,7 +12,13 @@ import {
 	totalText,
 } from "./tasbeeh-model.ts";
 
-const state = (count: number, target = 33, phrase = 0) => ({ count, total: count, target, phrase });
+const state = (count: number, target = 33, phrase = 0) => ({
+	count,
+	total: count,
+	target,
+	phrase,
+	own: NO_OWN_PHRASES,
+});
 
 describe("tasbeehView", () => {
 	it.each([

@@ -1,6 +1,7 @@
 // What the tasbeeh screen shows, derived from the stored state on every render, and its texts.
 
 import type { Localiser, Text } from "../core/localiser.ts";
+import { type OwnPhrase, selectedOwnPhrase } from "../core/own-phrases.ts";
 import { clampPhrase, type TasbeehState } from "../core/progress-store.ts";
 
 /** The counted phrases, shown in Arabic in both languages; stored by index. */
@@ -36,6 +37,8 @@ export interface TasbeehView {
 	readonly progress: number;
 	/** Always a valid index into the phrase table. */
 	readonly phrase: number;
+	/** The person's own phrase being counted instead, if one is. */
+	readonly ownPhrase: OwnPhrase | null;
 }
 
 /** True when this count ends a round of `target` (never in no-limit mode). */
@@ -60,6 +63,7 @@ export function tasbeehView(state: TasbeehState): TasbeehView {
 		complete,
 		progress: noLimit ? 0 : complete ? 1 : position / target,
 		phrase: clampPhrase(state.phrase),
+		ownPhrase: selectedOwnPhrase(state.own),
 	};
 }
 

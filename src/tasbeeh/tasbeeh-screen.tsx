@@ -1,9 +1,11 @@
 // The free tasbeeh counter, the third tab: a phrase, a target, and the whole middle of the
 // screen to tap. The tap path is synchronous up to the repaint; sound and haptics are fired.
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import CheckIcon from "~icons/material-symbols/check-rounded";
+import EditIcon from "~icons/material-symbols/edit-outline";
 import ResetIcon from "~icons/material-symbols/restart-alt";
 import type { Text } from "../core/localiser.ts";
+import type { OwnPhrase } from "../core/own-phrases.ts";
 import type { ProgressStore } from "../core/progress-store.ts";
 import { useProgress, useScope, useT } from "../core/scope.tsx";
 import { localiserOf } from "../core/settings-store.ts";
@@ -19,6 +21,7 @@ import { readingFontFamily } from "../ui/reading-font.ts";
 import { HeaderOrnament } from "../ui/screen-header.tsx";
 import { CountingArea } from "./counting-area.tsx";
 import { OrnamentDivider } from "./ornament-divider.tsx";
+import { PhraseEditor } from "./phrase-editor.tsx";
 import { Pulse } from "./pulse.ts";
 import { RingCanvas } from "./ring-canvas.tsx";
 import {
@@ -41,6 +44,7 @@ const COMPLETE: Text = { ar: "اكتملت", en: "Complete" };
 const RESET: Text = { ar: "تصفير", en: "Reset" };
 const PHRASES_LABEL: Text = { ar: "الذكر", en: "Phrase" };
 const TARGETS_LABEL: Text = { ar: "العدد", en: "Target" };
+const EDIT_PHRASES: Text = { ar: "أذكارك", en: "Your phrases" };
 
 // The parts of the screen a counted tap leaves as they are: a tap re-renders only the header's
 // total and the counting area. Each reads the localiser, so a language change redraws them.
@@ -58,12 +62,18 @@ const Header = memo(function Header({ total }: { total: number }) {
 
 const PhraseChips = memo(function PhraseChips({
 	phrase,
+	own,
+	selected,
 	font,
 	progress,
+	onEdit,
 }: {
 	phrase: number;
+	own: readonly OwnPhrase[];
+	selected: number | null;
 	font: string;
 	progress: ProgressStore;
+	onEdit: () => void;
 }) {
 	const t = useT();
 	return (
@@ -75,13 +85,37 @@ const PhraseChips = memo(function PhraseChips({
 					className="chip tasbeeh-phrase-chip"
 					lang="ar"
 					style={{ fontFamily: font }}
-					aria-pressed={index === phrase}
+					aria-pressed={selected === null && index === phrase}
 					onClick={() => progress.updateTasbeeh({ phrase: index })}
 				>
-					{index === phrase ? <ChipCheck /> : null}
+					{selected === null && index === phrase ? <ChipCheck /> : null}
 					{text}
 				</button>
 			))}
+			{own.map((item) => (
+				<button
+					key={item.id}
+					type="button"
+					className="chip tasbeeh-phrase-chip tasbeeh-own-chip"
+					// The person's own words, in whichever direction they are written.
+					dir="auto"
+					style={{ fontFamily: font }}
+					aria-pressed={item.id === selected}
+					onClick={() => progress.updateTasbeeh({ own: { kind: "select", id: item.id } })}
+				>
+					{item.id === selected ? <ChipCheck /> : null}
+					<bdi className="tasbeeh-own-chip__text">{item.text}</bdi>
+				</button>
+			))}
+			<button
+				type="button"
+				className="chip tasbeeh-phrase-chip tasbeeh-edit-chip"
+				dir={t.dir}
+				onClick={onEdit}
+			>
+				<EditIcon aria-hidden className="chip-check" />
+				{t(EDIT_PHRASES)}
+			</button>
 		</fieldset>
 	);
 });
@@ -157,13 +191,24 @@ export default function TasbeehScreen() {
 	useKeepScreenOn(settings.keepScreenOn && onView);
 
 	const [ringSize, setRingSize] = useState(RING_SIZE);
+	const [editorOpen, setEditorOpen] = useState(false);
+	const closeEditor = useCallback(() => setEditorOpen(false), []);
+	const openEditor = useCallback(() => setEditorOpen(true), []);
+	const own = view.ownPhrase;
 	const dhikrFont = readingFontFamily(settings.font);
 	const phraseSize = 30 * Math.min(1.8, Math.max(1.0, settings.textScale));
 
 	return (
 		<main className="tasbeeh-screen" data-complete={view.complete || undefined}>
 			<Header total={state.total} />
-			<PhraseChips phrase={view.phrase} font={dhikrFont} progress={progress} />
+			<PhraseChips
+				phrase={view.phrase}
+				own={state.own.list}
+				selected={own?.id ?? null}
+				font={dhikrFont}
+				progress={progress}
+				onEdit={openEditor}
+			/>
 
 			<CountingArea
 				label={countingAreaLabel(view, t)}
@@ -173,11 +218,11 @@ export default function TasbeehScreen() {
 			>
 				<p
 					className="tasbeeh-phrase"
-					lang="ar"
-					dir="rtl"
+					lang={own ? undefined : "ar"}
+					dir={own ? "auto" : "rtl"}
 					style={{ fontFamily: dhikrFont, fontSize: `calc(${scaledPx(phraseSize)} * var(--phrase-fit, 1))` }}
 				>
-					{TASBEEH_PHRASES[view.phrase]}
+					{own ? own.text : TASBEEH_PHRASES[view.phrase]}
 				</p>
 				<OrnamentDivider className="tasbeeh-divider" />
 				<div ref={ringRef} className="tasbeeh-ring" style={{ inlineSize: ringSize, blockSize: ringSize }}>
@@ -209,6 +254,8 @@ export default function TasbeehScreen() {
 			</CountingArea>
 
 			<BottomRow target={view.target} noLimit={view.noLimit} progress={progress} />
+
+			<PhraseEditor open={editorOpen} onClose={closeEditor} phrases={state.own.list} progress={progress} />
 
 			<MemoFlash
 				ref={flashRef}

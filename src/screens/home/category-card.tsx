@@ -26,11 +26,13 @@ const Card = memo(function Card({
 	done,
 	total,
 	namesCount,
+	window,
 }: {
 	category: Category;
 	done: number;
 	total: number;
 	namesCount: number;
+	window: string | undefined;
 }) {
 	const t = useT();
 	const progress = { done, total };
@@ -66,6 +68,7 @@ const Card = memo(function Card({
 					</span>
 				) : null}
 				<span className="category-subtitle">{t(category.subtitle)}</span>
+				{window ? <span className="category-window">{window}</span> : null}
 				<span className="category-progress" data-complete={complete || undefined}>
 					{isNames ? (
 						t.count(namesCount, NAMES)
@@ -87,12 +90,23 @@ const Card = memo(function Card({
 	);
 });
 
-export function CategoryCard({ category, items }: { category: Category; items: readonly Item[] }) {
+export function CategoryCard({
+	category,
+	items,
+	window,
+}: {
+	category: Category;
+	items: readonly Item[];
+	/** Today's hours of the set at the chosen place ("4:12 AM – 5:40 AM"), when they are followed. */
+	window?: string | undefined;
+}) {
 	const book = useBook();
 	const { progress } = useScope();
 	// Counted on every render of Home (which follows the store while on view); the memoised card
 	// itself is drawn again only when its own figures change.
 	const done = doneCount(items, (item) => progress.count(item.id, countsInEvening(item, category.evening)));
 	const total = items.length;
-	return <Card category={category} done={done} total={total} namesCount={book.names.length} />;
+	return (
+		<Card category={category} done={done} total={total} namesCount={book.names.length} window={window} />
+	);
 }

@@ -30,9 +30,13 @@ import { useAppNavigation } from "../navigation-hooks.ts";
 import { CategoryCard } from "./category-card.tsx";
 import "./home.css";
 import { useBook } from "../../content/book-context.tsx";
+import { PrayerLine } from "../../prayer/prayer-line.tsx";
+import { usePrayerToday } from "../../prayer/use-prayer-today.ts";
 import { type ContinuePlace, continuePlace } from "./continue-place.ts";
+import { HijriDate } from "./hijri-date.tsx";
 import { NowCard } from "./now-card.tsx";
-import { nowSuggestion } from "./now-suggestion.ts";
+import { nowByPrayerTimes, nowSuggestion } from "./now-suggestion.ts";
+import { usePrayerWindows } from "./prayer-windows.ts";
 
 const T = {
 	title: { ar: "حِصْنُ الْمُسْلِم", en: "HISN AL-MUSLIM" },
@@ -138,9 +142,11 @@ function ContinueCard({ place }: { place: ContinuePlace }) {
 function HomeGrid({
 	rows,
 	itemsOf,
+	windows,
 }: {
 	rows: readonly (readonly Category[])[];
 	itemsOf: ReadonlyMap<string, readonly Item[]>;
+	windows: Readonly<Record<string, string>> | null;
 }) {
 	const rowsDrawn = useRowsDrawn(rows.length);
 	return (
@@ -148,7 +154,12 @@ function HomeGrid({
 			{rows.slice(0, rowsDrawn).map((row) => (
 				<div key={row.map((c) => c.key).join()} className="home-row" data-count={row.length}>
 					{row.map((category) => (
-						<CategoryCard key={category.key} category={category} items={itemsOf.get(category.key) ?? []} />
+						<CategoryCard
+							key={category.key}
+							category={category}
+							items={itemsOf.get(category.key) ?? []}
+							window={windows?.[category.key]}
+						/>
 					))}
 				</div>
 			))}
@@ -159,7 +170,7 @@ function HomeGrid({
 export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 	const t = useT();
 	const book = useBook();
-	const { progress, layoutWidth } = useScope();
+	const { progress, layoutWidth, settings } = useScope();
 	useStoreWhileOnView(progress);
 	const nav = useAppNavigation();
 	const now = useMinute(clock);
@@ -168,7 +179,17 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 	const shown = useMemo(() => homeCategories(book), [book]);
 	const itemsOf = useMemo(() => new Map(shown.map((c) => [c.key, categoryItems(book, c)])), [book, shown]);
 	const rows = useMemo(() => homeGridRows(shown, layoutWidth), [shown, layoutWidth]);
-	const suggestion = nowSuggestion(now);
+	// The clock hours until the prayer times are loaded (after the first frame), or without them.
+	const prayer = usePrayerToday(settings, now);
+	const suggestion =
+		(prayer &&
+			nowByPrayerTimes(now, {
+				...prayer.day,
+				lastThirdBefore: prayer.lastThirdBefore,
+				weekday: prayer.weekday,
+			})) ??
+		nowSuggestion(now);
+	const windows = usePrayerWindows(prayer);
 	const nowCategory = shown.find((c) => c.key === suggestion.key);
 	const place = continuePlace(book, progress.lastPosition());
 
@@ -181,6 +202,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 							{t(T.title)}
 						</h1>
 						<p className="home-subtitle">{t(T.subtitle)}</p>
+						<HijriDate now={now} />
 					</div>
 					<div className="screen-header-actions">
 						<AppLink to={paths.search} className="icon-button" aria-label={t(T.search)}>
@@ -208,6 +230,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 						<NowCard category={nowCategory} items={itemsOf.get(nowCategory.key) ?? []} why={suggestion.why} />
 					</section>
 				) : null}
+				{prayer && settings.prayerPlace ? <PrayerLine today={prayer} place={settings.prayerPlace} /> : null}
 				<WeekRow />
 				{place ? (
 					<section aria-labelledby="home-continue">
@@ -221,7 +244,7 @@ export function HomeView({ clock = systemClock }: { clock?: Clock }) {
 					<h2 id="home-daily" className="section-title home-section-title">
 						{t(T.daily)}
 					</h2>
-					<HomeGrid rows={rows} itemsOf={itemsOf} />
+					<HomeGrid rows={rows} itemsOf={itemsOf} windows={windows} />
 				</section>
 				<section aria-labelledby="home-chapters">
 					<h2 id="home-chapters" className="section-title home-section-title">

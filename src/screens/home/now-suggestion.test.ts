@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { type Category, categoryByKey } from "../../content/categories.ts";
-import { NOW_SLOTS, nowCategoryKey, nowCategoryKeyAt, nowSuggestionAt } from "./now-suggestion.ts";
+import {
+	NOW_SLOTS,
+	nowByPrayerTimes,
+	nowCategoryKey,
+	nowCategoryKeyAt,
+	nowSuggestionAt,
+	type PrayerBoundaries,
+} from "./now-suggestion.ts";
 
 const MONDAY = 1;
 const FRIDAY = 5;
@@ -53,5 +60,40 @@ describe("what Now says of its set", () => {
 	it.each(["morning", "evening"] as const)("the %s set's hours are those its grid card gives", (key) => {
 		const slot = NOW_SLOTS.find((s) => s.key === key);
 		expect(slot?.why).toEqual(categoryByKey(key)?.subtitle);
+	});
+});
+
+describe("nowByPrayerTimes", () => {
+	// A northern summer's day (minutes after midnight as instants): dawn 02:50, sunrise 04:00,
+	// noon 13:20, Asr 17:50, Isha 23:40, the night before in its last third from 01:40.
+	const day: PrayerBoundaries = {
+		lastThirdBefore: t(1, 40),
+		fajr: t(2, 50),
+		sunrise: t(4),
+		dhuhr: t(13, 20),
+		asr: t(17, 50),
+		isha: t(23, 40),
+		lastThird: t(25, 40),
+		weekday: MONDAY,
+	};
+	it.each([
+		[t(1), "sleep"],
+		[t(2), "tahajjud"],
+		[t(2, 50), "morning"],
+		// Halfway from sunrise to noon is 08:40: still the morning, where the clock hours agree.
+		[t(8, 39), "morning"],
+		[t(8, 40), "hamd"],
+		[t(13, 20), "afterPrayer"],
+		// The clock hours would say evening from 15:00 and sleep from 20:00.
+		[t(16), "afterPrayer"],
+		[t(22), "evening"],
+		[t(23, 40), "sleep"],
+	])("%i → %s", (ms, key) => {
+		expect(nowByPrayerTimes(ms, day)?.key).toBe(key);
+	});
+
+	it("follows Friday like the clock hours, and gives way to them on a day without a dawn", () => {
+		expect(nowByPrayerTimes(t(14), { ...day, weekday: FRIDAY })?.key).toBe("salawat");
+		expect(nowByPrayerTimes(t(14), { ...day, fajr: null })).toBeNull();
 	});
 });

@@ -1,5 +1,6 @@
-// Which daily category the home screen suggests "Now", from the local time of day. Prayer times
-// move with the seasons and the place, and the app knows neither, so the hours below are wide
+// Which daily category the home screen suggests "Now". With a place chosen and the prayer times
+// followed, the day is divided by that place's prayer times (see nowByPrayerTimes). Otherwise
+// the app knows neither the seasons nor the place, so the clock hours below are wide
 // and err toward the adhkar whose time is longest: the morning set from before dawn until mid
 // morning, the evening set from mid-afternoon (Asr) until well after sunset, the sleep set
 // through the night, and the night prayer in the hours before dawn.
@@ -69,4 +70,39 @@ export function nowSuggestionAt(minutes: number, weekday: number): NowSuggestion
 	let slot = NOW_SLOTS[0] as NowSlot;
 	for (const s of NOW_SLOTS) if (s.from <= minutes) slot = s;
 	return weekday === FRIDAY && slot.friday ? { key: slot.friday, why: WHY.friday } : slot;
+}
+
+/** The instants a day of prayer times divides Home's suggestions at (see PrayerToday). */
+export interface PrayerBoundaries {
+	readonly lastThirdBefore: number | null;
+	readonly fajr: number | null;
+	readonly sunrise: number | null;
+	readonly dhuhr: number | null;
+	readonly asr: number | null;
+	readonly isha: number | null;
+	readonly lastThird: number | null;
+	readonly weekday: number;
+}
+
+/**
+ * The suggestion by the place's prayer times: the night prayer from the last third of the night,
+ * the morning set from dawn until halfway from sunrise to noon (the forenoon), the forenoon's
+ * praise, after the midday prayer, the evening set from the afternoon prayer until the night
+ * prayer, then sleep. Null when the day lacks one of these times (the clock hours serve then).
+ */
+export function nowByPrayerTimes(ms: number, b: PrayerBoundaries): NowSuggestion | null {
+	const { lastThirdBefore, fajr, sunrise, dhuhr, asr, isha } = b;
+	if (fajr === null || sunrise === null || dhuhr === null || asr === null || isha === null) return null;
+	const forenoon = sunrise + (dhuhr - sunrise) / 2;
+	const starts: readonly [number | null, NowSlot][] = [
+		[lastThirdBefore, { from: 0, key: "tahajjud", why: WHY.lateNight }],
+		[fajr, { from: 0, key: "morning", why: WHY.morning }],
+		[forenoon, { from: 0, key: "hamd", why: WHY.forenoon, friday: "salawat" }],
+		[dhuhr, { from: 0, key: "afterPrayer", why: WHY.midday, friday: "salawat" }],
+		[asr, { from: 0, key: "evening", why: WHY.evening }],
+		[isha, { from: 0, key: "sleep", why: WHY.night }],
+	];
+	let slot: NowSlot = { from: 0, key: "sleep", why: WHY.night };
+	for (const [start, s] of starts) if (start !== null && start <= ms) slot = s;
+	return b.weekday === FRIDAY && slot.friday ? { key: slot.friday, why: WHY.friday } : slot;
 }
