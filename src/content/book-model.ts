@@ -34,6 +34,8 @@ export interface Review {
 	readonly byEn: string;
 	/** Source line of this item's English translation; empty means the book-wide line. */
 	readonly en: string;
+	/** Source line of the English of its evening wording (`eveningEn`); empty when it has none. */
+	readonly enEvening: string;
 	readonly version: string;
 }
 

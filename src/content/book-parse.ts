@@ -104,6 +104,7 @@ function review(v: Json, path: string): Review {
 		byEn: t("byEn"),
 		srcEn: t("srcEn"),
 		en: t("en"),
+		enEvening: t("enEvening"),
 		version: t("v"),
 	};
 }

@@ -3,7 +3,13 @@ import { fixtureBookJson } from "../../tools/fixture-book.ts";
 import { toArabicDigits } from "../core/digits.ts";
 import { localiserFor } from "../core/localiser.ts";
 import { parseBook } from "./book-parse.ts";
-import { arabicOfReading, shareText, shortReferenceLine } from "./references.ts";
+import {
+	arabicOfReading,
+	meaningCreditsOf,
+	meaningOfReading,
+	shareText,
+	shortReferenceLine,
+} from "./references.ts";
 
 function book() {
 	const json = fixtureBookJson();
@@ -121,6 +127,55 @@ describe("share text", () => {
 	])("in the evening reads the whole evening wording: %s", (_what, text, evening, read) => {
 		expect(arabicOfReading({ text, evening }, true)).toBe(read);
 		expect(arabicOfReading({ text, evening }, false)).toBe(text);
+	});
+
+	// Placeholder wordings again: where the evening English lands and which asides stay with it.
+	it.each([
+		["one quotation around the meaning", "‘M’", ["E"], "‘E’"],
+		[
+			"a passage and its asides",
+			"(M) (a count)(a gloss (with a word).)",
+			["E"],
+			"(E) (a count)(a gloss (with a word).)",
+		],
+		["the edition's evening rendering after its lead-in", "(M)[In the evening:] (M at night)", ["E"], "(E)"],
+		[
+			"the edition's note on the evening word",
+			"(M)(virtue in the evening)(Note: for the evening, one reads (x) instead of (y).)",
+			["E"],
+			"(E)(virtue in the evening)",
+		],
+		["words outside any passage", "(M) and more", ["E"], "E"],
+		["an unclosed passage", "(M (aside)", ["E"], "E"],
+		["plain prose", "M.", ["E1", "E2"], "E1 E2"],
+		["no evening English", "(M)[In the evening:] (N)", [], "(M)[In the evening:] (N)"],
+	])("in the evening means the evening English: %s", (_what, textEn, eveningEn, meant) => {
+		expect(meaningOfReading({ textEn, eveningEn }, true)).toBe(meant);
+		expect(meaningOfReading({ textEn, eveningEn }, false)).toBe(textEn);
+	});
+
+	it("puts out the evening English with translation in the evening reading", () => {
+		const json = fixtureBookJson();
+		const item76 = json.chapters[1]?.items[1];
+		if (!item76) throw new Error("fixture changed");
+		Object.assign(item76, {
+			textEn: "(Morning meaning.) (an aside)",
+			eveningEn: ["Evening meaning."],
+			rv: { ...item76.rv, en: "Edition line.", enEvening: "Evening line." },
+		});
+		const fixture = parseBook(json);
+		const item = fixture.itemsById.get(76);
+		if (!item) throw new Error("no item 76");
+		const blocks = (evening: boolean) => shareText(fixture, item, localiserFor("en"), evening).split("\n\n");
+		expect(blocks(true)).toContain("(Evening meaning.) (an aside)");
+		expect(blocks(false)).toContain("(Morning meaning.) (an aside)");
+		// The evening English is credited to its own source; the edition's aside to the edition.
+		expect(meaningCreditsOf(fixture, item, true)).toEqual(["Evening line.", "Edition line."]);
+		expect(meaningCreditsOf(fixture, item, false)).toEqual(["Edition line."]);
+		const alone = { ...item, textEn: "(Morning meaning.)" };
+		expect(meaningCreditsOf(fixture, alone, true)).toEqual(["Evening line."]);
+		// The Arabic app's copy carries no English meaning in either reading.
+		expect(shareText(fixture, item, localiserFor("ar"), true)).not.toContain("meaning");
 	});
 
 	it("is the same for the same item", () => {

@@ -2,7 +2,7 @@
 
 import type { Localiser, Text } from "../core/localiser.ts";
 import { copyArabicOnly, TIMES, withArabicDigits } from "./arabic-text.ts";
-import { BOOK_ITEM_COUNT, type Book, type Item, sectionTitleIn } from "./book-model.ts";
+import { BOOK_ITEM_COUNT, type Book, englishSourceLineOf, type Item, sectionTitleIn } from "./book-model.ts";
 import { cutAtWord } from "./word-cut.ts";
 
 export const APP_NAME: Text = { ar: "هلفورا", en: "Halvora" };
@@ -84,6 +84,82 @@ export function arabicOfReading(item: Pick<Item, "text" | "evening">, eveningRea
 	return `${before}((${evening}))${after}`;
 }
 
+const CLOSER: Readonly<Record<string, string>> = { "(": ")", "[": "]" };
+
+/**
+ * The English edition's meaning as its parts: each a bracketed or parenthesised passage with the
+ * spaces before it. Null when the meaning is not only such parts (then it is read as one).
+ */
+function englishParts(meaning: string): { lead: string; text: string }[] | null {
+	const parts: { lead: string; text: string }[] = [];
+	let at = 0;
+	while (at < meaning.length) {
+		const lead = /^\s*/.exec(meaning.slice(at))?.[0] ?? "";
+		const start = at + lead.length;
+		if (start === meaning.length) break;
+		const open = meaning.charAt(start);
+		const close = CLOSER[open];
+		if (!close) return null;
+		let depth = 0;
+		let end = start;
+		for (; end < meaning.length; end++) {
+			const c = meaning.charAt(end);
+			if (c === open) depth++;
+			else if (c === close && --depth === 0) break;
+		}
+		if (end === meaning.length) return null;
+		parts.push({ lead, text: meaning.slice(start, end + 1) });
+		at = end + 1;
+	}
+	return parts;
+}
+
+// The edition's own asides that give the evening form: its lead-in ("[In the evening:]"), after
+// which the evening rendering follows, and the note on the word that changes.
+const EVENING_LEAD = /^\[[^\]]*\bevening\b[^\]]*\]$/i;
+const EVENING_NOTE = /^\(\s*Note:[^)]*\bevening\b/i;
+
+/**
+ * The English meaning of what a reading recites, as `arabicOfReading` gives the Arabic. In the
+ * evening reading, a dhikr whose evening wording has its English is meant in that English: where
+ * the edition's meaning is the morning words in one enclosed passage followed by its asides, the
+ * evening English takes the passage's place in the same enclosure and the asides stay (a count, a
+ * gloss, the virtue), except those that only give the evening form, which is now the text;
+ * otherwise the evening English stands alone. Every other reading means the dhikr's English.
+ */
+export function meaningOfReading(item: Pick<Item, "textEn" | "eveningEn">, eveningReading: boolean): string {
+	const evening = item.eveningEn.join(" ").trim();
+	if (!eveningReading || evening === "") return item.textEn;
+	const meaning = item.textEn.trim();
+	const first = meaning.charAt(0);
+	// One quotation around the whole meaning: the evening English inside the same marks.
+	if (/^[‘“"]/u.test(first) && /[’”"]$/u.test(meaning) && meaning.length > 1)
+		return `${first}${evening}${meaning.charAt(meaning.length - 1)}`;
+	const parts = englishParts(meaning);
+	const [passage, ...asides] = parts ?? [];
+	if (!passage?.text.startsWith("(")) return evening;
+	const kept: string[] = [`(${evening})`];
+	for (const aside of asides) {
+		if (EVENING_LEAD.test(aside.text)) break;
+		if (!EVENING_NOTE.test(aside.text)) kept.push(aside.lead, aside.text);
+	}
+	return kept.join("");
+}
+
+/**
+ * Whose English the meaning of a reading is: the book's line for the evening English where the
+ * reading shows it, with the edition's own line when the edition's asides stay beside it;
+ * otherwise the edition's line alone.
+ */
+export function meaningCreditsOf(book: Book, item: Item, eveningReading: boolean): string[] {
+	const edition = englishSourceLineOf(book, item);
+	const meaning = meaningOfReading(item, eveningReading);
+	if (meaning === item.textEn) return edition !== "" ? [edition] : [];
+	const evening = item.eveningEn.join(" ").trim();
+	const editionWordsStay = /[\p{L}\p{N}]/u.test(meaning.replace(evening, ""));
+	return [item.review.enEvening, editionWordsStay ? edition : ""].filter((line) => line !== "");
+}
+
 /**
  * Everything Copy ("with translation and reference") and Share put out: the chapter's title, the
  * Arabic text (asides between dashes), the count, in English mode the meaning and the verse
@@ -97,7 +173,8 @@ export function shareText(_book: Book, item: Item, t: Localiser, eveningReading 
 	blocks.push(copyArabicOnly(arabicOfReading(item, eveningReading)));
 	if (item.repeat > 1) blocks.push(t(TEXTS.repeat, { times: t.count(item.repeat, TIMES) }));
 	if (english) {
-		if (item.textEn) blocks.push(item.textEn);
+		const meaning = meaningOfReading(item, eveningReading);
+		if (meaning) blocks.push(meaning);
 		const verses = item.quranEn.map((v) =>
 			t(TEXTS.verse, { surah: v.surah, verse: v.verse, text: v.text.replace(/ \[\d+\]/g, "") }),
 		);

@@ -123,7 +123,7 @@ export interface ItemJson {
 	remarks?: { text: string }[];
 	fromBook?: number;
 	fadl?: string[];
-	rv: { s: string; src: string; srcEn: string; url: string; en?: string; v: string };
+	rv: { s: string; src: string; srcEn: string; url: string; en?: string; enEvening?: string; v: string };
 }
 
 /** What was done to an item, for the checks and the report. */
@@ -522,6 +522,9 @@ function englishWordMends(
 	return out;
 }
 
+/** A source's name as it reads inside a credit line ("… translation: the … edition"). */
+const credit = (name: string) => name.charAt(0).toLowerCase() + name.slice(1);
+
 /** The English meaning and whose translation it is. */
 function meaningFor(
 	item: FeedItem,
@@ -529,7 +532,6 @@ function meaningFor(
 	enRef: EnglishReference | undefined,
 	trace: ItemTrace,
 ): { text: string; credit: string } {
-	const credit = (name: string) => name.charAt(0).toLowerCase() + name.slice(1);
 	const feedCredit = credit(SOURCE_INFO.feedEn.nameEn);
 	const why = MEANING_FROM_WORKFILE[item.id];
 	if (!why) return { text: feedMeaning, credit: feedCredit };
@@ -742,6 +744,12 @@ export function buildBookItem(item: FeedItem, inputs: BookInputs): { json: ItemJ
 			srcEn: source.src.en,
 			url: source.url,
 			...(textEn ? { en: `English translation: ${meaning.credit}.` } : {}),
+			// The evening English is the set's, not the edition's: a page that shows it credits the set.
+			...(eveningEn.length
+				? {
+						enEvening: `English translation of the evening wording: ${credit(SOURCE_INFO.morningEvening.nameEn)}.`,
+					}
+				: {}),
 			v: inputs.contentVersion,
 		},
 	};

@@ -8,6 +8,7 @@ import RepeatIcon from "~icons/material-symbols/repeat";
 import TimerIcon from "~icons/material-symbols/timer-outline";
 import { listSnippet } from "../../content/arabic-text.ts";
 import type { Item } from "../../content/book-model.ts";
+import { arabicOfReading, meaningOfReading } from "../../content/references.ts";
 import { useScope } from "../../core/scope.tsx";
 
 import { type RowChip, rowChips, withoutFootnoteMarks } from "./chapter-texts.ts";
@@ -23,13 +24,14 @@ export interface DhikrRowProps {
 	readonly item: Item;
 	/** Position in the list shown, 0-based; the badge shows index + 1. */
 	readonly index: number;
-	/** The list is read in its evening form, whose counts are the evening reading's. */
+	/** The list is read in its evening form: its counts, text and meaning are the evening reading's. */
 	readonly evening?: boolean;
 	readonly onOpen: (index: number) => void;
 }
 
-function meaningLine(item: Item): string | null {
-	if (item.textEn !== "") return item.textEn;
+function meaningLine(item: Item, evening: boolean): string | null {
+	const meaning = meaningOfReading(item, evening);
+	if (meaning !== "") return meaning;
 	const first = item.quranEn[0];
 	return first ? withoutFootnoteMarks(first.text) : null;
 }
@@ -51,7 +53,7 @@ export const DhikrRow = memo(function DhikrRow({ item, index, evening = false, o
 	const favorite = useSyncExternalStore(progress.subscribe, () => progress.isFavorite(item.id));
 	const target = targetOf(item);
 	const done = count >= target;
-	const meaning = t.language === "en" ? meaningLine(item) : null;
+	const meaning = t.language === "en" ? meaningLine(item, evening) : null;
 	return (
 		<button type="button" className="dhikr-row" onClick={() => onOpen(index)}>
 			<NumberBadge number={index + 1} done={done} />
@@ -61,7 +63,7 @@ export const DhikrRow = memo(function DhikrRow({ item, index, evening = false, o
 					dir="rtl"
 					lang="ar"
 					style={{ fontFamily: readingFontFamily(settings.font) }}
-					text={listSnippet(item.text)}
+					text={listSnippet(arabicOfReading(item, evening))}
 					lines={3}
 					quietQuotes
 				/>

@@ -25,6 +25,7 @@ const emptyReview: Review = {
 	gradeEn: "",
 	byEn: "",
 	en: "",
+	enEvening: "",
 	version: "",
 };
 

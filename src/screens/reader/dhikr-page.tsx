@@ -11,8 +11,13 @@ import NumbersIcon from "~icons/material-symbols/numbers";
 import VoiceIcon from "~icons/material-symbols/record-voice-over-outline";
 import RepeatIcon from "~icons/material-symbols/repeat";
 import TranslateIcon from "~icons/material-symbols/translate";
-import { type Book, englishSourceLineOf, type Item } from "../../content/book-model.ts";
-import { arabicOfReading, shortReferenceLine } from "../../content/references.ts";
+import type { Book, Item } from "../../content/book-model.ts";
+import {
+	arabicOfReading,
+	meaningCreditsOf,
+	meaningOfReading,
+	shortReferenceLine,
+} from "../../content/references.ts";
 import { shownTransliteration } from "../../content/transliteration.ts";
 
 import { useScope, useT } from "../../core/scope.tsx";
@@ -59,7 +64,8 @@ function EnglishSections({
 	const hasVerses = item.quranEn.length > 0;
 	// A passage of the Quran has its translation once, under the verses; a meaning with footnotes
 	// of its own keeps its panel.
-	const hasMeaning = item.textEn !== "" && !(item.notesEn.length === 0 && meaningIsTheVerses(item));
+	const meaning = meaningOfReading(item, eveningWording);
+	const hasMeaning = meaning !== "" && !(item.notesEn.length === 0 && meaningIsTheVerses(item));
 	return (
 		<>
 			{item.translitEn !== "" ? (
@@ -80,11 +86,12 @@ function EnglishSections({
 			) : null}
 			{hasMeaning ? (
 				<Panel Icon={TranslateIcon} title={t(PAGE_TEXTS.meaning)}>
-					{eveningWording && !translatesTheEvening(item.textEn) ? (
+					{/* Only an edition that gives no English of the evening words has its morning one here. */}
+					{eveningWording && item.eveningEn.length === 0 && !translatesTheEvening(item.textEn) ? (
 						<p className="panel-notice panel-notice--first">{t(PAGE_TEXTS.morningTranslation)}</p>
 					) : null}
 					<p className="translation" dir="ltr" lang="en">
-						{item.textEn}
+						{meaning}
 					</p>
 					{item.notesEn.map((note, i) => (
 						// biome-ignore lint/suspicious/noArrayIndexKey: the edition's footnotes in their order
@@ -92,7 +99,9 @@ function EnglishSections({
 							{note}
 						</p>
 					))}
-					<CreditLine text={plainCredit(englishSourceLineOf(book, item))} />
+					{meaningCreditsOf(book, item, eveningWording).map((line) => (
+						<CreditLine key={line} text={plainCredit(line)} />
+					))}
 				</Panel>
 			) : null}
 			{!hasMeaning && !hasVerses ? (

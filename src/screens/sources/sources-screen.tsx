@@ -21,10 +21,6 @@ const T = {
 	sharedBy: { ar: "ما نشره {publisher}", en: "Shared by {publisher}" },
 	terms: { ar: "شروط الاستعمال:", en: "Terms:" },
 	technical: { ar: "التفاصيل التقنية", en: "Technical details" },
-	technicalNote: {
-		ar: "لمن يتحقق من البيانات: أسماء الملفات وإصداراتها وعناوينها وتراخيصها كما ذكرها ناشروها، بالإنجليزية كما وردت.",
-		en: "For whoever checks the data: the files, their versions, addresses and licences as their publishers state them.",
-	},
 	content: { ar: "إصدار نص الكتاب في التطبيق", en: "The app’s version of the book’s text" },
 	translations: { ar: "مصادر الترجمة الإنجليزية", en: "The English translations" },
 	bookRecord: { ar: "سجل المصادر في ملف الكتاب", en: "The sources as the book file records them" },
@@ -34,12 +30,23 @@ const T = {
 	},
 } satisfies Record<string, Text>;
 
+/** The record's labels; the values beside them are the publishers' own. */
 const FIELDS = {
-	files: "Files",
-	version: "Version",
-	licence: "Licence as stated",
-	url: "Address",
-} as const;
+	files: { ar: "الملفات", en: "Files" },
+	version: { ar: "الإصدار", en: "Version" },
+	licence: { ar: "الترخيص كما ورد", en: "Licence as stated" },
+	url: { ar: "العنوان", en: "Address" },
+} satisfies Record<string, Text>;
+
+/**
+ * A value of the record as its publisher gives it (a name, a file, a hash, a licence, an
+ * address): English, and inside the Arabic page isolated, so the line around it keeps its order.
+ */
+function RecordValue({ value }: { value: string }) {
+	const t = useT();
+	// Always left to right, though a licence may quote Arabic words inside it.
+	return <span lang="en">{t.language === "ar" ? isolateLtr(value) : value}</span>;
+}
 
 /**
  * An Arabic paragraph of the record as the Arabic reader is shown it: its numbers in Arabic
@@ -65,16 +72,14 @@ function SourceInWords({ source }: { source: DataSource }) {
 	);
 }
 
-/** Lines of the record as the book file gives them, under a title in the reading language. */
+/** Lines of the record as the book file gives them (English), under a title in the reading language. */
 function RecordLines({ title, lines }: { title: string; lines: readonly string[] }) {
-	const t = useT();
 	if (lines.length === 0) return null;
 	return (
 		<section className="card sources-book-record" aria-label={title}>
-			<h3 dir={t.dir} lang={t.language}>
-				{title}
-			</h3>
-			<ul>
+			<h3>{title}</h3>
+			{/* Whole paragraphs of English, so they are set as English, whatever the page's direction. */}
+			<ul lang="en" dir="ltr">
 				{lines.map((line) => (
 					<li key={line}>{line}</li>
 				))}
@@ -92,22 +97,24 @@ function TechnicalRecord({ sources, book }: { sources: readonly DataSource[]; bo
 		(line) => line !== "",
 	);
 	return (
-		<div className="sources-technical" lang="en" dir="ltr">
+		<div className="sources-technical">
 			{sources.length > 0 ? (
 				<table className="card sources-table">
 					{sources.map((s) => (
 						<tbody key={s.name}>
 							<tr>
 								<th colSpan={2} scope="colgroup">
-									{s.name}
+									<RecordValue value={s.name} />
 								</th>
 							</tr>
 							{(Object.keys(FIELDS) as (keyof typeof FIELDS)[]).map((field) => {
 								const value = field === "licence" ? s.licenceAsStated : s[field];
 								return value ? (
 									<tr key={field}>
-										<th scope="row">{FIELDS[field]}</th>
-										<td className="selectable">{value}</td>
+										<th scope="row">{t(FIELDS[field])}</th>
+										<td className="selectable">
+											<RecordValue value={value} />
+										</td>
 									</tr>
 								) : null;
 							})}
@@ -117,10 +124,7 @@ function TechnicalRecord({ sources, book }: { sources: readonly DataSource[]; bo
 			) : null}
 			{versions.length > 0 ? (
 				<p className="sources-version">
-					<span dir={t.dir} lang={t.language}>
-						{t(T.content)}:{" "}
-					</span>
-					{versions.join(", ")}
+					{t(T.content)}: <RecordValue value={versions.join(", ")} />
 				</p>
 			) : null}
 			<RecordLines title={t(T.translations)} lines={translations} />
@@ -149,7 +153,6 @@ export default function SourcesScreen() {
 					<SourceInWords key={source.name} source={source} />
 				))}
 				<h2 className="section-title">{t(T.technical)}</h2>
-				<p className="sources-muted">{t(T.technicalNote)}</p>
 				<TechnicalRecord sources={record.sources} book={book} />
 			</div>
 		</main>
