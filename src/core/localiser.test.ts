@@ -66,8 +66,8 @@ describe("localiser", () => {
 			"pieces isolated by the caller kept as they are",
 			ar,
 			SURAH,
-			{ v: `${LRI}a${PDI}، ${LRI}b${PDI}` },
-			`اقرأ ${LRI}a${PDI}، ${LRI}b${PDI} الآن`,
+			{ v: `${LRI}2:255${PDI}، ${LRI}b${PDI}` },
+			`اقرأ ${LRI}2:255${PDI}، ${LRI}b${PDI} الآن`,
 		],
 		["a same-direction value bare", ar, SURAH, { v: "الفاتحة" }, "اقرأ الفاتحة الآن"],
 		[

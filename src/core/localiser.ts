@@ -121,34 +121,37 @@ const RIGHT_TO_LEFT_LETTER =
 	/[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}\p{Script=Nko}]/u;
 
 /**
- * The direction of `value`'s first strong letter, looked for as a first-strong isolate looks: past
- * the text of isolates nested in it. Null when it has none (digits, punctuation).
+ * The direction a first-strong isolate gives `value`, looking as it looks, past the text of the
+ * isolates nested in it: its first letter's; left to right for European digits with no letter
+ * before them (bare in Arabic, "+1 555" would be read as "555 1+"); null for a value with
+ * neither (Arabic digits, punctuation), which has no direction of its own.
  */
-function firstStrongDirection(value: string): "rtl" | "ltr" | null {
+function ownDirection(value: string): "rtl" | "ltr" | null {
 	let nested = 0;
+	let digits = false;
 	for (const ch of value) {
 		if (ISOLATES.has(ch)) nested++;
 		else if (ch === PDI) nested--;
-		else if (nested === 0 && LETTER.test(ch)) return RIGHT_TO_LEFT_LETTER.test(ch) ? "rtl" : "ltr";
+		else if (nested > 0) continue;
+		else if (LETTER.test(ch)) return RIGHT_TO_LEFT_LETTER.test(ch) ? "rtl" : "ltr";
+		else if (EUROPEAN_DIGIT.test(ch)) digits = true;
 	}
-	return null;
+	return digits ? "ltr" : null;
 }
 
 /**
- * A value as it goes into a sentence of direction `sentence`: its own bidi controls balanced, then
- * wrapped in a first-strong isolate when its first strong letter runs against the sentence or it
- * holds an embedding or override, so it keeps its own order and cannot reorder the words around it. A value that runs with the
- * sentence («سورة 2» in Arabic, "Halvora" in English), has no direction of its own (Arabic
- * digits, references isolated by the caller) or is one isolate already goes in as it is:
- * wrapping it would change nothing on screen but put invisible marks into shared texts and
- * spoken labels, and wrap an isolated value twice.
+ * A value as it goes into a sentence of direction `sentence`: its own bidi controls balanced,
+ * then wrapped in a first-strong isolate when its direction runs against the sentence or it
+ * holds an embedding or override, so it keeps its own order and cannot reorder the words
+ * around it. A value that runs with the sentence («سورة 2» in Arabic, "Halvora" in English), has
+ * no direction of its own or is one isolate already goes in as it is: wrapping it would change
+ * nothing on screen but put invisible marks into shared texts and spoken labels, and wrap an
+ * isolated value twice.
  */
 export function isolateValue(value: string, sentence: "rtl" | "ltr"): string {
 	const balanced = balanceBidiControls(value);
 	if (isOneIsolate(balanced)) return balanced;
-	// European digits with no letter before them are laid out left to right, as a first-strong
-	// isolate does with them: bare in Arabic, "+1 555" would be read as "555 1+".
-	const direction = firstStrongDirection(balanced) ?? (EUROPEAN_DIGIT.test(balanced) ? "ltr" : null);
+	const direction = ownDirection(balanced);
 	const embeds = [...balanced].some((ch) => EMBEDDINGS.has(ch));
 	if (!embeds && (direction === null || direction === sentence)) return balanced;
 	return `${FSI}${balanced}${PDI}`;
