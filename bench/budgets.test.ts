@@ -4,9 +4,14 @@ import { describe, expect, it } from "vitest";
 import { BUDGETS, budgetTableMarkdown, withinBudget } from "./budgets.ts";
 
 describe("budgets", () => {
-	it("are what the README shows", () => {
-		const readme = readFileSync(path.join(import.meta.dirname, "..", "README.md"), "utf8");
-		const shown = readme.match(/<!-- budgets:start -->\n([\s\S]*?)\n<!-- budgets:end -->/)?.[1];
+	// The benchmark's own guide always has the table; another page may show a copy, kept in step.
+	it.each([
+		["bench/README.md", true],
+		["README.md", false],
+	])("are what %s shows", (page, required) => {
+		const text = readFileSync(path.join(import.meta.dirname, "..", page), "utf8");
+		const shown = text.match(/<!-- budgets:start -->\n([\s\S]*?)\n<!-- budgets:end -->/)?.[1];
+		if (shown === undefined && !required) return;
 		expect(shown).toBe(budgetTableMarkdown());
 	});
 

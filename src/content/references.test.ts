@@ -68,7 +68,7 @@ describe("short reference line", () => {
 		first.takhreejEn = [];
 		const only = parseBook(json).itemsById.get(1);
 		expect(only && shortReferenceLine(b, only, localiserFor("en"))).toBe(
-			"Hisn al-Muslim, no. 1 • \u2067مرجع تجريبي 1\u2069",
+			"Hisn al-Muslim, no. 1 • \u2068مرجع تجريبي 1\u2069",
 		);
 	});
 });

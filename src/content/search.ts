@@ -3,6 +3,7 @@
 // so a query is a few indexOf calls per field and its hits can be highlighted in the original.
 // Each query word is looked for at the start of a word only: short words such as «لا» or «لي»
 // sit inside many others, and a hit inside a word is no hit for the reader.
+import { isArabic } from "../core/arabic-script.ts";
 import type { Book, Item, Section } from "./book-model.ts";
 
 export type SearchField = "title" | "text" | "textEn" | "translitEn";
@@ -94,9 +95,8 @@ export function normalizeLatin(s: string): string {
 	return normaliseWith(s, latinChar).text;
 }
 
-const ARABIC_LETTER = /[\u0600-\u06ff]/;
 /** Mixed text: Arabic rules for Arabic letters, Latin rules for the rest. */
-const anyChar = (ch: string) => (ARABIC_LETTER.test(ch) ? arabicChar(ch) : latinChar(ch));
+const anyChar = (ch: string) => (isArabic(ch) ? arabicChar(ch) : latinChar(ch));
 
 interface Entry {
 	readonly item: Item;
@@ -212,7 +212,7 @@ interface Best {
  * book order. Match ranges are worked out only for the results returned.
  */
 export function searchBook(book: Book, query: string, limit = 50): SearchResult[] {
-	const arabicQuery = ARABIC_LETTER.test(query);
+	const arabicQuery = isArabic(query);
 	const normalisedQuery = arabicQuery ? normaliseWith(query, anyChar).text : normalizeLatin(query);
 	const terms = normalisedQuery.split(" ").filter((t) => t !== "");
 	if (terms.length === 0) return [];

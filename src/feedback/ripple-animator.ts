@@ -1,6 +1,7 @@
 // Keeps the live ripples of one canvas and runs its frame loop only while any of them lives.
 // Ripple records and their droplet arrays are pooled, so a burst of taps allocates nothing.
 
+import { canvasBacking, sizeCanvas } from "../ui/canvas-backing.ts";
 import {
 	DROPLET_COUNT,
 	fillDroplets,
@@ -123,16 +124,12 @@ export class RippleAnimator {
 
 	/** The canvas's box in CSS pixels and the device pixel ratio to back it with. */
 	resize(width: number, height: number, devicePixelRatio: number): void {
-		const pixelRatio = Math.min(devicePixelRatio, MAX_BACKING_PIXEL_RATIO);
-		const backingWidth = Math.max(1, Math.round(width * pixelRatio));
-		const backingHeight = Math.max(1, Math.round(height * pixelRatio));
+		const backing = canvasBacking(width, height, devicePixelRatio, MAX_BACKING_PIXEL_RATIO);
 		this.#size.width = width;
 		this.#size.height = height;
-		this.#scale = width > 0 ? backingWidth / width : pixelRatio;
-		if (this.#canvas.width === backingWidth && this.#canvas.height === backingHeight) return;
-		// Setting either dimension wipes the bitmap; the next frame repaints whatever still lives.
-		this.#canvas.width = backingWidth;
-		this.#canvas.height = backingHeight;
+		this.#scale = backing.scaleX;
+		// A new size wipes the bitmap; the next frame repaints whatever still lives.
+		if (!sizeCanvas(this.#canvas, backing)) return;
 		this.#dirtyRight = this.#dirtyLeft;
 	}
 

@@ -3,6 +3,7 @@
 // share sheet takes it where it can share files, and a download otherwise. Nothing is sent by us.
 import { Directory, Encoding, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
+import { downloadInBrowser } from "./browser-download.ts";
 import { onNativePlatform } from "./runtime.ts";
 
 /** "shared" or "downloaded" when the file went out; "cancelled" when the user closed the sheet. */
@@ -35,16 +36,7 @@ export const capacitorFileSave = {
 /** The browser's download of a file the app made; false when the browser refused it. */
 export function downloadFile(file: File): boolean {
 	try {
-		const url = URL.createObjectURL(file);
-		const link = document.createElement("a");
-		link.href = url;
-		link.download = file.name;
-		link.hidden = true;
-		document.body.append(link);
-		link.click();
-		link.remove();
-		// The download has its own copy once it starts; the address can go a little later.
-		setTimeout(() => URL.revokeObjectURL(url), 10_000);
+		downloadInBrowser(file, file.name);
 		return true;
 	} catch {
 		return false;

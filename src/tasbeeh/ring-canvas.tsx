@@ -1,6 +1,7 @@
 // A thin canvas around the ring painter: sized for the device pixel ratio, repainted when an
 // input changes (before the browser paints, so the arc never lags the number).
 import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { canvasBacking, devicePixelRatio, sizeCanvas } from "../ui/canvas-backing.ts";
 import { paintRing, type RingInputs } from "./ring-painter.ts";
 
 function subscribeResize(listener: () => void): () => void {
@@ -9,21 +10,18 @@ function subscribeResize(listener: () => void): () => void {
 	return () => window.removeEventListener("resize", listener);
 }
 
-const pixelRatio = () => window.devicePixelRatio || 1;
-
 export function RingCanvas({ size, inputs }: { size: number; inputs: RingInputs }) {
 	const canvasRef = useRef<HTMLCanvasElement>(null);
-	const ratio = useSyncExternalStore(subscribeResize, pixelRatio);
+	const ratio = useSyncExternalStore(subscribeResize, devicePixelRatio);
 	const { accent, ornament, dark, progress } = inputs;
 
 	useLayoutEffect(() => {
 		const canvas = canvasRef.current;
 		const ctx = canvas?.getContext("2d");
 		if (!canvas || !ctx) return;
-		const pixels = Math.round(size * ratio);
-		if (canvas.width !== pixels) canvas.width = pixels;
-		if (canvas.height !== pixels) canvas.height = pixels;
-		ctx.setTransform(pixels / size, 0, 0, pixels / size, 0, 0);
+		const backing = canvasBacking(size, size, ratio);
+		sizeCanvas(canvas, backing);
+		ctx.setTransform(backing.scaleX, 0, 0, backing.scaleY, 0, 0);
 		paintRing(ctx, { width: size, height: size }, { accent, ornament, dark, progress });
 	}, [size, ratio, accent, ornament, dark, progress]);
 

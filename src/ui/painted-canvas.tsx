@@ -1,6 +1,10 @@
 // A canvas sized to its box at the device's pixel ratio, painted once per size or input change.
 // Nothing here animates: the header ornament is still, and scenes bring their own component.
 import { useLayoutEffect, useRef } from "react";
+import { canvasBacking, devicePixelRatio, sizeCanvas } from "./canvas-backing.ts";
+
+// Past three device pixels per CSS pixel a still ornament looks no sharper.
+const MAX_STILL_RATIO = 3;
 
 /** A canvas's size in CSS pixels, as every painter receives it. */
 export interface PaintSize {
@@ -22,12 +26,11 @@ export function PaintedCanvas({ paint, className = "" }: { paint: StillPainter; 
 				? { width: box.inlineSize, height: box.blockSize }
 				: canvas.getBoundingClientRect();
 			if (width === 0 || height === 0) return;
-			const ratio = Math.min(3, window.devicePixelRatio || 1);
-			canvas.width = Math.round(width * ratio);
-			canvas.height = Math.round(height * ratio);
+			const backing = canvasBacking(width, height, devicePixelRatio(), MAX_STILL_RATIO);
+			sizeCanvas(canvas, backing);
 			const ctx = canvas.getContext("2d");
 			if (!ctx) return;
-			ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+			ctx.setTransform(backing.scaleX, 0, 0, backing.scaleY, 0, 0);
 			ctx.clearRect(0, 0, width, height);
 			paint(ctx, { width, height });
 		};

@@ -48,7 +48,7 @@ describe("update texts", () => {
 
 	it("the new messages read in Arabic, the server's name isolated", () => {
 		expect(rowSubtitle("failed", ar, "1.0.2", undefined, "UpdateError: cors@www.morvel.test")).toBe(
-			"رفض خادم التحديث \u2066www.morvel.test\u2069 طلبات التطبيق. حاول لاحقاً.",
+			"رفض خادم التحديث \u2068www.morvel.test\u2069 طلبات التطبيق. حاول لاحقاً.",
 		);
 		expect(rowSubtitle("failed", ar, "1.0.2", undefined, "UpdateError: download-stopped")).toBe(
 			"توقّف التنزيل قبل أن يكتمل. حاول مرة أخرى.",
@@ -80,7 +80,7 @@ describe("update texts", () => {
 
 	it("a found version with letters stays in one isolated piece in Arabic; no record reads as an empty version", () => {
 		expect(rowSubtitle("available", ar, "1.0.2", "1.0.3-beta", null)).toBe(
-			"يوجد إصدار جديد \u2066١.٠.٣-beta\u2069",
+			"يوجد إصدار جديد \u2068١.٠.٣-beta\u2069",
 		);
 		expect(rowSubtitle("available", en, "1.0.2", undefined, null)).toBe("New version  is available");
 		expect(rowSubtitle("failed", ar, "1.0.2", undefined, "UpdateError: http-404")).toBe(

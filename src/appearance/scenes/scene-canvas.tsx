@@ -13,6 +13,7 @@ import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 
 import type { SceneKey } from "../../content/categories.ts";
 import { afterNextPaint } from "../../core/after-paint.ts";
 import { type SlicedJob, SlicedWork } from "../../core/sliced-work.ts";
+import { canvasBacking, devicePixelRatio, sizeCanvas } from "../../ui/canvas-backing.ts";
 import type { Palette } from "../palette.ts";
 import type * as Painters from "./paint-scene.ts";
 import type { SceneVariant } from "./scene-types.ts";
@@ -61,7 +62,7 @@ function useBoxSize(canvasRef: RefObject<HTMLCanvasElement | null>): BoxSize | n
 			const height = entry?.contentBoxSize?.[0]?.blockSize ?? rect?.height ?? 0;
 			// Exact device pixels where the browser reports them, so lines stay crisp.
 			const device = entry?.devicePixelContentBoxSize?.[0];
-			const dpr = window.devicePixelRatio || 1;
+			const dpr = devicePixelRatio();
 			const ratioX = device && width > 0 ? device.inlineSize / width : dpr;
 			const ratioY = device && height > 0 ? device.blockSize / height : dpr;
 			setSize((old) =>
@@ -185,18 +186,17 @@ export function SceneCanvas({
 	useEffect(() => {
 		const canvas = canvasRef.current;
 		if (!canvas || !size || size.width < 1 || size.height < 1 || !scenes || !seen) return;
-		const pixelWidth = Math.max(1, Math.round(size.width * size.ratioX));
-		const pixelHeight = Math.max(1, Math.round(size.height * size.ratioY));
-		if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
-		if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
+		const backing = canvasBacking(size.width, size.height, { x: size.ratioX, y: size.ratioY });
+		const { pixelWidth, pixelHeight } = backing;
+		sizeCanvas(canvas, backing);
 		const ctx = canvas.getContext("2d");
 		if (!ctx) return;
 		const box = { width: size.width, height: size.height };
 		const scale: [number, number, number, number, number, number] = [
-			pixelWidth / size.width,
+			backing.scaleX,
 			0,
 			0,
-			pixelHeight / size.height,
+			backing.scaleY,
 			0,
 			0,
 		];

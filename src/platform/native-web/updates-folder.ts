@@ -1,5 +1,6 @@
 // The web build's folder for update packages: a folder of the origin-private file system, and
 // the installer hand-off, which gives the verified file to the browser as a download.
+import { downloadInBrowser } from "../browser-download.ts";
 
 export const UPDATES_FOLDER = "/updates";
 
@@ -34,18 +35,7 @@ export async function updatesFolder(root: OpenRoot, create: boolean): Promise<Fo
 }
 
 /** The browser's download of a file, as the installer hand-off of the web build. */
-export const browserDownload: HandOver = (file, name) => {
-	const url = URL.createObjectURL(file);
-	const link = document.createElement("a");
-	link.href = url;
-	link.download = name;
-	link.hidden = true;
-	document.body.append(link);
-	link.click();
-	link.remove();
-	// Revoked later, not at once: the browser may still be reading the address for the download.
-	setTimeout(() => URL.revokeObjectURL(url), 60_000);
-};
+export const browserDownload: HandOver = downloadInBrowser;
 
 /**
  * Hands the package at `path` over: "ok" once the browser has it; "outside" for a path that is

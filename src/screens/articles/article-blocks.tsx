@@ -2,15 +2,14 @@
 // («البخاري 8/171», «آية:152») in Arabic digits, as everywhere else in the app.
 import { withArabicDigits } from "../../content/arabic-text.ts";
 import type { Article } from "../../content/book-model.ts";
+import { isArabic } from "../../core/arabic-script.ts";
 import { useT } from "../../core/scope.tsx";
 import { type LaidOutBlock, layOutArticle } from "./article-layout.ts";
 import "./articles.css";
 
-const ARABIC_LETTER = /[\u0600-\u06ff]/;
-
 /** A heading with no Arabic in it (a source's name) is set left to right in the Latin face. */
 function languageOf(text: string): { lang?: "en"; dir?: "ltr" } {
-	return ARABIC_LETTER.test(text) ? {} : { lang: "en", dir: "ltr" };
+	return isArabic(text) ? {} : { lang: "en", dir: "ltr" };
 }
 
 /** Whether the article carries its own English wording beside the Arabic. */
@@ -22,7 +21,7 @@ export function hasEnglishBlocks(article: Article): boolean {
 function shownBlock(block: LaidOutBlock, arabicDigits: boolean): LaidOutBlock {
 	if (!arabicDigits || block.kind === "english" || block.kind === "link") return block;
 	if (block.kind === "list") return { ...block, items: block.items.map((item) => withArabicDigits(item)) };
-	return ARABIC_LETTER.test(block.text) ? { ...block, text: withArabicDigits(block.text) } : block;
+	return isArabic(block.text) ? { ...block, text: withArabicDigits(block.text) } : block;
 }
 
 function Block({ block }: { block: LaidOutBlock }) {

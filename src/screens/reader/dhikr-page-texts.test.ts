@@ -116,7 +116,7 @@ describe("the source and review box", () => {
 			"an extra that the book holds too",
 			{ id: 1001, fromBook: 45, section: extra },
 			true,
-			"From this app’s section “\u2067قسم تجريبي\u2069” (dhikr 5 in it); it is dhikr no. 45 in the book Hisn al-Muslim.",
+			"From this app’s section “\u2068قسم تجريبي\u2069” (dhikr 5 in it); it is dhikr no. 45 in the book Hisn al-Muslim.",
 		],
 		[
 			"an extra from outside the book",

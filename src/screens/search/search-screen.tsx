@@ -7,6 +7,7 @@ import SearchOffIcon from "~icons/material-symbols/search-off";
 import { listSnippet } from "../../content/arabic-text.ts";
 import { type Section, sectionTitle } from "../../content/book-model.ts";
 import { type SearchResult, searchBook } from "../../content/search.ts";
+import { isArabic } from "../../core/arabic-script.ts";
 import type { DhikrFont } from "../../core/enumerations.ts";
 import type { CountedNoun, Text } from "../../core/localiser.ts";
 import { paths } from "../../core/paths.ts";
@@ -92,8 +93,6 @@ function Marked({
 		</span>
 	);
 }
-
-const ARABIC = /[\u0600-\u06ff]/;
 
 /** The chapter's title, marked where the query matched it (in the language the query was typed in). */
 function GroupTitle({
@@ -203,7 +202,7 @@ export default function SearchScreen() {
 						{groups.map(({ section, results: list }) => (
 							<section key={section.num} className="search-group" aria-label={t(sectionTitle(section))}>
 								<h2 className="search-group-title">
-									<GroupTitle section={section} results={list} queryIsArabic={ARABIC.test(trimmed)} />
+									<GroupTitle section={section} results={list} queryIsArabic={isArabic(trimmed)} />
 								</h2>
 								<ul className="card-list">
 									{list.map((r) => (

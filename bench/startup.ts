@@ -1,0 +1,165 @@
+// Start-up: the first and the returning visit to Home, and the book's load, each beside its floor.
+
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Browser, BrowserContext } from "@playwright/test";
+
+import { HOME_CHECKED, homeCopy } from "./first-frames.ts";
+import {
+	dirOf,
+	elementTime,
+	type Figures,
+	firstPaint,
+	IDLE_WATCH_MS,
+	installBlockProbe,
+	markTime,
+	openPage,
+	throttledPage,
+} from "./harness.ts";
+
+export async function startup(browser: Browser, base: string, throttle: number): Promise<Figures> {
+	const { context, page, cdp } = await openPage(browser, throttle);
+	const ready = markTime(page, "home-ready");
+	await page.goto(`${base}/`);
+	const homeReady = await ready;
+	const grid = await elementTime(page, "home-grid");
+	const resources = await page.evaluate(
+		(until) =>
+			performance
+				.getEntriesByType("resource")
+				.filter((e) => e.startTime <= until)
+				.map((e) => new URL(e.name).pathname)
+				.filter((p) => /\.(js|css)$/.test(p)),
+		homeReady,
+	);
+	let idleLongestTask = Number.NaN;
+	if (throttle > 1) {
+		await page.waitForTimeout(
+			Math.max(0, homeReady + IDLE_WATCH_MS - (await page.evaluate(() => performance.now()))),
+		);
+		idleLongestTask = await page.evaluate(
+			([from, to]) =>
+				Math.max(
+					0,
+					...(window as unknown as { __tasks: [number, number][] }).__tasks
+						.filter(([start]) => start >= (from as number) && start < (to as number))
+						.map(([, duration]) => duration),
+				),
+			[homeReady, homeReady + IDLE_WATCH_MS],
+		);
+	}
+	await cdp.send("HeapProfiler.collectGarbage");
+	const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+	const dir = dirOf(base);
+	const gz = (files: string[]) =>
+		files.reduce((sum, p) => sum + gzipSync(readFileSync(path.join(dir, decodeURIComponent(p)))).length, 0);
+	const { page: blank } = await throttledPage(context, throttle);
+	await blank.goto(`${base}/bench-blank.html`);
+	const blankPaint = await firstPaint(blank);
+	await context.close();
+	// The first screen alone, as a static page, on a first visit of its own.
+	const copyName = await homeCopy(browser, base);
+	const copy = await openPage(browser, throttle);
+	await copy.page.goto(`${base}/${copyName}`);
+	const copyGrid = await elementTime(copy.page, "home-grid");
+	await copy.context.close();
+	const checked = await openPage(browser, throttle);
+	await checked.page.goto(`${base}/${HOME_CHECKED}`);
+	const checkedGrid = await elementTime(checked.page, "home-grid");
+	await checked.context.close();
+	return {
+		homeGridMs: grid,
+		blankMs: blankPaint,
+		homeGrid: grid / blankPaint,
+		homeCopyMs: copyGrid,
+		homeCopy: copyGrid / blankPaint,
+		homeChecked: checkedGrid / blankPaint,
+		homeReadyMs: homeReady,
+		idleLongestTask,
+		homeJsGzip: gz(resources.filter((p) => p.endsWith(".js"))) / 1024,
+		homeCssGzip: gz(resources.filter((p) => p.endsWith(".css"))) / 1024,
+		heap: heap.usedSize / (1024 * 1024),
+	};
+}
+
+/**
+ * Start-up as someone who uses the app every day meets it: the offline copy installed by an earlier
+ * visit, and the browser's caches filled by that visit and one more.
+ * Each visit opens a new page of the same profile, so nothing of the last one's process is reused.
+ * The blank page is opened twice likewise, in a profile of its own: under the offline copy's scope it
+ * would be answered with the app's page. Only the measured visit is throttled.
+ */
+export async function returningStartup(browser: Browser, base: string, throttle: number): Promise<Figures> {
+	const visit = async (context: BrowserContext, url: string, rate: number, app: boolean) => {
+		const { page } = await throttledPage(context, rate);
+		const ready = app ? markTime(page, "home-ready") : null;
+		await page.goto(url);
+		if (ready) await ready;
+		const time = ready ? await elementTime(page, "home-grid") : await firstPaint(page);
+		const [controlled, title] = await page.evaluate(() => [
+			navigator.serviceWorker?.controller != null,
+			document.title,
+		]);
+		await page.close();
+		return { time, controlled, title };
+	};
+	const first = await openPage(browser, 1, {}, "allow");
+	const ready = markTime(first.page, "home-ready");
+	await first.page.goto(`${base}/`);
+	await ready;
+	// The offline copy is in place once its worker is active.
+	await first.page.evaluate(() => navigator.serviceWorker.ready);
+	await first.page.close();
+	await visit(first.context, `${base}/`, 1, true);
+	const app = await visit(first.context, `${base}/`, throttle, true);
+	await first.context.close();
+	if (!app.controlled) throw new Error("the returning visit was not served by the offline copy");
+	const other = await openPage(browser, 1);
+	await other.page.close();
+	await visit(other.context, `${base}/bench-blank.html`, 1, false);
+	const blank = await visit(other.context, `${base}/bench-blank.html`, throttle, false);
+	await other.context.close();
+	if (blank.title !== "blank") throw new Error("the returning visit's blank page was not the blank page");
+	return { returningGridMs: app.time, returningBlankMs: blank.time, returningGrid: app.time / blank.time };
+}
+
+export async function bookLoad(browser: Browser, base: string, throttle: number): Promise<Figures> {
+	const { context, page } = await openPage(browser, throttle);
+	await installBlockProbe(context);
+	const loaded = markTime(page, "book-load-end");
+	await page.goto(`${base}/`);
+	await loaded;
+	const figures = await page.evaluate(async () => {
+		const start = performance.getEntriesByName("book-load-start")[0]?.startTime ?? 0;
+		const stop = performance.getEntriesByName("book-load-end")[0]?.startTime ?? 0;
+		const gaps = (window as unknown as { __gaps: [number, number][] }).__gaps;
+		// Tasks that began during the load: the one that started it belongs to the app's boot. The
+		// task that ends it goes on to draw the first screen, which is not the load's: it counts up
+		// to the load's end.
+		const block = Math.max(
+			0,
+			...gaps.filter(([a]) => a >= start && a < stop).map(([a, b]) => Math.min(b, stop) - a),
+		);
+		return { load: stop - start, block };
+	});
+	// The floor, on a blank page of the same origin and throttle with nothing else running: the same
+	// bytes read (from the HTTP cache, as the app's preloaded read is), digested and parsed.
+	const { page: blank } = await throttledPage(context, throttle);
+	await blank.goto(`${base}/bench-blank.html`);
+	const floor = await blank.evaluate(async () => {
+		await (await fetch("/assets/data/hisn.json")).arrayBuffer();
+		const t0 = performance.now();
+		const bytes = await (await fetch("/assets/data/hisn.json")).arrayBuffer();
+		await crypto.subtle.digest("SHA-256", bytes);
+		JSON.parse(new TextDecoder().decode(bytes));
+		return performance.now() - t0;
+	});
+	await context.close();
+	return {
+		bookLoadMs: figures.load,
+		bookFloorMs: floor,
+		bookLoad: figures.load / floor,
+		bookBlock: figures.block,
+	};
+}

@@ -1,0 +1,154 @@
+// Taps and frames: the reader's and the tasbeeh's tap → paint, and the frames of a burst of ripples.
+
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import type { Browser, Page } from "@playwright/test";
+import { parseBook } from "../src/content/book-parse.ts";
+
+import { type Figures, median, openPage, percentile, root } from "./harness.ts";
+/** Event Timing durations of each interaction (its longest event), in ms. */
+export async function tapToPaint(page: Page, target: () => Promise<{ x: number; y: number }>, taps: number) {
+	await page.evaluate(() => {
+		const store: Record<number, number> = {};
+		(window as unknown as { __interactions: typeof store }).__interactions = store;
+		new PerformanceObserver((list) => {
+			for (const e of list.getEntries() as PerformanceEventTiming[]) {
+				if (!e.interactionId) continue;
+				store[e.interactionId] = Math.max(store[e.interactionId] ?? 0, e.duration);
+			}
+		}).observe({ type: "event", durationThreshold: 0, buffered: false } as PerformanceObserverInit);
+	});
+	await page.evaluate(() => {
+		// From the input event reaching the page to the tick handed to the audio thread.
+		const w = window as unknown as { __lastInput: number; __tickDelays: number[] };
+		w.__tickDelays = [];
+		for (const type of ["pointerdown", "keydown"]) {
+			addEventListener(type, () => (w.__lastInput = performance.now()), { capture: true });
+		}
+		new PerformanceObserver((list) => {
+			for (const e of list.getEntriesByName("tick-scheduled"))
+				w.__tickDelays.push(e.startTime - w.__lastInput);
+		}).observe({ type: "mark" });
+	});
+	const { x, y } = await target();
+	// Taps on a settled screen: fonts and the first paints of a freshly opened page are start-up's cost.
+	await page.waitForLoadState("networkidle");
+	await page.waitForTimeout(1000);
+	for (let i = 0; i < taps; i++) {
+		await page.mouse.click(x + ((i * 7) % 40) - 20, y + ((i * 5) % 20) - 10);
+		await page.waitForTimeout(120);
+	}
+	await page.waitForTimeout(300);
+	const seen = await page.evaluate(() =>
+		Object.values((window as unknown as { __interactions: Record<number, number> }).__interactions),
+	);
+	// Event Timing reports only interactions of 16 ms or more (durations in steps of 8 ms):
+	// a tap it did not report painted within 16 ms.
+	return [...seen, ...Array<number>(Math.max(0, taps - seen.length)).fill(16)];
+}
+
+/** The counters are found as a screen reader finds them: by role and name. */
+export const READER_COUNTER = /^(العدّاد|اكتمل العدد)/;
+export const TASBEEH_AREA = /^المسبحة: /;
+
+export function centreOf(page: Page, name: RegExp) {
+	return async () => {
+		const box = await page.getByRole("button", { name }).first().boundingBox();
+		if (!box) throw new Error(`nothing to tap named ${name}`);
+		return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+	};
+}
+
+export function longDhikrAddress(): string {
+	const book = parseBook(JSON.parse(readFileSync(path.join(root, "public/assets/data/hisn.json"), "utf8")));
+	const long = [...book.itemsById.values()].filter((i) => i.repeat >= 100 && i.section.num < 1001);
+	const item = long[0] ?? [...book.itemsById.values()].sort((a, b) => b.repeat - a.repeat)[0];
+	if (!item) throw new Error("the book has no adhkar");
+	return `/read/chapter/${item.section.num}/${item.position}`;
+}
+
+export async function counters(browser: Browser, base: string, throttle: number): Promise<Figures> {
+	const reader = await openPage(browser, throttle, { autoAdvance: false });
+	await reader.page.goto(`${base}${longDhikrAddress()}`);
+	const readerDurations = await tapToPaint(reader.page, centreOf(reader.page, READER_COUNTER), 30);
+	await reader.context.close();
+
+	const tasbeeh = await openPage(browser, throttle, { tsbT: 0, cSound: true });
+	await tasbeeh.page.goto(`${base}/tasbeeh`);
+	const tasbeehDurations = await tapToPaint(tasbeeh.page, centreOf(tasbeeh.page, TASBEEH_AREA), 30);
+	const tickDelays = await tasbeeh.page.evaluate(
+		() => (window as unknown as { __tickDelays?: number[] }).__tickDelays ?? [],
+	);
+	await tasbeeh.context.close();
+
+	const floor = await openPage(browser, throttle);
+	await floor.page.goto(`${base}/bench-tap.html`);
+	const floorDurations = await tapToPaint(floor.page, centreOf(floor.page, TASBEEH_AREA), 30);
+	await floor.context.close();
+
+	const pulsing = await openPage(browser, throttle);
+	await pulsing.page.goto(`${base}/bench-tap-pulse.html`);
+	const pulsingDurations = await tapToPaint(pulsing.page, centreOf(pulsing.page, TASBEEH_AREA), 30);
+	await pulsing.context.close();
+	return {
+		tapFloorP95: percentile(floorDurations, 95),
+		pulsingTapFloorP95: percentile(pulsingDurations, 95),
+		readerTapP50: percentile(readerDurations, 50),
+		readerTapP95: percentile(readerDurations, 95),
+		tasbeehTapP50: percentile(tasbeehDurations, 50),
+		tasbeehTapP95: percentile(tasbeehDurations, 95),
+		tickScheduled: tickDelays.length ? median(tickDelays.slice(1)) : Number.NaN,
+	};
+}
+
+/**
+ * The page clock's step, 0.1 ms, whose edges Chromium jitters: on a blank page that only asks for
+ * frames, 2 to 5 of 51 frame intervals at 60 Hz read 16.8 ms. A late frame reads 33.3.
+ */
+export const PAGE_CLOCK_STEP_MS = 0.1;
+
+export async function rippleFrames(browser: Browser, base: string, throttle: number): Promise<Figures> {
+	const { context, page } = await openPage(browser, throttle, { tsbT: 33, tsb: 32 });
+	await page.goto(`${base}/tasbeeh`);
+	const area = await centreOf(page, TASBEEH_AREA)();
+	// A string, not a function: the TypeScript runner would wrap the inner named function in a
+	// helper that does not exist in the page.
+	const framesDone = page.evaluate(`new Promise((resolve) => {
+		const deltas = [];
+		let last = performance.now();
+		let live = 0;
+		const started = last;
+		requestAnimationFrame(function frame(now) {
+			deltas.push(now - last);
+			last = now;
+			const layer = document.querySelector("[data-live-ripples]");
+			live = Math.max(live, Number(layer ? layer.getAttribute("data-live-ripples") : 0));
+			if (now - started < 850) requestAnimationFrame(frame);
+			else resolve({ deltas: deltas.slice(2), live });
+		});
+	})`) as Promise<{ deltas: number[]; live: number }>;
+	// The first tap completes the round (a flash); seven taps in all keep seven ripples alive.
+	for (let i = 0; i < 7; i++) await page.mouse.click(area.x - 60 + i * 20, area.y - 30 + (i % 3) * 30);
+	const { deltas, live } = await framesDone;
+	// Where the ripples are painted by a worker, its frames are timed there and handed over once
+	// the last ripple has gone: the figure is the worse of the page's frames and the worker's.
+	const layer = page.locator("[data-live-ripples]");
+	await page.waitForFunction(
+		() => document.querySelector("[data-live-ripples]")?.getAttribute("data-live-ripples") === "0",
+	);
+	const workerText = await layer.getAttribute("data-ripple-frames");
+	await context.close();
+	// Frame times are differences of timestamps given in the clock's steps: rounded back to those
+	// steps, 16.7 does not read as 16.700000000000003.
+	const frames = deltas.map((d) => Math.round(d / PAGE_CLOCK_STEP_MS) / (1 / PAGE_CLOCK_STEP_MS));
+	const workerFrames = (workerText ?? "").split(" ").filter(Boolean).map(Number).slice(2);
+	const pageP95 = percentile(frames, 95);
+	const workerP95 = workerFrames.length ? percentile(workerFrames, 95) : Number.NaN;
+	// The most ripples seen alive at once while the frames were timed.
+	return {
+		rippleFrameP95: Number.isFinite(workerP95) ? Math.max(pageP95, workerP95) : pageP95,
+		ripplePageFrameP95: pageP95,
+		rippleWorkerFrameP95: workerP95,
+		liveRipples: live,
+	};
+}
