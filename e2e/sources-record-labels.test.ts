@@ -19,7 +19,7 @@ async function bareLatin(page: Page): Promise<string[]> {
 		const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
 		for (let node = walker.nextNode(); node; node = walker.nextNode()) {
 			if (node.parentElement?.closest('[lang="en"], [hidden]')) continue;
-			const bare = (node.textContent ?? "").replace(/\u2066[^\u2069]*\u2069/g, "");
+			const bare = (node.textContent ?? "").replace(/[\u2066-\u2068][^\u2069]*\u2069/g, "");
 			if (/[A-Za-z]/.test(bare)) out.push(bare.trim().slice(0, 80));
 		}
 		return out;

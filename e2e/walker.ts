@@ -249,6 +249,8 @@ function unreadable(stored: Record<string, string>): string | undefined {
 const COUNTING = /^\/(tasbeeh|read\/)/;
 /** A list's reset sets its counts back to nothing, and changes nothing else. */
 const LIST = /^\/(chapter|category)\//;
+/** The list's Undo, in its snack bar after a reset, puts back the counts the reset took. */
+const UNDO = /^tap( \d+ times)? button «(تراجع|Undo)»/;
 
 function countsOf(stored: Record<string, string>): Record<string, string | undefined> {
 	return Object.fromEntries(COUNT_KEYS.map((key) => [key, stored[key]]));
@@ -264,7 +266,7 @@ function dayCounts(text: string | undefined): Record<string, number> {
 }
 
 /** Whether counts that changed changed where counting is done; the fault if not. */
-function countFault(before: PageState, after: PageState, where: string): string | undefined {
+function countFault(before: PageState, after: PageState, where: string, step: string): string | undefined {
 	const was = countsOf(before.stored);
 	const now = countsOf(after.stored);
 	const changed = COUNT_KEYS.filter((key) => was[key] !== now[key]);
@@ -273,10 +275,10 @@ function countFault(before: PageState, after: PageState, where: string): string 
 	if (LIST.test(where) && changed.every((key) => key === "counts")) {
 		const old = dayCounts(was.counts);
 		const fresh = dayCounts(now.counts);
-		const reset = Object.keys({ ...old, ...fresh }).every(
-			(id) => (fresh[id] ?? 0) === 0 || fresh[id] === old[id],
-		);
-		if (reset) return undefined;
+		const ids = Object.keys({ ...old, ...fresh });
+		const reset = ids.every((id) => (fresh[id] ?? 0) === 0 || fresh[id] === old[id]);
+		const undone = UNDO.test(step) && ids.every((id) => (old[id] ?? 0) === 0 || fresh[id] === old[id]);
+		if (reset || undone) return undefined;
 	}
 	return `counts changed on ${where}: ${changed.map((key) => `${key} ${was[key]} → ${now[key]}`).join(", ")}`;
 }
@@ -431,7 +433,7 @@ async function walkSteps(
 				: undefined) ??
 			(state.scrolled > 0 ? `the document scrolled by ${state.scrolled} px on ${state.path}` : undefined) ??
 			unreadable(state.stored) ??
-			countFault(before, state, where);
+			countFault(before, state, where, step);
 		const expected = fault && KNOWN_FAULTS.find((k) => k.fault.test(fault) && k.step.test(step));
 		if (expected) {
 			known.push(`step ${steps.length}: ${fault}`);
