@@ -270,8 +270,7 @@ function countFault(before: PageState, after: PageState, where: string, step: st
 	const was = countsOf(before.stored);
 	const now = countsOf(after.stored);
 	const changed = COUNT_KEYS.filter((key) => was[key] !== now[key]);
-	// A quick run of taps that opens the reader may count there with its last taps.
-	if (changed.length === 0 || COUNTING.test(where) || COUNTING.test(after.path)) return undefined;
+	if (changed.length === 0 || COUNTING.test(where)) return undefined;
 	if (LIST.test(where) && changed.every((key) => key === "counts")) {
 		const old = dayCounts(was.counts);
 		const fresh = dayCounts(now.counts);

@@ -30,16 +30,19 @@ export const AUTO_ADVANCE_DELAY_MS = 520;
 /**
  * How long after an advance taps are held back, at most. A quick run of taps on a finished dhikr
  * moves on, and the rest of the run would count the next dhikr unread: fast thumbs tap some
- * 100–170 ms apart, so the next one or two taps of the run land inside this time. A tap meant for
- * the new page comes later: the fastest reaction to a change seen on screen is some 250 ms, and the
- * thumb still has to lift and land. Counted from the advance, not from the end of the page's move,
- * so a page that jumps (motion off) or reports its rest late holds back nothing more.
+ * 100–170 ms apart, so the next one or two taps of the run land inside this time. The reader's
+ * opening is such a change too: a run of taps on a list's row opens it with its first tap, and the
+ * rest lands where the counter is drawn. A tap meant for the new page comes later: the fastest
+ * reaction to a change seen on screen is some 250 ms, and the thumb still has to lift and land.
+ * Counted from the advance, not from the end of the page's move, so a page that jumps (motion off)
+ * or reports its rest late holds back nothing more.
  */
 export const ADVANCE_GUARD_MS = 300;
 
 /**
- * Whether a tap counts: not while the page visibly moves (it may still show the last dhikr), nor
- * in the guard time after the last advance; always once the page is at rest after that.
+ * Whether a tap counts: not while the page visibly moves (it may still show the last dhikr, or the
+ * screen is still coming in), nor in the guard time after the last advance or the opening; always
+ * once the page is at rest after that.
  */
 export function pageTakesTaps(
 	now: number,

@@ -15,7 +15,15 @@ import { copyArabicOnly } from "../../content/arabic-text.ts";
 import { arabicOfReading, shareText as composeShareText } from "../../content/references.ts";
 import type { Text } from "../../core/localiser.ts";
 import { routes } from "../../core/paths.ts";
-import { ScreenSwitch, StillRouter, useNavigate, useParams, useSearchParams } from "../../core/router.tsx";
+import {
+	NavigationType,
+	ScreenSwitch,
+	StillRouter,
+	useNavigate,
+	useNavigationTypeReader,
+	useParams,
+	useSearchParams,
+} from "../../core/router.tsx";
 import { useScope, useT } from "../../core/scope.tsx";
 import { localiserOf } from "../../core/settings-store.ts";
 import { CompletionFlash, type FlashHandle } from "../../feedback/completion-flash.tsx";
@@ -47,6 +55,27 @@ import { AriaLocale } from "../../ui/aria-locale.tsx";
 
 /** How often a page still moving after the guard time is looked at again. */
 const SETTLING_RECHECK_MS = 50;
+
+const MOVING_PROPERTIES = ["transform", "translate", "opacity"];
+
+/**
+ * The animation that still moves what holds the screen (the stack's move that brings it in), if
+ * one plays: the screen is not yet where the finger sees it.
+ */
+function holderMotion(el: Element | null): Animation | undefined {
+	for (let at = el?.parentElement; at; at = at.parentElement) {
+		const motion = at.getAnimations().find((animation) => {
+			const effect = animation.effect;
+			return (
+				animation.playState === "running" &&
+				effect instanceof KeyframeEffect &&
+				effect.getKeyframes().some((frame) => MOVING_PROPERTIES.some((property) => property in frame))
+			);
+		});
+		if (motion) return motion;
+	}
+	return undefined;
+}
 
 // The card's code comes with its sheet, when a card is first asked for.
 const ShareImageSheet = lazy(() => import("./share-image-sheet.tsx"));
@@ -148,6 +177,7 @@ function Reader({ request }: { request: ReaderRequest }) {
 	const { progress, settingsStore, settings, palette, motionOff } = useScope();
 	const navigate = useNavigate();
 	const { popToRoot } = useAppNavigation();
+	const readNavigationType = useNavigationTypeReader();
 	// Given work to do at the root, popToRoot also replaces a first entry that is not Home (a reader
 	// opened on its own address); without it the stack would stop on that entry.
 	const goHome = useCallback(() => popToRoot(() => {}), [popToRoot]);
@@ -162,20 +192,28 @@ function Reader({ request }: { request: ReaderRequest }) {
 	const flashRef = useRef<FlashHandle>(null);
 	const shareButtonRef = useRef<HTMLButtonElement>(null);
 	const advanceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-	// When the page last changed (an advance, a swipe).
+	// Opened from another screen of the app, the reader's coming on view is a page change too: the
+	// quick run of taps on a row that opened it lands where its counter is drawn, and its tail is
+	// held back as a run's after an advance, while the screen moves in and just after. A reader the
+	// app starts on (a load, a reload), or that the browser's history brings back, follows no tap
+	// of this page.
+	const [openedHere] = useState(() => readNavigationType() !== NavigationType.Pop);
+	// When the page last changed (an advance, a swipe, the opening).
 	const advancedAt = useRef(Number.NEGATIVE_INFINITY);
+	const screenRef = useRef<HTMLElement>(null);
+	const opening = useCallback(() => (openedHere ? holderMotion(screenRef.current) : undefined), [openedHere]);
 	const takesTaps = useCallback(
 		() =>
 			pageTakesTaps(performance.now(), {
-				moving: pagerRef.current?.isMoving() ?? false,
+				moving: (pagerRef.current?.isMoving() ?? false) || opening() !== undefined,
 				advancedAt: advancedAt.current,
 			}),
-		[],
+		[opening],
 	);
 	// The same on the screen's element, for what watches from outside (browser tests): present
 	// while taps would not count. Set on the element, so a page change costs no extra render.
-	const screenRef = useRef<HTMLElement>(null);
 	const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+	const watchedMotion = useRef<Animation | null>(null);
 	const markSettling = useCallback(() => {
 		if (restTimer.current !== null) clearTimeout(restTimer.current);
 		restTimer.current = null;
@@ -184,17 +222,29 @@ function Reader({ request }: { request: ReaderRequest }) {
 			return;
 		}
 		screenRef.current?.setAttribute("data-page-settling", "");
+		// The screen's own move in ends on the browser's time: looked at again the moment it does.
+		const motion = opening();
+		if (motion && motion !== watchedMotion.current) {
+			watchedMotion.current = motion;
+			void motion.finished.then(markSettling, markSettling);
+		}
 		// Looked at again when the guard time is over, and then now and then while the page still
 		// moves (its rest is also reported by the pager, which looks again at once).
 		const left = advancedAt.current + ADVANCE_GUARD_MS - performance.now();
 		restTimer.current = setTimeout(markSettling, Math.max(left, SETTLING_RECHECK_MS));
-	}, [takesTaps]);
+	}, [takesTaps, opening]);
 	useEffect(
 		() => () => {
 			if (restTimer.current !== null) clearTimeout(restTimer.current);
 		},
 		[],
 	);
+	const onView = useOnView();
+	useLayoutEffect(() => {
+		if (!onView || !openedHere) return;
+		advancedAt.current = performance.now();
+		markSettling();
+	}, [onView, openedHere, markSettling]);
 	const [copyOpen, setCopyOpen] = useState(false);
 	const [card, setCard] = useState<CardInputs | null>(null);
 	const [snack, setSnack] = useState<SnackMessage | null>(null);
