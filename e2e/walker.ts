@@ -249,6 +249,8 @@ function unreadable(stored: Record<string, string>): string | undefined {
 const COUNTING = /^\/(tasbeeh|read\/)/;
 /** A list's reset sets its counts back to nothing, and changes nothing else. */
 const LIST = /^\/(chapter|category)\//;
+/** A run of taps slower than this may reach a reader at rest, where its last taps count. */
+const SLOW_RUN_MS = 250;
 /** The list's Undo, in its snack bar after a reset, puts back the counts the reset took. */
 const UNDO = /^tap( \d+ times)? button «(تراجع|Undo)»/;
 
@@ -271,6 +273,7 @@ function countFault(before: PageState, after: PageState, where: string, step: st
 	const now = countsOf(after.stored);
 	const changed = COUNT_KEYS.filter((key) => was[key] !== now[key]);
 	if (changed.length === 0 || COUNTING.test(where)) return undefined;
+	if (step.endsWith("(slowly)") && COUNTING.test(after.path)) return undefined;
 	if (LIST.test(where) && changed.every((key) => key === "counts")) {
 		const old = dayCounts(was.counts);
 		const fresh = dayCounts(now.counts);
@@ -379,8 +382,11 @@ async function walkSteps(
 				// A quick run of taps on one control, as a counter is tapped, none waiting for the last.
 				const target = pick(targets);
 				const times = 2 + Math.floor(random() * 6);
-				step = `tap ${times} times ${target.what} at (${target.x}, ${target.y})`;
+				const began = Date.now();
 				for (let n = 0; n < times; n++) await page.touchscreen.tap(target.x, target.y);
+				// On a busy machine a run can outlast the reader's guard after its opening (300 ms).
+				const slowly = Date.now() - began > SLOW_RUN_MS ? " (slowly)" : "";
+				step = `tap ${times} times ${target.what} at (${target.x}, ${target.y})${slowly}`;
 			} else if (targets.length > 0) {
 				const target = pick(targets);
 				step = `tap ${target.what} at (${target.x}, ${target.y})`;
