@@ -1,9 +1,11 @@
+import Icons from "unplugin-icons/vite";
 import { defineConfig } from "vitest/config";
 import { preactTestAliases } from "./tools/preact-aliases.ts";
 import { bookDigestPlugin } from "./tools/vite-book-digest.ts";
 
 export default defineConfig({
-	plugins: [bookDigestPlugin()],
+	// The icons as the app builds them: the screen table, which modules read addresses from, draws them.
+	plugins: [bookDigestPlugin(), Icons({ compiler: "jsx", jsx: "react" })],
 	oxc: { jsx: { runtime: "automatic", importSource: "react" } },
 	resolve: { alias: [...preactTestAliases] },
 	test: {

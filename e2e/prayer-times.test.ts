@@ -3,8 +3,8 @@
 // "Now" card, the reminders planned for each day, and a place where dawn does not come.
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
+import { wallClock } from "../src/core/wall-clock.ts";
 import { prayerDay } from "../src/prayer/prayer-day.ts";
-import { wallClock } from "../src/reminders/reminder-schedule.ts";
 import { encodePrefs, type Prefs, screenshot, seedStorage, storedPrefs, tap } from "./support.ts";
 
 test.use({ hasTouch: true, timezoneId: "Europe/London", locale: "en-GB" });

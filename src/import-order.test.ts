@@ -1,6 +1,8 @@
 // The one-way order of the source folders, checked over every import (static and lazy):
-// platform ← core ← content ← ui ← feedback / appearance / tasbeeh / prayer / reminders / floating / update /
-// backup ← screens ← app. Also: Capacitor only inside platform, and no import cycle between modules.
+// platform ← core ← content ← ui ← prayer ← feedback / appearance / tasbeeh / reminders / floating / update /
+// backup / share-card ← screens ← app (the prayer times sit below the features, as the reminders
+// read them). The feature folders of one rank import none of each other; core
+// knows no screen's address. Also: Capacitor only inside platform, and no import cycle between modules.
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
@@ -12,17 +14,17 @@ const LAYERS: Readonly<Record<string, number>> = {
 	core: 1,
 	content: 2,
 	ui: 3,
-	feedback: 4,
-	appearance: 4,
-	tasbeeh: 4,
 	prayer: 4,
-	reminders: 4,
-	floating: 4,
-	update: 4,
-	backup: 4,
-	"share-card": 4,
-	screens: 5,
-	app: 6,
+	feedback: 5,
+	appearance: 5,
+	tasbeeh: 5,
+	reminders: 5,
+	floating: 5,
+	update: 5,
+	backup: 5,
+	"share-card": 5,
+	screens: 6,
+	app: 7,
 };
 
 function sourceFiles(dir: string): string[] {
@@ -52,15 +54,29 @@ interface Edge {
 	readonly from: string;
 	readonly to: string;
 	readonly spec: string;
+	/** An `import()` run later, not while the module is evaluated. */
+	readonly lazy: boolean;
 }
+
+const LAZY_IMPORT = /(?:^|[^\w.])import\s*\(\s*["']([^"']+)["']/g;
+
+/** The modules a file imports only lazily. */
+function lazyImportsOf(text: string): Set<string> {
+	return new Set([...text.matchAll(LAZY_IMPORT)].map((m) => m[1] as string));
+}
+
+/** The screen table: its lazy loaders are the one way back from screens/ to each screen's code. */
+const SCREEN_TABLE = path.join(SRC, "screens", "screen-table.tsx");
 
 function graph(): { files: string[]; edges: Edge[] } {
 	const files = sourceFiles(SRC);
 	const edges: Edge[] = [];
 	for (const file of files) {
-		for (const spec of importsOf(readFileSync(file, "utf8"))) {
+		const text = readFileSync(file, "utf8");
+		const lazy = lazyImportsOf(text);
+		for (const spec of importsOf(text)) {
 			const to = spec.startsWith(".") ? path.resolve(path.dirname(file), spec.replace(/\?.*$/, "")) : spec;
-			edges.push({ from: file, to, spec });
+			edges.push({ from: file, to, spec, lazy: lazy.has(spec) });
 		}
 	}
 	return { files, edges };
@@ -105,6 +121,35 @@ const f = lazy(() => import("./f.tsx"));
 		expect(against).toEqual([]);
 	});
 
+	it("has no import between sibling feature folders", () => {
+		const feature = (folder: string) => LAYERS[folder] === LAYERS.feedback;
+		const across = edges
+			.filter((e) => e.to.startsWith(SRC))
+			.filter((e) => {
+				const from = folderOf(e.from);
+				const to = folderOf(e.to);
+				return from !== to && feature(from) && feature(to);
+			})
+			.map((e) => `${rel(e.from)} → ${e.spec}`);
+		expect(across).toEqual([]);
+	});
+
+	it("keeps every screen's address out of core", () => {
+		// The patterns the screen table routes, "/" aside (core keeps the base address).
+		const table = readFileSync(SCREEN_TABLE, "utf8");
+		const patterns = [...table.matchAll(/(?:pattern: |fixed\()"(\/[^"]+)"/g)].map((m) => m[1] as string);
+		expect(patterns).toContain("/settings");
+		const mentions = files
+			.filter((file) => folderOf(file) === "core")
+			.flatMap((file) => {
+				const text = readFileSync(file, "utf8");
+				return patterns
+					.filter((p) => text.includes(`"${p}`) || text.includes(`\`${p}`))
+					.map((p) => `${rel(file)}: ${p}`);
+			});
+		expect(mentions).toEqual([]);
+	});
+
 	it("imports Capacitor only inside platform", () => {
 		const outside = edges
 			.filter((e) => e.spec.startsWith("@capacitor") || e.spec.startsWith("@capacitor-community"))
@@ -117,6 +162,9 @@ const f = lazy(() => import("./f.tsx"));
 		const next = new Map<string, string[]>();
 		for (const e of edges) {
 			if (!e.to.startsWith(SRC)) continue;
+			// The screen table's loaders point at the screens that read their addresses from it; they
+			// run after every module is in, so they close no circle of evaluation.
+			if (e.lazy && e.from === SCREEN_TABLE) continue;
 			next.set(e.from, [...(next.get(e.from) ?? []), e.to]);
 		}
 		const state = new Map<string, "open" | "done">();

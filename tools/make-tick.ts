@@ -3,7 +3,7 @@
 // a short burst of band-passed noise for the knock itself. Same bytes on every run.
 import { mkdirSync, writeFileSync } from "node:fs";
 import path from "node:path";
-import { seededRandom } from "../src/feedback/seeded-random.ts";
+import { seededRandom } from "../src/core/seeded-random.ts";
 
 export const TICK_SAMPLE_RATE = 44_100;
 export const TICK_DURATION_S = 0.055;

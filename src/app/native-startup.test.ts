@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { pendingTab } from "../core/pending-tab.ts";
 import { type ChannelTransport, channelOver, type IncomingHandler } from "../platform/native-channel.ts";
+import { pendingTab } from "../screens/pending-tab.ts";
 import { connectNativeChannel } from "./native-startup.ts";
 
 function transport(answer: () => Promise<unknown>): ChannelTransport & { handler: IncomingHandler | null } {

@@ -10,8 +10,8 @@ import DayIcon from "~icons/material-symbols/light-mode-outline";
 import NightIcon from "~icons/material-symbols/mode-night-outline";
 import type { Text } from "../core/localiser.ts";
 import { useScope, useT } from "../core/scope.tsx";
+import { type Choice, ChoiceChips } from "../ui/settings-controls.tsx";
 import { ACCENTS, type Accent, accentSwatch, type ReadingTheme } from "./palette.ts";
-import { type Choice, ChoiceChips } from "./settings-controls.tsx";
 
 const THEME_CHOICES: readonly Choice<ReadingTheme>[] = [
 	{ key: "system", label: { ar: "تلقائي حسب الجهاز", en: "System Default" }, icon: <AutoIcon /> },

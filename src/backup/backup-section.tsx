@@ -4,7 +4,6 @@
 import { type ChangeEvent, useEffect, useMemo, useRef, useState } from "react";
 import SaveIcon from "~icons/material-symbols/save-outline";
 import RestoreIcon from "~icons/material-symbols/settings-backup-restore";
-import { ButtonRow } from "../appearance/settings-controls.tsx";
 import { useBook } from "../content/book-context.tsx";
 import { bookBounds } from "../content/book-model.ts";
 import { systemClock } from "../core/clock.ts";
@@ -12,6 +11,7 @@ import { useT } from "../core/scope.tsx";
 import { fileSave } from "../platform/file-save.ts";
 import { platformKeyValue } from "../platform/key-value.ts";
 import { AppDialog } from "../ui/app-dialog.tsx";
+import { ButtonRow } from "../ui/settings-controls.tsx";
 import {
 	BACKUP_MAX_BYTES,
 	type BackupProblem,

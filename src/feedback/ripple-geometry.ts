@@ -1,7 +1,7 @@
 // Shape of one touch ripple at a point of its animation: three widening rings and six droplets
 // thrown outwards. Everything here is arithmetic on numbers so the painter can stay allocation-free.
 
-import { seededRandom } from "./seeded-random.ts";
+import { seededRandom } from "../core/seeded-random.ts";
 
 export const RIPPLE_DURATION_MS = 900;
 export const MAX_LIVE_RIPPLES = 7;

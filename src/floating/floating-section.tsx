@@ -5,7 +5,6 @@ import { useCallback, useEffect, useId, useRef, useState } from "react";
 import { Button } from "react-aria-components";
 import BatteryIcon from "~icons/material-symbols/battery-alert-outline";
 import FloatingIcon from "~icons/material-symbols/picture-in-picture-alt-outline";
-import { ButtonRow, type Choice, ChoiceChips, SwitchRow } from "../appearance/settings-controls.tsx";
 import type { Text } from "../core/localiser.ts";
 import { useT } from "../core/scope.tsx";
 import {
@@ -22,6 +21,7 @@ import {
 } from "../platform/float-state.ts";
 import { floatingOverlay, type NativeChannel, nativeChannel } from "../platform/native-channel.ts";
 import { AppDialog } from "../ui/app-dialog.tsx";
+import { ButtonRow, type Choice, ChoiceChips, SwitchRow } from "../ui/settings-controls.tsx";
 import {
 	clockTime,
 	intervalText,

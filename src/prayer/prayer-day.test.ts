@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { DawnFallback, PrayerMethod, PrayerPlace } from "../core/prayer-settings.ts";
-import { wallClock } from "../reminders/reminder-schedule.ts";
+import { wallClock } from "../core/wall-clock.ts";
 import { addDays, type PlaceDate, prayerDay, prayerDayAt, resolvedMethod } from "./prayer-day.ts";
 
 // The device's own clocks are far from every place below: the times must be each place's own.

@@ -13,7 +13,7 @@ import {
 } from "adhan";
 import type { Text } from "../core/localiser.ts";
 import type { DawnFallback, MethodChoice, PrayerMethod, PrayerPlace } from "../core/prayer-settings.ts";
-import { wallClock } from "../reminders/reminder-schedule.ts";
+import { wallClock } from "../core/wall-clock.ts";
 import { cityById, nearestCity } from "./cities.ts";
 
 export interface PrayerChoice {

@@ -4,7 +4,7 @@ import { Fragment } from "react";
 import type { Localiser, Text } from "../core/localiser.ts";
 import type { PrayerPlace } from "../core/prayer-settings.ts";
 import { useT } from "../core/scope.tsx";
-import { wallClock } from "../reminders/reminder-schedule.ts";
+import { wallClock } from "../core/wall-clock.ts";
 import { appHourCycle, timeText } from "../ui/time-text.ts";
 import type { PrayerToday } from "./prayer-day.ts";
 import { LINE_TEXTS } from "./prayer-line-texts.ts";

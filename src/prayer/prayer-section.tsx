@@ -4,7 +4,6 @@
 import { useId, useRef, useState } from "react";
 import { Button } from "react-aria-components";
 import PlaceIcon from "~icons/material-symbols/location-on-outline";
-import { type Choice, ChoiceChips, SwitchRow } from "../appearance/settings-controls.tsx";
 import { systemClock } from "../core/clock.ts";
 import {
 	DAWN_FALLBACKS,
@@ -15,6 +14,7 @@ import {
 } from "../core/prayer-settings.ts";
 import { useScope, useT } from "../core/scope.tsx";
 import { DAYS } from "../ui/counted.ts";
+import { type Choice, ChoiceChips, SwitchRow } from "../ui/settings-controls.tsx";
 import { cityById } from "./cities.ts";
 import { PlacePicker } from "./place-picker.tsx";
 import { addDays, placeDateAt, placeZone, prayerDay, prayerToday, resolvedMethod } from "./prayer-day.ts";

@@ -3,10 +3,11 @@
 // ahead (a daily repeat keeps one clock time, and these times move every day). Loaded with the
 // prayer-times library, only when the reminders follow the prayer times.
 import type { Settings } from "../core/settings-store.ts";
+import { wallTimeToInstant } from "../core/wall-clock.ts";
 import { prayerChoiceOf } from "../prayer/prayer-choice.ts";
 import { addDays, type PlaceDate, placeDateAt, placeZone, prayerDay } from "../prayer/prayer-day.ts";
 import { DAYS_AHEAD, prayerReminderId } from "./prayer-reminder-ids.ts";
-import { REMINDER_SLOTS, type ReminderSlot, wallTimeToInstant, wholeTime } from "./reminder-schedule.ts";
+import { REMINDER_SLOTS, type ReminderSlot, wholeTime } from "./reminder-schedule.ts";
 
 export interface PrayerReminder {
 	readonly slot: ReminderSlot;

@@ -3,6 +3,7 @@ import { localiserFor } from "../core/localiser.ts";
 import type { PrayerPlace } from "../core/prayer-settings.ts";
 import { PreferencesInstance } from "../core/preferences.ts";
 import { SettingsStore } from "../core/settings-store.ts";
+import { wallClock } from "../core/wall-clock.ts";
 import { memoryKeyValue } from "../platform/key-value.ts";
 import type {
 	DailyNotification,
@@ -13,7 +14,6 @@ import type {
 } from "../platform/local-notifications.ts";
 import { CITIES } from "../prayer/cities.ts";
 import { prayerDay } from "../prayer/prayer-day.ts";
-import { wallClock } from "./reminder-schedule.ts";
 import { reminderCategoryRequest } from "./reminder-taps.ts";
 import { armReminders, type ReminderPlatform, startReminders } from "./reminders.ts";
 

@@ -6,7 +6,7 @@ import { browserBack } from "../ui/browser-back.ts";
 import { mountedRoot } from "../ui/mounted-root.ts";
 import { type AppNavigation, useAppNavigation } from "./navigation-hooks.ts";
 
-// The tab table draws icons the unit tests do not build; only its Home is met here.
+// The tabs, cut down to Home: the only tab met here.
 vi.mock("./tabs.ts", () => ({
 	tabOfPath: (path: string) => (path === "/" ? "home" : null),
 	tabPath: () => "/",

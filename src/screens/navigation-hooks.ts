@@ -3,10 +3,8 @@
 // Kept apart from the navigation's own components, which import the tab screens.
 import { createContext, use, useCallback, useEffect, useMemo } from "react";
 import { currentPath, stackIndex } from "../core/history-state.ts";
-import { routes } from "../core/paths.ts";
-import type { TabKey } from "../core/pending-tab.ts";
 import { useLocation, useNavigate } from "../core/router.tsx";
-import { tabOfPath, tabPath } from "./tabs.ts";
+import { type TabKey, tabOfPath, tabPath } from "./tabs.ts";
 
 /** Work to do once the stack is back at its first entry (Home); one slot per navigation root. */
 export interface RootWork {
@@ -40,7 +38,7 @@ export function useAppNavigation(): AppNavigation {
 			const idx = stackIndex();
 			atRoot.current = then ?? null;
 			if (idx > 0) navigate(-idx);
-			else if (currentPath() !== routes.home.path) navigate(routes.home.path, { replace: true });
+			else if (currentPath() !== tabPath("home")) navigate(tabPath("home"), { replace: true });
 			else {
 				atRoot.current = null;
 				then?.();
@@ -54,7 +52,7 @@ export function useAppNavigation(): AppNavigation {
 			push: (to: string) => navigate(to),
 			pop: () => {
 				if (stackIndex() > 0) navigate(-1);
-				else navigate(routes.home.path, { replace: true });
+				else navigate(tabPath("home"), { replace: true });
 			},
 			popToRoot,
 			selectTab: (tab: TabKey) => {
@@ -77,8 +75,8 @@ export function useWorkAtRoot(): void {
 	const atRoot = use(RootWorkContext);
 	useEffect(() => {
 		if (atRoot.current === null || stackIndex() > 0) return;
-		if (location.pathname !== routes.home.path) {
-			navigate(routes.home.path, { replace: true });
+		if (location.pathname !== tabPath("home")) {
+			navigate(tabPath("home"), { replace: true });
 			return;
 		}
 		const work = atRoot.current;

@@ -16,7 +16,6 @@ import {
 } from "react";
 import { whenIdle } from "../core/after-paint.ts";
 import { stackIndex } from "../core/history-state.ts";
-import { pendingTab, type TabKey } from "../core/pending-tab.ts";
 import { NavigationType, useLocation, useNavigationType, useNavigationTypeReader } from "../core/router.tsx";
 import { useMotionOff, useT } from "../core/scope.tsx";
 import { backButton } from "../platform/back-button.ts";
@@ -24,7 +23,7 @@ import { reminderCategoryRequest } from "../reminders/reminder-taps.ts";
 import { OnViewContext } from "../ui/on-view.ts";
 import { AppFrame } from "./app-frame.tsx";
 import HomeScreen from "./home/home-screen.tsx";
-import { type LazyScreen, LazyScreenView, lazyScreen } from "./lazy-screen.tsx";
+import { type LazyScreen, LazyScreenView } from "./lazy-screen.tsx";
 import {
 	type AppNavigation,
 	type RootWork,
@@ -33,26 +32,18 @@ import {
 	useWorkAtRoot,
 } from "./navigation-hooks.ts";
 import "./navigation.css";
-import { routes } from "../core/paths.ts";
 import { FocusReturn, watchPresses } from "./focus-return.ts";
+import { pendingTab } from "./pending-tab.ts";
+import { paths, SCREENS, type ScreenRow } from "./screen-table.tsx";
 import { restoreScroll, ScrollMemory } from "./scroll-memory.ts";
-import { TABS, tabOfPath } from "./tabs.ts";
-
-/** The tabs' screens other than Home's, each in its own chunk; only Home's is in the start-up bundle. */
-const LAZY_TABS: Record<Exclude<TabKey, "home">, LazyScreen> = {
-	index: lazyScreen(() => import("./index/chapter-index-screen.tsx")),
-	tasbeeh: lazyScreen(() => import("../tasbeeh/tasbeeh-screen.tsx")),
-	articles: lazyScreen(() => import("./articles/articles-screen.tsx")),
-	favorites: lazyScreen(() => import("./favorites/favorites-screen.tsx")),
-};
+import { TABS, type TabKey, tabOfPath } from "./tabs.ts";
 
 /**
- * Once the first screen is on display and the page is idle, the other tabs' code loads, then that
- * of the screens given, one chunk at a time, so a first visit draws at once instead of showing a
- * placeholder.
+ * Once the first screen is on display and the page is idle, the code of the screens given loads,
+ * one chunk at a time, so a first visit draws at once instead of showing a placeholder.
  */
 function usePreloadedScreens(more: readonly LazyScreen[]): void {
-	const [screens] = useState(() => [...Object.values(LAZY_TABS), ...more]);
+	const [screens] = useState(() => more);
 	useEffect(() => {
 		let live = true;
 		whenIdle(async () => {
@@ -95,8 +86,7 @@ function useReminderCategoryRequests(nav: AppNavigation): void {
 	latest.current = nav;
 	useEffect(() => {
 		const category = requested === null ? null : reminderCategoryRequest.take();
-		if (category !== null)
-			latest.current.popToRoot(() => latest.current.push(routes.category.path(category)));
+		if (category !== null) latest.current.popToRoot(() => latest.current.push(paths.category(category)));
 	}, [requested]);
 }
 
@@ -128,6 +118,12 @@ function useAndroidBack(nav: AppNavigation, pathname: string): void {
 }
 
 // ---- The tabs --------------------------------------------------------------------------------
+
+/** A tab's screen: Home is in the start-up bundle, every other tab's code in its own chunk. */
+function tabScreen(tab: TabKey): ReactNode {
+	const row: ScreenRow = SCREENS[tab];
+	return row.screen ? <LazyScreenView screen={row.screen} /> : <HomeScreen />;
+}
 
 const tabScroll = new ScrollMemory<TabKey>();
 
@@ -203,7 +199,7 @@ const MainNavigation = memo(function MainNavigation({
 				if (!visited.has(key) && key !== current) return null;
 				return (
 					<TabPage key={key} index={key} current={key === current} onView={!hidden && key === current}>
-						{key === "home" ? <HomeScreen /> : <LazyScreenView screen={LAZY_TABS[key]} />}
+						{tabScreen(key)}
 					</TabPage>
 				);
 			})}

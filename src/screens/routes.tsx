@@ -1,39 +1,42 @@
-// The route table. Only the home path is in the start-up bundle; every other screen loads lazily.
-import { lazy } from "react";
-import { APP_BASE, routes } from "../core/paths.ts";
+// The routes, read from the screen table. Only Home is in the start-up bundle; every other screen
+// loads lazily.
+import { type ComponentType, lazy } from "react";
+import { APP_BASE } from "../core/paths.ts";
 import { BrowserRouter, type ScreenRoute, ScreenSwitch } from "../core/router.tsx";
-import { LazyScreenView, lazyScreen } from "./lazy-screen.tsx";
+import { type LazyScreen, LazyScreenView } from "./lazy-screen.tsx";
 import { RootLayout } from "./navigation.tsx";
+import { SCREENS, type ScreenRow } from "./screen-table.tsx";
 import { seatOverHome } from "./seat-over-home.ts";
 
-if (typeof window !== "undefined") seatOverHome(APP_BASE || "/", window);
+/** Start-up, before the router reads the history: a first visit to an inner address gets Home beneath. */
+export function seatHistoryOverHome(): void {
+	if (typeof window !== "undefined") seatOverHome(APP_BASE || "/", window);
+}
 
-// The lists and the reader are the screens most often opened from Home: their code is loaded in the
-// background once Home is idle, after the tabs'.
-const CHAPTER = lazyScreen(() => import("./chapter/chapter-screen.tsx"));
-const READER = lazyScreen(() => import("./reader/reader-screen.tsx"));
-const ChapterScreen = () => <LazyScreenView screen={CHAPTER} />;
-const ReaderScreen = () => <LazyScreenView screen={READER} />;
-const PRELOADED = [CHAPTER, READER];
+const ROWS: readonly ScreenRow[] = Object.values(SCREENS);
+
+// One component per screen's code, made once as the table is read, never while drawing.
+const views = new Map<LazyScreen, ComponentType>();
+function viewOf(screen: LazyScreen): ComponentType {
+	let View = views.get(screen);
+	if (!View) {
+		// biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at start-up
+		View = () => <LazyScreenView screen={screen} />;
+		views.set(screen, View);
+	}
+	return View;
+}
+
 // The screens stacked above the tabs; the tab screens are drawn by the main navigation itself,
 // kept alive between visits.
-const SCREENS: readonly ScreenRoute[] = [
-	{ path: routes.chapter.pattern, Screen: ChapterScreen },
-	{ path: routes.category.pattern, Screen: ChapterScreen },
-	{ path: routes.readFavorites.pattern, Screen: ReaderScreen },
-	{ path: routes.readList.pattern, Screen: ReaderScreen },
-	{ path: routes.search.pattern, Screen: lazy(() => import("./search/search-screen.tsx")) },
-	{ path: routes.settings.pattern, Screen: lazy(() => import("../appearance/settings-screen.tsx")) },
-	{ path: routes.about.pattern, Screen: lazy(() => import("./about/about-screen.tsx")) },
-	{ path: routes.sources.pattern, Screen: lazy(() => import("./sources/sources-screen.tsx")) },
-	{ path: routes.names.pattern, Screen: lazy(() => import("./names/names-screen.tsx")) },
-	{ path: routes.article.pattern, Screen: lazy(() => import("./articles/article-screen.tsx")) },
-	{ path: routes.keptDays.pattern, Screen: lazy(() => import("./kept-days/kept-days-screen.tsx")) },
-	{ path: routes.scenes.pattern, Screen: lazy(() => import("../appearance/scenes/scene-contact-sheet.tsx")) },
-];
+const PUSHED: readonly ScreenRoute[] = ROWS.flatMap((row) =>
+	row.screen && !row.tab ? [{ path: row.pattern, Screen: viewOf(row.screen) }] : [],
+);
+// Once the first screen is idle, in the table's order, each chunk once.
+const PRELOADED = [...new Set(ROWS.flatMap((row) => (row.preload && row.screen ? [row.screen] : [])))];
 const NotFoundScreen = lazy(() => import("./not-found-screen.tsx"));
 
-const pushedScreens = <ScreenSwitch screens={SCREENS} fallback={NotFoundScreen} />;
+const pushedScreens = <ScreenSwitch screens={PUSHED} fallback={NotFoundScreen} />;
 
 export function AppRoutes() {
 	return (

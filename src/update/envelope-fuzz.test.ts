@@ -1,7 +1,7 @@
 // Seeded fuzzing of the whole check: random and mutated envelopes and manifests, served as the
 // envelope body, must never throw past checkForUpdate, and every failure must be a known code.
 import { describe, expect, it } from "vitest";
-import { seededRandom } from "../feedback/seeded-random.ts";
+import { seededRandom } from "../core/seeded-random.ts";
 import { encodeBase64 } from "./base64.ts";
 import { checkForUpdate, checkPackageUrl, isSafeVersion, readManifest } from "./manifest.ts";
 import { UpdateError } from "./update-state.ts";

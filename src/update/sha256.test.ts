@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { seededRandom } from "../feedback/seeded-random.ts";
+import { seededRandom } from "../core/seeded-random.ts";
 import { Sha256 } from "./sha256.ts";
 
 describe("streaming SHA-256", () => {

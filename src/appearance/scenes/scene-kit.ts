@@ -2,7 +2,7 @@
 // never a fixed number of pixels, so the same scene composes on a square card and a wide one.
 
 import { clamp } from "../../core/numbers.ts";
-import { seededRandom } from "../../feedback/seeded-random.ts";
+import { seededRandom } from "../../core/seeded-random.ts";
 import { lerpColor, withAlpha } from "../../ui/colour.ts";
 import { star8Path } from "../../ui/star-path.ts";
 

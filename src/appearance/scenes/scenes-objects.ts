@@ -1,6 +1,6 @@
 // Scenes whose subject is an object in a quiet room or before a soft sky: the mihrab and its rug,
 // the book on its stand, raised hands, honey, dates, the rosette of the names.
-import { seededRandom } from "../../feedback/seeded-random.ts";
+import { seededRandom } from "../../core/seeded-random.ts";
 import { lerpColor, withAlpha } from "../../ui/colour.ts";
 import type { SceneDefinition } from "./scene-definition.ts";
 import {

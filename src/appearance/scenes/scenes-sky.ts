@@ -1,5 +1,5 @@
 // Scenes whose subject is the sky itself: sun, moon, first light, stars, rain, a grey sky over cypresses.
-import { seededRandom } from "../../feedback/seeded-random.ts";
+import { seededRandom } from "../../core/seeded-random.ts";
 import { lerpColor, withAlpha } from "../../ui/colour.ts";
 import type { SceneDefinition } from "./scene-definition.ts";
 import {

@@ -2,11 +2,11 @@
 
 import NamesIcon from "~icons/material-symbols/auto-awesome";
 import InfoIcon from "~icons/material-symbols/info-outline";
-import { paths } from "../../core/paths.ts";
 import { useT } from "../../core/scope.tsx";
 import { CardLink } from "../../ui/card-link.tsx";
 import { ScreenHeader } from "../../ui/screen-header.tsx";
 import { NAMES, namesOnTiles } from "../names/names-count.ts";
+import { paths } from "../screen-table.tsx";
 import "./articles.css";
 import { useBook } from "../../content/book-context.tsx";
 import { sourcesArticleOf } from "../../content/data-sources.ts";

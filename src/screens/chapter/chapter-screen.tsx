@@ -21,13 +21,13 @@ import { sceneInkColor, sceneVariantFor } from "../../appearance/scenes/index.ts
 import { SceneCanvas } from "../../appearance/scenes/scene-canvas.tsx";
 import { NAMES_CATEGORY_KEY } from "../../content/categories.ts";
 import { whenIdle } from "../../core/after-paint.ts";
-import { paths } from "../../core/paths.ts";
 import { Redirect, useParams, useSearchParams } from "../../core/router.tsx";
 import { useProgress, useScope, useT } from "../../core/scope.tsx";
 import { BackButton } from "../../ui/back-button.tsx";
 import { HeaderBand } from "../../ui/header-band.tsx";
 import { useReadingFacesAhead } from "../../ui/reading-font.ts";
 import { useAppNavigation } from "../navigation-hooks.ts";
+import { paths, SCREENS } from "../screen-table.tsx";
 
 import { CHAPTER_TEXTS, summaryLine } from "./chapter-texts.ts";
 import { DhikrRow } from "./dhikr-row.tsx";
@@ -224,10 +224,11 @@ function useReaderRehearsal(path: string | null): ReactNode {
 		let live = true;
 		whenIdle(() => {
 			if (!live) return;
-			// The reader's own chunk, loaded once for its route too. Not loaded (offline before the
-			// offline copy is in): no rehearsal, and the reader opens as it would have.
-			import("../reader/reader-screen.tsx")
-				.then(({ ReaderRehearsal }) =>
+			// Not loaded (offline before the offline copy is in): no rehearsal, and the reader opens
+			// as it would have.
+			SCREENS.readList
+				.rehearsal()
+				.then((ReaderRehearsal) =>
 					whenIdle(() => {
 						if (!live || readerRehearsed) return;
 						readerRehearsed = true;

@@ -6,7 +6,7 @@ import { type ShownText, sectionByNum, sectionTitle } from "../../content/book-m
 import { categoryByKey, categoryItems, type SceneKey } from "../../content/categories.ts";
 import { saidAt } from "../../content/reading-rules.ts";
 import type { Language, Text } from "../../core/localiser.ts";
-import { paths } from "../../core/paths.ts";
+import { paths } from "../screen-table.tsx";
 
 export interface DhikrList {
 	readonly items: readonly Item[];
@@ -70,6 +70,6 @@ export function noteText(list: DhikrList, language: Language): ShownText | null 
 
 /** Where the reader opens this list at row `index`. */
 export function readerPathOf(list: DhikrList, index: number): string {
-	if (list.category !== null) return paths.readCategory(list.category, index);
-	return paths.readChapter(list.chapter ?? 0, index, list.evening);
+	if (list.category !== null) return paths.readList.category(list.category, index);
+	return paths.readList.chapter(list.chapter ?? 0, index, list.evening);
 }

@@ -10,11 +10,11 @@ import type { Item } from "../../content/book-model.ts";
 import { type Category, NAMES_CATEGORY_KEY } from "../../content/categories.ts";
 import { countsInEvening, doneCount } from "../../content/reading-rules.ts";
 import type { Text } from "../../core/localiser.ts";
-import { paths } from "../../core/paths.ts";
 import { useScope, useT } from "../../core/scope.tsx";
 import { AppLink } from "../../ui/app-link.tsx";
 import { useOnView } from "../../ui/on-view.ts";
 import { NAMES } from "../names/names-count.ts";
+import { paths } from "../screen-table.tsx";
 
 const TEXTS = {
 	done: { ar: "اكتملت", en: "All done" },

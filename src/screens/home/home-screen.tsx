@@ -14,7 +14,6 @@ import { type Category, categoryItems, homeCategories, homeGridRows } from "../.
 import { afterNextPaint } from "../../core/after-paint.ts";
 import { type Clock, systemClock } from "../../core/clock.ts";
 import type { Text } from "../../core/localiser.ts";
-import { paths } from "../../core/paths.ts";
 import { useScope, useT } from "../../core/scope.tsx";
 import { AppLink } from "../../ui/app-link.tsx";
 import { CHAPTERS } from "../../ui/counted.ts";
@@ -27,6 +26,7 @@ import { UpdateBanner } from "../../update/update-banner.tsx";
 import { readerPathOf } from "../chapter/list-source.ts";
 import { WeekRow } from "../kept-days/week-row.tsx";
 import { useAppNavigation } from "../navigation-hooks.ts";
+import { paths } from "../screen-table.tsx";
 import { CategoryCard } from "./category-card.tsx";
 import "./home.css";
 import { useBook } from "../../content/book-context.tsx";

@@ -8,9 +8,9 @@ import type { Item } from "../../content/book-model.ts";
 import type { Category } from "../../content/categories.ts";
 import { countsInEvening, doneCount, targetOf } from "../../content/reading-rules.ts";
 import type { Text } from "../../core/localiser.ts";
-import { paths } from "../../core/paths.ts";
 import { useScope } from "../../core/scope.tsx";
 import { AppLink } from "../../ui/app-link.tsx";
+import { paths } from "../screen-table.tsx";
 
 export const NOW_TEXTS = {
 	start: { ar: "ابدأ", en: "Start" },
@@ -29,7 +29,7 @@ export function NowCard({ category, items, why }: { category: Category; items: r
 	const action = complete ? NOW_TEXTS.done : done === 0 && next === 0 ? NOW_TEXTS.start : NOW_TEXTS.continue;
 	return (
 		<AppLink
-			to={complete ? paths.category(category.key) : paths.readCategory(category.key, next)}
+			to={complete ? paths.category(category.key) : paths.readList.category(category.key, next)}
 			className="card list-card now-card"
 			data-complete={complete || undefined}
 		>

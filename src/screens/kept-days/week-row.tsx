@@ -1,10 +1,11 @@
 // Home's row of this week, from the language's first weekday: morning and evening as two lines of
 // marks, the days still to come drawn as such; one tap opens the twelve-week view.
-import { paths } from "../../core/paths.ts";
+
 import { useT } from "../../core/scope.tsx";
 import { AppLink } from "../../ui/app-link.tsx";
 import { DAYS } from "../../ui/counted.ts";
 import { OnwardChevron } from "../../ui/onward-chevron.tsx";
+import { paths } from "../screen-table.tsx";
 import { SHOWN_READINGS, stateOf, tally, WEEK_START, weekOf } from "./kept-days.ts";
 import { DayMarkDot, useHistory, weekdayLetter } from "./kept-days-marks.tsx";
 import { KEPT_TEXT, READING_NAME } from "./kept-days-texts.ts";

@@ -4,8 +4,8 @@
 import type { Book, Item } from "../../content/book-model.ts";
 import { favoriteItems } from "../../content/reading-rules.ts";
 import type { Text } from "../../core/localiser.ts";
-import { paths } from "../../core/paths.ts";
 import { categoryList, chapterList, readerPathOf } from "../chapter/list-source.ts";
+import { paths } from "../screen-table.tsx";
 
 export interface ReaderRequest {
 	readonly items: readonly Item[];

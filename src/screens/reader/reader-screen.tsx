@@ -14,7 +14,6 @@ import {
 import { copyArabicOnly } from "../../content/arabic-text.ts";
 import { arabicOfReading, shareText as composeShareText } from "../../content/references.ts";
 import type { Text } from "../../core/localiser.ts";
-import { routes } from "../../core/paths.ts";
 import {
 	NavigationType,
 	ScreenSwitch,
@@ -40,6 +39,7 @@ import { OnViewContext, useOnView } from "../../ui/on-view.ts";
 import { usePaintedSteps } from "../../ui/painted-steps.ts";
 import { nextSnack, SnackBar, type SnackMessage } from "../../ui/snack-bar.tsx";
 import { useAppNavigation } from "../navigation-hooks.ts";
+import { SCREENS } from "../screen-table.tsx";
 import { COPY_TEXTS, type CopyChoice, CopySheet } from "./copy-sheet.tsx";
 import { ADVANCE_GUARD_MS, AUTO_ADVANCE_DELAY_MS, counterTap, pageTakesTaps } from "./counter-tap.ts";
 import { ReaderBottomBar } from "./reader-bottom-bar.tsx";
@@ -105,7 +105,7 @@ export default function ReaderScreen() {
 	);
 }
 
-const REHEARSED = [{ path: routes.readList.pattern, Screen: ReaderScreen }];
+const REHEARSED = [{ path: SCREENS.readList.pattern, Screen: ReaderScreen }];
 const Nothing = () => null;
 
 /**

@@ -7,10 +7,10 @@ import GradeIcon from "~icons/material-symbols/grade-outline";
 import LibraryIcon from "~icons/material-symbols/library-books-outline";
 import { useBook } from "../../content/book-context.tsx";
 import type { Item } from "../../content/book-model.ts";
-import { paths } from "../../core/paths.ts";
 import { useT } from "../../core/scope.tsx";
 import { AppLink } from "../../ui/app-link.tsx";
 import { OnwardChevron } from "../../ui/onward-chevron.tsx";
+import { paths } from "../screen-table.tsx";
 import type { IconComponent } from "./dhikr-page-parts.tsx";
 import { PAGE_TEXTS, type SourceRowKind, sourceRows } from "./dhikr-page-texts.ts";
 

@@ -10,13 +10,13 @@ import { type SearchResult, searchBook } from "../../content/search.ts";
 import { isArabic } from "../../core/arabic-script.ts";
 import type { DhikrFont } from "../../core/enumerations.ts";
 import type { CountedNoun, Text } from "../../core/localiser.ts";
-import { paths } from "../../core/paths.ts";
 import { NavigationType, useNavigationType, useSearchParams } from "../../core/router.tsx";
 import { useScope, useT } from "../../core/scope.tsx";
 import { AppLink } from "../../ui/app-link.tsx";
 import { QuotedText, shownQuoteMarks } from "../../ui/quoted-text.tsx";
 import { ScreenHeader } from "../../ui/screen-header.tsx";
 import { SearchField } from "../../ui/search-field.tsx";
+import { paths } from "../screen-table.tsx";
 import "./search.css";
 import { useBook } from "../../content/book-context.tsx";
 import { snippetOf } from "./search-snippet.ts";
@@ -122,7 +122,7 @@ function ResultRow({ result, font }: { result: SearchResult; font: DhikrFont }) 
 	const fontClass = font === "amiri" ? "font-amiri" : "font-sch";
 	return (
 		<AppLink
-			to={paths.readChapter(result.section.num, item.position)}
+			to={paths.readList.chapter(result.section.num, item.position)}
 			className="card list-card search-result"
 		>
 			<span className="list-badge" aria-hidden>

@@ -2,14 +2,14 @@
 // card two to a row, a wide card, the header band), each with its title's box marked where the
 // painters keep it clear, to review the set at a glance.
 import { useMemo } from "react";
+import { type Accent, computePalette, type Palette } from "../../appearance/palette.ts";
+import { SCENE_KEYS, type SceneKey } from "../../appearance/scenes/paint-scene.ts";
+import { SceneCanvas } from "../../appearance/scenes/scene-canvas.tsx";
+import { sceneTitleBox } from "../../appearance/scenes/scene-layout.ts";
+import { sceneInkColor } from "../../appearance/scenes/scene-tones.ts";
+import type { SceneVariant } from "../../appearance/scenes/scene-types.ts";
 import type { Text } from "../../core/localiser.ts";
 import { useScope, useT } from "../../core/scope.tsx";
-import { type Accent, computePalette, type Palette } from "../palette.ts";
-import { SCENE_KEYS, type SceneKey } from "./paint-scene.ts";
-import { SceneCanvas } from "./scene-canvas.tsx";
-import { sceneTitleBox } from "./scene-layout.ts";
-import { sceneInkColor } from "./scene-tones.ts";
-import type { SceneVariant } from "./scene-types.ts";
 import "./scene-contact-sheet.css";
 
 const TEXT = {

@@ -4,26 +4,20 @@ import { memo, useCallback, useEffect, useRef, useState } from "react";
 import CheckIcon from "~icons/material-symbols/check-rounded";
 import EditIcon from "~icons/material-symbols/edit-outline";
 import ResetIcon from "~icons/material-symbols/restart-alt";
-import type { Text } from "../core/localiser.ts";
-import type { OwnPhrase } from "../core/own-phrases.ts";
-import type { ProgressStore } from "../core/progress-store.ts";
-import { useProgress, useScope, useT } from "../core/scope.tsx";
-import { localiserOf } from "../core/settings-store.ts";
-import { CompletionFlash, type FlashHandle } from "../feedback/completion-flash.tsx";
-import { countingFeedback, playCountingFeedback } from "../feedback/counting-feedback.ts";
-import { useCountingKeys } from "../feedback/counting-keys.ts";
-import { useTickReady } from "../feedback/tick.ts";
-import { ChipCheck } from "../ui/chip-check.tsx";
-import { HeaderBand } from "../ui/header-band.tsx";
-import { useKeepScreenOn } from "../ui/keep-screen-on.ts";
-import { useOnView } from "../ui/on-view.ts";
-import { readingFontFamily } from "../ui/reading-font.ts";
-import { HeaderOrnament } from "../ui/screen-header.tsx";
-import { CountingArea } from "./counting-area.tsx";
-import { OrnamentDivider } from "./ornament-divider.tsx";
-import { PhraseEditor } from "./phrase-editor.tsx";
-import { Pulse } from "./pulse.ts";
-import { RingCanvas } from "./ring-canvas.tsx";
+import type { Text } from "../../core/localiser.ts";
+import type { OwnPhrase } from "../../core/own-phrases.ts";
+import type { ProgressStore } from "../../core/progress-store.ts";
+import { useProgress, useScope, useT } from "../../core/scope.tsx";
+import { localiserOf } from "../../core/settings-store.ts";
+import { CompletionFlash, type FlashHandle } from "../../feedback/completion-flash.tsx";
+import { countingFeedback, playCountingFeedback } from "../../feedback/counting-feedback.ts";
+import { useCountingKeys } from "../../feedback/counting-keys.ts";
+import { useTickReady } from "../../feedback/tick.ts";
+import { CountingArea } from "../../tasbeeh/counting-area.tsx";
+import { OrnamentDivider } from "../../tasbeeh/ornament-divider.tsx";
+import { PhraseEditor } from "../../tasbeeh/phrase-editor.tsx";
+import { Pulse } from "../../tasbeeh/pulse.ts";
+import { RingCanvas } from "../../tasbeeh/ring-canvas.tsx";
 import {
 	completesRound,
 	countingAreaLabel,
@@ -35,9 +29,15 @@ import {
 	targetLabel,
 	tasbeehView,
 	totalText,
-} from "./tasbeeh-model.ts";
+} from "../../tasbeeh/tasbeeh-model.ts";
+import { ChipCheck } from "../../ui/chip-check.tsx";
+import { HeaderBand } from "../../ui/header-band.tsx";
+import { useKeepScreenOn } from "../../ui/keep-screen-on.ts";
+import { useOnView } from "../../ui/on-view.ts";
+import { readingFontFamily } from "../../ui/reading-font.ts";
+import { HeaderOrnament } from "../../ui/screen-header.tsx";
 import "./tasbeeh-screen.css";
-import { scaledPx } from "../ui/scaled-size.ts";
+import { scaledPx } from "../../ui/scaled-size.ts";
 
 const RING_SIZE = 230;
 const COMPLETE: Text = { ar: "اكتملت", en: "Complete" };

@@ -16,7 +16,7 @@ import {
 import ChevronIcon from "~icons/material-symbols/chevron-right";
 import type { Text } from "../core/localiser.ts";
 import { useT } from "../core/scope.tsx";
-import { ChipCheck } from "../ui/chip-check.tsx";
+import { ChipCheck } from "./chip-check.tsx";
 
 /** A row that is a button: icon, title and line under it, and the onward chevron. */
 export function ButtonRow({
