@@ -6,6 +6,7 @@ import { expect, type Page, test } from "@playwright/test";
 import type { Book } from "../src/content/book-model.ts";
 import { parseBook } from "../src/content/book-parse.ts";
 import { categoryByKey, categoryItems, homeCategories } from "../src/content/categories.ts";
+import { dayKey, targetOf } from "./reading-book.ts";
 import { openApp, screenshot, tap } from "./support.ts";
 
 // Controls are pressed as a finger does, on a touch screen.
@@ -93,10 +94,8 @@ test("Now is a compact suggestion that starts, continues, or shows the set done"
 	const morning = categoryByKey("morning");
 	const items = morning ? categoryItems(shippedBook(), morning) : [];
 	test.skip(items.length < 2, "no morning adhkar in this book");
-	const targetOf = (repeat: number) => (Number.isInteger(repeat) && repeat >= 1 ? repeat : 1);
 	const counts = (n: number) =>
-		JSON.stringify(Object.fromEntries(items.slice(0, n).map((item) => [item.id, targetOf(item.repeat)])));
-	const day = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+		JSON.stringify(Object.fromEntries(items.slice(0, n).map((item) => [item.id, targetOf(item)])));
 	const monday = new Date(2027, 0, 4, 6, 0);
 	await page.clock.setFixedTime(monday);
 	const cases = [
@@ -109,7 +108,7 @@ test("Now is a compact suggestion that starts, continues, or shows the set done"
 			opens: "/category/morning",
 		},
 	];
-	await openApp(page, { lang: "en", countDay: day(monday) });
+	await openApp(page, { lang: "en", countDay: dayKey(monday) });
 	for (const { done, action, progress, opens } of cases) {
 		await page.evaluate(
 			(value) => localStorage.setItem("CapacitorStorage.counts", value),

@@ -18,8 +18,17 @@ export function testBook(): Book {
 	return cached;
 }
 
-export const targetOf = (item: Item): number =>
-	Number.isInteger(item.repeat) && item.repeat >= 1 ? item.repeat : 1;
+/**
+ * How many times the book says the dhikr is said: where its counter completes. Taken from the book
+ * as it is, so a test finds a fault in the app's reading of it; a book without such a number for a
+ * dhikr stops the test rather than have it guess.
+ */
+export function targetOf(item: Item): number {
+	if (!Number.isInteger(item.repeat) || item.repeat < 1) {
+		throw new Error(`the book under test says dhikr ${item.id} ${item.repeat} times`);
+	}
+	return item.repeat;
+}
 
 export interface Place {
 	readonly section: Section;

@@ -245,7 +245,7 @@ test("water ripples cannot be turned on while reduce motion is on", async ({ pag
 	await expect.poll(async () => (await storedPrefs(page)).ripples).toBe(true);
 });
 
-test("the font chips choose the dhikr font; one change stores all twenty keys", async ({ page }) => {
+test("the font chips choose the dhikr font; one change stores every settings key", async ({ page }) => {
 	await openSettings(page, { lang: "en" });
 	expect(Object.keys(await storedPrefs(page)).filter((k) => SETTINGS_KEYS.includes(k))).toEqual(["lang"]);
 	const amiri = page.getByRole("radio", { name: "Classic Amiri" });
@@ -255,7 +255,7 @@ test("the font chips choose the dhikr font; one change stores all twenty keys", 
 	await expect(page.locator(".settings-sample")).toHaveCSS("font-family", /^"?Amiri"?,/);
 	await expect
 		.poll(async () => Object.keys(await storedPrefs(page)).filter((k) => SETTINGS_KEYS.includes(k)).length)
-		.toBe(20);
+		.toBe(SETTINGS_KEYS.length);
 	expect(await storedPrefs(page)).toMatchObject({
 		font: "amiri",
 		theme: 0,

@@ -1,6 +1,8 @@
 // Helpers for the browser tests: seed preferences, open the app, take screenshots to look at.
 import { mkdirSync } from "node:fs";
 import { type ElementHandle, expect, type Locator, type Page } from "@playwright/test";
+import { tableKeys } from "../src/core/key-table.ts";
+import { SETTINGS_KEYS as SETTINGS_TABLE } from "../src/core/settings-store.ts";
 import { PREFERENCES_LOCK } from "../src/platform/key-value.ts";
 
 /** Preference values as the app stores them (JSON text under Capacitor's prefix). */
@@ -8,29 +10,8 @@ export type Prefs = Record<string, boolean | number | string | string[]>;
 
 export const PREFIX = "CapacitorStorage.";
 
-/** The twenty settings keys, in the order the app saves them. */
-export const SETTINGS_KEYS = [
-	"theme",
-	"accent",
-	"lang",
-	"textScale",
-	"lineHeight",
-	"font",
-	"cb",
-	"reduceMotion",
-	"ripples",
-	"haptics",
-	"cSound",
-	"autoAdvance",
-	"keepOn",
-	"takhreej",
-	"rM",
-	"rE",
-	"rS",
-	"tM",
-	"tE",
-	"tS",
-];
+/** The settings keys, in the order the app saves them: read from the app's own key table. */
+export const SETTINGS_KEYS: readonly string[] = tableKeys(SETTINGS_TABLE);
 
 /** Raw localStorage entries written before the app's scripts run (on every load of the page). */
 export async function seedStorage(page: Page, raw: Record<string, string>): Promise<void> {

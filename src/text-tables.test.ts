@@ -3,7 +3,8 @@
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { placeholdersOf } from "./core/localiser.ts";
+import { CATEGORIES } from "./content/categories.ts";
+import { placeholdersOf, type Text } from "./core/localiser.ts";
 
 const SRC = import.meta.dirname;
 
@@ -56,6 +57,13 @@ describe("the app's text tables", () => {
 			{ where: "f:3", ar: "ب {n}", en: "B {n}" },
 		]);
 		expect(pairs.length).toBeGreaterThan(100);
+	});
+
+	it("sees the category rows' titles and subtitles", () => {
+		const seen = (text: Text) =>
+			pairs.some((p) => p.where.startsWith("content/categories.ts:") && p.ar === text.ar && p.en === text.en);
+		const unseen = CATEGORIES.flatMap((c) => [c.title, c.subtitle]).filter((text) => !seen(text));
+		expect(unseen).toEqual([]);
 	});
 
 	it("has no empty wording", () => {

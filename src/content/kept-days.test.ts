@@ -38,7 +38,7 @@ describe("the record of kept days follows the counts", () => {
 		expect(mark).toHaveBeenCalledWith(first.category.key, expect.any(Number), "2027-01-05");
 
 		mark.mockClear();
-		progress.updateTasbeeh();
+		progress.updateTasbeeh({ kind: "tap" });
 		progress.toggleFavorite(item.id);
 		progress.savePosition(1, 0, false);
 		await painted();

@@ -114,10 +114,14 @@ describe("the tasbeeh with own phrases", () => {
 	const ids = (s: TasbeehState) => s.own.list.map((x) => x.id);
 
 	it.each<[string, TasbeehChange[], Partial<TasbeehState> & { ids?: number[] }]>([
-		["add: a new id, at the end", [{ own: { kind: "add", text: " d ", target: 0 } }], { ids: [1, 2, 5, 6] }],
+		[
+			"add: a new id, at the end",
+			[{ kind: "own", edit: { kind: "add", text: " d ", target: 0 } }],
+			{ ids: [1, 2, 5, 6] },
+		],
 		[
 			"select: its own target, the count from 0, the total kept",
-			[{ own: { kind: "select", id: 5 } }],
+			[{ kind: "own", edit: { kind: "select", id: 5 } }],
 			{
 				count: 0,
 				total: 500,
@@ -125,48 +129,65 @@ describe("the tasbeeh with own phrases", () => {
 				phrase: 3,
 			},
 		],
-		["select one gone does nothing", [{ own: { kind: "select", id: 9 } }], { count: 12, target: 100 }],
+		[
+			"select one gone does nothing",
+			[{ kind: "own", edit: { kind: "select", id: 9 } }],
+			{ count: 12, target: 100 },
+		],
 		[
 			"a given phrase after an own one",
-			[{ own: { kind: "select", id: 2 } }, { phrase: 4 }],
+			[
+				{ kind: "own", edit: { kind: "select", id: 2 } },
+				{ kind: "phrase", phrase: 4 },
+			],
 			{
 				phrase: 4,
 				target: 0,
 				count: 0,
 			},
 		],
-		["move down", [{ own: { kind: "move", id: 1, by: 1 } }], { ids: [2, 1, 5] }],
-		["move up", [{ own: { kind: "move", id: 5, by: -1 } }], { ids: [1, 5, 2] }],
+		["move down", [{ kind: "own", edit: { kind: "move", id: 1, by: 1 } }], { ids: [2, 1, 5] }],
+		["move up", [{ kind: "own", edit: { kind: "move", id: 5, by: -1 } }], { ids: [1, 5, 2] }],
 		[
 			"move past the ends does nothing",
-			[{ own: { kind: "move", id: 1, by: -1 } }, { own: { kind: "move", id: 5, by: 1 } }],
+			[
+				{ kind: "own", edit: { kind: "move", id: 1, by: -1 } },
+				{ kind: "own", edit: { kind: "move", id: 5, by: 1 } },
+			],
 			{
 				ids: [1, 2, 5],
 			},
 		],
 		[
 			"delete one not counted keeps the count",
-			[{ own: { kind: "delete", id: 2 } }],
+			[{ kind: "own", edit: { kind: "delete", id: 2 } }],
 			{ ids: [1, 5], count: 12 },
 		],
 		[
 			"delete the one counted: the given phrase again, from 0",
-			[{ own: { kind: "select", id: 2 } }, {}, { own: { kind: "delete", id: 2 } }],
+			[
+				{ kind: "own", edit: { kind: "select", id: 2 } },
+				{ kind: "tap" },
+				{ kind: "own", edit: { kind: "delete", id: 2 } },
+			],
 			{ ids: [1, 5], phrase: 3, count: 0 },
 		],
 		[
 			"undo puts it back where it was",
-			[{ own: { kind: "delete", id: 2 } }, { own: { kind: "restore", phrase: p(2, "b", 0), at: 1 } }],
+			[
+				{ kind: "own", edit: { kind: "delete", id: 2 } },
+				{ kind: "own", edit: { kind: "restore", phrase: p(2, "b", 0), at: 1 } },
+			],
 			{ ids: [1, 2, 5] },
 		],
 		[
 			"undo after adds took its id: back under a new one",
 			[
-				{ own: { kind: "delete", id: 5 } },
-				{ own: { kind: "add", text: "x", target: 33 } },
-				{ own: { kind: "add", text: "y", target: 33 } },
-				{ own: { kind: "add", text: "z", target: 33 } },
-				{ own: { kind: "restore", phrase: p(5, "c", 1000), at: 2 } },
+				{ kind: "own", edit: { kind: "delete", id: 5 } },
+				{ kind: "own", edit: { kind: "add", text: "x", target: 33 } },
+				{ kind: "own", edit: { kind: "add", text: "y", target: 33 } },
+				{ kind: "own", edit: { kind: "add", text: "z", target: 33 } },
+				{ kind: "own", edit: { kind: "restore", phrase: p(5, "c", 1000), at: 2 } },
 			],
 			{ ids: [1, 2, 6, 3, 4, 5] },
 		],
@@ -179,24 +200,31 @@ describe("the tasbeeh with own phrases", () => {
 
 	it("a hundred-and-first add does nothing", () => {
 		const full = { ...base, own: { list: many(OWN_PHRASES_MAX), selected: null } };
-		expect(applied([{ own: { kind: "add", text: "one more", target: 33 } }], full)).toBe(full);
+		expect(applied([{ kind: "own", edit: { kind: "add", text: "one more", target: 33 } }], full)).toBe(full);
 	});
 
 	it("a target chosen or edited for the phrase counted is that phrase's own", () => {
-		const chosen = applied([{ own: { kind: "select", id: 1 } }, {}, { target: 1000 }]);
+		const chosen = applied([
+			{ kind: "own", edit: { kind: "select", id: 1 } },
+			{ kind: "tap" },
+			{ kind: "target", target: 1000 },
+		]);
 		expect(chosen).toMatchObject({ target: 1000, count: 0 });
 		expect(chosen.own.list[0]).toEqual(p(1, "a", 1000));
 		// Another phrase's target is its own business.
 		expect(chosen.own.list[1]).toEqual(p(2, "b", 0));
 
 		const edited = applied([
-			{ own: { kind: "select", id: 1 } },
-			{},
-			{},
-			{ own: { kind: "change", id: 1, text: "a!", target: 33 } },
+			{ kind: "own", edit: { kind: "select", id: 1 } },
+			{ kind: "tap" },
+			{ kind: "tap" },
+			{ kind: "own", edit: { kind: "change", id: 1, text: "a!", target: 33 } },
 		]);
 		expect(edited).toMatchObject({ count: 2, target: 33 });
-		const retargeted = applied([{ own: { kind: "change", id: 1, text: "a", target: 100 } }], edited);
+		const retargeted = applied(
+			[{ kind: "own", edit: { kind: "change", id: 1, text: "a", target: 100 } }],
+			edited,
+		);
 		expect(retargeted).toMatchObject({ count: 0, target: 100 });
 	});
 
@@ -212,8 +240,8 @@ describe("the tasbeeh with own phrases", () => {
 		};
 		const first = await open();
 		expect(first.tasbeeh().own).toEqual({ list: [p(1, "a", 33), p(3, "c", 100)], selected: 3 });
-		first.updateTasbeeh({ own: { kind: "move", id: 3, by: -1 } });
-		first.updateTasbeeh({ own: { kind: "add", text: "d", target: 0 } });
+		first.updateTasbeeh({ kind: "own", edit: { kind: "move", id: 3, by: -1 } });
+		first.updateTasbeeh({ kind: "own", edit: { kind: "add", text: "d", target: 0 } });
 		await first.saved();
 		const second = await open();
 		expect(second.tasbeeh().own).toEqual({

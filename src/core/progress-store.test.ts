@@ -3,7 +3,13 @@ import { memoryKeyValue } from "../platform/key-value.ts";
 import type { Clock } from "./clock.ts";
 import { NO_OWN_PHRASES } from "./own-phrases.ts";
 import { PreferencesInstance } from "./preferences.ts";
-import { ProgressStore, parseCounts, parseFavorites } from "./progress-store.ts";
+import {
+	ProgressStore,
+	parseCounts,
+	parseFavorites,
+	type TasbeehChange,
+	type TasbeehState,
+} from "./progress-store.ts";
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 
@@ -131,12 +137,16 @@ describe("operations", () => {
 		]);
 	});
 
-	it.each([
-		["a tap", {}, { count: 34, total: 101, target: 33, phrase: 1 }],
-		["a reset", { reset: true }, { count: 0, total: 100, target: 33, phrase: 1 }],
-		["a target", { target: 100 }, { count: 0, total: 100, target: 100, phrase: 1 }],
-		["a phrase", { phrase: 4 }, { count: 0, total: 100, target: 33, phrase: 4 }],
-		["the same target again", { target: 33 }, { count: 0, total: 100, target: 33, phrase: 1 }],
+	it.each<[string, TasbeehChange, Omit<TasbeehState, "own">]>([
+		["a tap", { kind: "tap" }, { count: 34, total: 101, target: 33, phrase: 1 }],
+		["a reset", { kind: "reset" }, { count: 0, total: 100, target: 33, phrase: 1 }],
+		["a target", { kind: "target", target: 100 }, { count: 0, total: 100, target: 100, phrase: 1 }],
+		["a phrase", { kind: "phrase", phrase: 4 }, { count: 0, total: 100, target: 33, phrase: 4 }],
+		[
+			"the same target again",
+			{ kind: "target", target: 33 },
+			{ count: 0, total: 100, target: 33, phrase: 1 },
+		],
 	])("tasbeeh: %s", async (_name, change, expected) => {
 		const { store, stored } = await open({ tsb: 33, tsbAll: 100, tsbT: 33, tsbP: 1 }, at(2027, 1, 5));
 		const seen: number[] = [];
@@ -155,7 +165,7 @@ describe("operations", () => {
 
 	it("a burst of tasbeeh taps leaves the last count stored", async () => {
 		const { store, stored } = await open({}, at(2027, 1, 5));
-		for (let i = 0; i < 200; i++) store.updateTasbeeh();
+		for (let i = 0; i < 200; i++) store.updateTasbeeh({ kind: "tap" });
 		await new Promise((r) => setTimeout(r, 10));
 		expect([stored("tsb"), stored("tsbAll")]).toEqual([200, 200]);
 	});

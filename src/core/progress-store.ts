@@ -53,12 +53,16 @@ export interface TasbeehState {
 	readonly own: OwnPhrases;
 }
 
-export interface TasbeehChange {
-	readonly reset?: boolean;
-	readonly target?: number;
-	readonly phrase?: number;
-	readonly own?: OwnPhraseEdit;
-}
+/**
+ * One change to the tasbeeh: a tap counts one; a reset, a new target or a given phrase clears the
+ * count; an edit of the person's own phrases is applied to them.
+ */
+export type TasbeehChange =
+	| { readonly kind: "tap" }
+	| { readonly kind: "reset" }
+	| { readonly kind: "target"; readonly target: number }
+	| { readonly kind: "phrase"; readonly phrase: number }
+	| { readonly kind: "own"; readonly edit: OwnPhraseEdit };
 
 const KEYS = {
 	countDay: plainKey("countDay", "text", ""),
@@ -309,26 +313,32 @@ function tableRules<R, C>(
 	};
 }
 
-/** A tap when nothing is given; a reset, target or phrase otherwise clears the count. */
+/** The tasbeeh after one change. */
 export function tasbeehAfter(state: TasbeehState, change: TasbeehChange): TasbeehState {
-	if (change.own) return ownPhrasesAfter(state, change.own);
-	let { count, total, target, phrase, own } = state;
-	if (change.reset) count = 0;
-	else if (change.target === undefined && change.phrase === undefined) {
-		count += 1;
-		total += 1;
+	switch (change.kind) {
+		case "tap":
+			return { ...state, count: state.count + 1, total: state.total + 1 };
+		case "reset":
+			return { ...state, count: 0 };
+		case "target":
+			return { ...state, target: change.target, count: 0, own: ownTargetAfter(state.own, change.target) };
+		case "phrase":
+			return {
+				...state,
+				phrase: clampPhrase(change.phrase),
+				count: 0,
+				own: { ...state.own, selected: null },
+			};
+		case "own":
+			return ownPhrasesAfter(state, change.edit);
+		default:
+			return unknownChange(change);
 	}
-	if (change.target !== undefined) {
-		target = change.target;
-		count = 0;
-		own = ownTargetAfter(own, target);
-	}
-	if (change.phrase !== undefined) {
-		phrase = clampPhrase(change.phrase);
-		count = 0;
-		own = { ...own, selected: null };
-	}
-	return { count, total, target, phrase, own };
+}
+
+/** Unreachable while every kind of change has its case above: a new kind fails to compile here. */
+function unknownChange(change: never): never {
+	throw new Error(`Unknown tasbeeh change: ${JSON.stringify(change)}`);
 }
 
 /**
@@ -513,8 +523,7 @@ export class ProgressStore extends Observable<number> {
 		return this.tasbeehValue.value;
 	}
 
-	/** A tap when nothing is given; a reset, target or phrase otherwise clears the count. */
-	updateTasbeeh(change: TasbeehChange = {}): void {
+	updateTasbeeh(change: TasbeehChange): void {
 		this.tasbeehValue.change(change);
 	}
 

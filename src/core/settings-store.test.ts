@@ -131,7 +131,8 @@ describe("settings update", () => {
 		const keys = Object.values(SETTINGS_KEYS).map((s) => s.key);
 		// The twenty reading keys, the tap-on-text switch and the six of the prayer times.
 		expect(keys).toHaveLength(27);
-		expect([...ctx.backend.data.keys()].sort()).toEqual([...keys].sort());
+		// The storage was empty: its keys are in the order they were first written.
+		expect([...ctx.backend.data.keys()]).toEqual(keys);
 		expect(JSON.parse(ctx.backend.data.get("theme") ?? "")).toBe(3);
 		expect(JSON.parse(ctx.backend.data.get("tM") ?? "")).toBe(390);
 		expect(JSON.parse(ctx.backend.data.get("lang") ?? "")).toBe("ar");

@@ -34,8 +34,8 @@ describe("two windows of the app", () => {
 		const windows = memoryWindows();
 		const clock = { now: () => at(2027, 1, 5) };
 		const [a, b] = [await openWindow(windows.open(), clock), await openWindow(windows.open(), clock)];
-		for (let i = 0; i < 10; i++) a.progress.updateTasbeeh();
-		for (let i = 0; i < 5; i++) b.progress.updateTasbeeh();
+		for (let i = 0; i < 10; i++) a.progress.updateTasbeeh({ kind: "tap" });
+		for (let i = 0; i < 5; i++) b.progress.updateTasbeeh({ kind: "tap" });
 		for (let i = 0; i < 3; i++) a.progress.countUp(morning(12), 33);
 		for (let i = 0; i < 2; i++) b.progress.countUp(morning(12), 33);
 		b.progress.countUp(morning(40), 3);
@@ -88,18 +88,18 @@ describe("a storage that refuses writes", () => {
 		const told: boolean[] = [];
 		failures.subscribe(() => told.push(failures.getSnapshot()));
 		backend.failWrites = true;
-		for (let i = 0; i < 4; i++) progress.updateTasbeeh();
+		for (let i = 0; i < 4; i++) progress.updateTasbeeh({ kind: "tap" });
 		await expect(progress.saved()).rejects.toThrow("storage full");
 		await settle();
 		expect(told).toEqual([true]);
 		expect(progress.tasbeeh().total).toBe(4);
 		expect(stored(windows, "tsbAll")).toBeUndefined();
 		failures.dismiss();
-		progress.updateTasbeeh();
+		progress.updateTasbeeh({ kind: "tap" });
 		await progress.saved().catch(() => undefined);
 		expect(told).toEqual([true, false]);
 		backend.failWrites = false;
-		progress.updateTasbeeh();
+		progress.updateTasbeeh({ kind: "tap" });
 		await progress.saved();
 		expect([stored(windows, "tsb"), stored(windows, "tsbAll")]).toEqual([6, 6]);
 	});
@@ -113,7 +113,7 @@ describe("a storage that refuses writes", () => {
 			if (key === "tsbAll") throw new Error("storage full");
 			return set(key, value);
 		};
-		progress.updateTasbeeh();
+		progress.updateTasbeeh({ kind: "tap" });
 		await expect(progress.saved()).rejects.toThrow();
 		expect([stored(windows, "tsb"), stored(windows, "tsbAll")]).toEqual([2, 2]);
 		expect(progress.tasbeeh()).toMatchObject({ count: 3, total: 3 });
@@ -189,7 +189,7 @@ describe("when a change is stored", () => {
 				},
 			};
 		}
-		for (let i = 0; i < 5; i++) progress.updateTasbeeh();
+		for (let i = 0; i < 5; i++) progress.updateTasbeeh({ kind: "tap" });
 		expect(progress.tasbeeh().count).toBe(5);
 		if (frames === "hidden") {
 			page.visibilityState = "hidden";
@@ -216,12 +216,12 @@ describe("when a change is stored", () => {
 		const backend = windows.open();
 		const { progress, failures } = await openWindow(backend, { now: () => at(2027, 1, 5) });
 		backend.failWrites = true;
-		progress.updateTasbeeh();
+		progress.updateTasbeeh({ kind: "tap" });
 		dispatch("pagehide");
 		expect([stored(windows, "tsb"), stored(windows, "tsbAll")]).toEqual([2, 2]);
 		expect(failures.getSnapshot()).toBe(true);
 		backend.failWrites = false;
-		progress.updateTasbeeh();
+		progress.updateTasbeeh({ kind: "tap" });
 		await progress.saved();
 		expect([stored(windows, "tsb"), stored(windows, "tsbAll")]).toEqual([4, 4]);
 	});

@@ -12,6 +12,7 @@ import {
 	OWN_PHRASE_MAX_LENGTH,
 	OWN_PHRASES_MAX,
 	type OwnPhrase,
+	type OwnPhraseEdit,
 	type PhraseProblem,
 	phraseProblem,
 } from "../core/own-phrases.ts";
@@ -133,7 +134,7 @@ export function PhraseEditor({
 		setFocusAfter(null);
 	}, [focusAfter]);
 
-	const edit = (change: Parameters<ProgressStore["updateTasbeeh"]>[0]) => progress.updateTasbeeh(change);
+	const edit = (change: OwnPhraseEdit) => progress.updateTasbeeh({ kind: "own", edit: change });
 
 	function submit(event: FormEvent) {
 		event.preventDefault();
@@ -144,10 +145,10 @@ export function PhraseEditor({
 			return;
 		}
 		if (editing === null) {
-			edit({ own: { kind: "add", text, target } });
+			edit({ kind: "add", text, target });
 			setSnack((s) => nextSnack(s, t(EDITOR_TEXT.added, { text: text.trim() })));
 		} else {
-			edit({ own: { kind: "change", id: editing, text, target } });
+			edit({ kind: "change", id: editing, text, target });
 			setFocusAfter({ id: editing, button: "edit" });
 		}
 		setText("");
@@ -173,19 +174,19 @@ export function PhraseEditor({
 	function move(phrase: OwnPhrase, index: number, by: -1 | 1) {
 		const to = index + by;
 		if (to < 0 || to >= phrases.length) return;
-		edit({ own: { kind: "move", id: phrase.id, by } });
+		edit({ kind: "move", id: phrase.id, by });
 		// At an end the button pressed has nowhere further to go: the focus turns to the other one.
 		const atEnd = to === 0 || to === phrases.length - 1;
 		setFocusAfter({ id: phrase.id, button: atEnd ? (by < 0 ? "down" : "up") : by < 0 ? "up" : "down" });
 	}
 
 	function remove(phrase: OwnPhrase, index: number) {
-		edit({ own: { kind: "delete", id: phrase.id } });
+		edit({ kind: "delete", id: phrase.id });
 		if (editing === phrase.id) cancelEdit();
 		setSnack((s) =>
 			nextSnack(s, t(EDITOR_TEXT.removed, { text: phrase.text }), {
 				label: t(EDITOR_TEXT.undo),
-				onPress: () => edit({ own: { kind: "restore", phrase, at: index } }),
+				onPress: () => edit({ kind: "restore", phrase, at: index }),
 			}),
 		);
 		// The focus goes to the row that takes its place, or the field when none is left.

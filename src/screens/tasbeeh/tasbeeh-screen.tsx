@@ -86,7 +86,7 @@ const PhraseChips = memo(function PhraseChips({
 					lang="ar"
 					style={{ fontFamily: font }}
 					aria-pressed={selected === null && index === phrase}
-					onClick={() => progress.updateTasbeeh({ phrase: index })}
+					onClick={() => progress.updateTasbeeh({ kind: "phrase", phrase: index })}
 				>
 					{selected === null && index === phrase ? <ChipCheck /> : null}
 					{text}
@@ -101,7 +101,7 @@ const PhraseChips = memo(function PhraseChips({
 					dir="auto"
 					style={{ fontFamily: font }}
 					aria-pressed={item.id === selected}
-					onClick={() => progress.updateTasbeeh({ own: { kind: "select", id: item.id } })}
+					onClick={() => progress.updateTasbeeh({ kind: "own", edit: { kind: "select", id: item.id } })}
 				>
 					{item.id === selected ? <ChipCheck /> : null}
 					<bdi className="tasbeeh-own-chip__text">{item.text}</bdi>
@@ -139,14 +139,18 @@ const BottomRow = memo(function BottomRow({
 						type="button"
 						className="chip tasbeeh-target-chip"
 						aria-pressed={choice < 1 ? noLimit : choice === target}
-						onClick={() => progress.updateTasbeeh({ target: choice })}
+						onClick={() => progress.updateTasbeeh({ kind: "target", target: choice })}
 					>
 						{(choice < 1 ? noLimit : choice === target) ? <ChipCheck /> : null}
 						{targetLabel(choice, t)}
 					</button>
 				))}
 			</fieldset>
-			<button type="button" className="tasbeeh-reset" onClick={() => progress.updateTasbeeh({ reset: true })}>
+			<button
+				type="button"
+				className="tasbeeh-reset"
+				onClick={() => progress.updateTasbeeh({ kind: "reset" })}
+			>
 				<ResetIcon aria-hidden />
 				{t(RESET)}
 			</button>
@@ -171,7 +175,7 @@ export default function TasbeehScreen() {
 	useTickReady(settings.tickSound);
 
 	const countTap = () => {
-		progress.updateTasbeeh();
+		progress.updateTasbeeh({ kind: "tap" });
 		if (!motionOff) pulse.current?.restart(ringRef.current);
 		const { count, target } = progress.tasbeeh();
 		// The settings as they are at this tap, not as of the last render.
