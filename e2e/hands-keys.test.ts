@@ -45,6 +45,8 @@ test("in a reader opened over a visited Tasbeeh tab, one key press counts the dh
 	await tap(page.locator(".pushed-screen .dhikr-row").first(), { leaves: true });
 	await expect(page).toHaveURL(/\/read\/chapter\/1\/0$/);
 	await expect(page.getByRole("button", { name: /^Counter 0 of/ })).toBeVisible();
+	// A reader just opened by a tap holds back what comes while it moves in and just after.
+	await expect(page.locator("[data-page-settling]")).toHaveCount(0);
 	await blur(page);
 	await page.keyboard.press("MediaPlayPause");
 	await expect(page.getByRole("button", { name: /^(Counter 1 of|Done)/ })).toBeVisible();
