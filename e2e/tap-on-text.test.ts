@@ -110,6 +110,14 @@ for (const lang of ["ar", "en"] as const) {
 			["another still press", (p) => [p], 50, 2],
 		];
 		for (const [what, path, holdMs, expected] of cases) {
+			// A finger that moved may have drawn the page a little way: it springs back on the page's
+			// time, and a press before it is at rest is held back as a run's would be.
+			await expect
+				.poll(async () => {
+					await page.clock.runFor(50);
+					return page.locator("[data-page-settling]").count();
+				}, what)
+				.toBe(0);
 			await touchPath(page, cdp, path(await textPoint(page)), holdMs);
 			// Anything the press set going lands in this turn of the page's time.
 			await page.clock.runFor(50);
