@@ -247,7 +247,7 @@ function unreadable(stored: Record<string, string>): string | undefined {
 
 /** The screens that count: the tasbeeh and the reader. */
 const COUNTING = /^\/(tasbeeh|read\/)/;
-/** A list's reset sets its counts back to nothing, and changes nothing else. */
+/** A list's reset sets its counts back to nothing, and changes nothing else (a run of taps may reach the list and its Reset). */
 const LIST = /^\/(chapter|category)\//;
 /** A run of taps slower than this may reach a reader at rest, where its last taps count. */
 const SLOW_RUN_MS = 250;
@@ -274,7 +274,7 @@ function countFault(before: PageState, after: PageState, where: string, step: st
 	const changed = COUNT_KEYS.filter((key) => was[key] !== now[key]);
 	if (changed.length === 0 || COUNTING.test(where)) return undefined;
 	if (step.endsWith("(slowly)") && COUNTING.test(after.path)) return undefined;
-	if (LIST.test(where) && changed.every((key) => key === "counts")) {
+	if ((LIST.test(where) || LIST.test(after.path)) && changed.every((key) => key === "counts")) {
 		const old = dayCounts(was.counts);
 		const fresh = dayCounts(now.counts);
 		const ids = Object.keys({ ...old, ...fresh });
