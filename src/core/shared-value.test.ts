@@ -208,6 +208,40 @@ describe("when a change is stored", () => {
 		expect(progress.tasbeeh()).toMatchObject({ count: 5, total: 5 });
 	});
 
+	it("writes a tap once when the page goes while its locked write is made but not yet come back", async () => {
+		vi.stubGlobal("document", page);
+		vi.stubGlobal("window", page);
+		vi.stubGlobal("requestAnimationFrame", () => 0);
+		const windows = memoryWindows({ tsb: "2", tsbAll: "2" });
+		const backend = windows.open();
+		const { progress } = await openWindow(backend, { now: () => at(2027, 1, 5) });
+		// The lock's work is done, but its promise comes back later (the lock's release and the
+		// record other processes read still follow): the page is torn down in between.
+		let writtenUnderLock = () => {};
+		const madeUnderLock = new Promise<void>((resolve) => {
+			writtenUnderLock = resolve;
+		});
+		let comeBack = () => {};
+		const exclusive = backend.exclusive.bind(backend);
+		backend.exclusive = async <T>(task: () => Promise<T>): Promise<T> => {
+			const out = await exclusive(task);
+			writtenUnderLock();
+			await new Promise<void>((resolve) => {
+				comeBack = resolve;
+			});
+			return out;
+		};
+		progress.updateTasbeeh({ kind: "tap" });
+		const saving = progress.saved();
+		await madeUnderLock;
+		expect([stored(windows, "tsb"), stored(windows, "tsbAll")]).toEqual([3, 3]);
+		dispatch("pagehide");
+		comeBack();
+		await saving;
+		expect([stored(windows, "tsb"), stored(windows, "tsbAll")]).toEqual([3, 3]);
+		expect(progress.tasbeeh()).toMatchObject({ count: 3, total: 3 });
+	});
+
 	it("keeps what waits when the storage refuses the write as the page goes, and stores it with the next", async () => {
 		vi.stubGlobal("document", page);
 		vi.stubGlobal("window", page);

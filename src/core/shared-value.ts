@@ -28,6 +28,13 @@ export class SharedValue<S, C> {
 	private queue: Promise<void> = Promise.resolve();
 	private storeDue = false;
 	private followsVisibility = false;
+	/**
+	 * How many of the first waiting changes a locked store has already written (its writes run
+	 * whole within one task) while its promise has not come back yet: the lock's release and the
+	 * write's record for other processes still follow. They are in the storage, so nothing else
+	 * applies them again.
+	 */
+	private written = 0;
 
 	constructor(
 		private readonly rules: SharedValueRules<S, C>,
@@ -96,14 +103,15 @@ export class SharedValue<S, C> {
 	private readonly storeBeforeLeaving = (): void => {
 		this.storeDue = false;
 		const prefs = this.prefs;
-		if (prefs === null || this.waiting.length === 0) return;
-		const taken = this.waiting.length;
+		const from = this.written;
+		if (prefs === null || this.waiting.length <= from) return;
+		const taken = this.waiting.length - from;
 		const written = prefs.updateNow(this.rules.keys, () => this.toWrite(prefs));
 		if (!written) {
 			void this.store().catch(() => undefined);
 			return;
 		}
-		this.waiting.splice(0, taken);
+		this.waiting.splice(from, taken);
 		this.takeStored();
 	};
 
@@ -122,17 +130,24 @@ export class SharedValue<S, C> {
 			await prefs.update(this.rules.keys, () => {
 				// Taken under the lock: changes made meanwhile wait for the next run.
 				taken = this.waiting.length;
-				return this.toWrite(prefs);
+				const writes = this.toWrite(prefs);
+				this.written = taken;
+				return writes;
 			});
 			this.waiting.splice(0, taken);
 		} finally {
+			this.written = 0;
 			this.takeStored();
 		}
 	}
 
-	/** What to write: the waiting changes applied to the value as stored now. */
+	/** What to write: the changes not yet written applied to the value as stored now. */
 	private toWrite(prefs: PreferencesInstance): readonly KeyWrite[] {
-		return this.rules.write(this.waiting.reduce(this.rules.apply, this.rules.read(prefs)));
+		return this.rules.write(this.unwritten().reduce(this.rules.apply, this.rules.read(prefs)));
+	}
+
+	private unwritten(): readonly C[] {
+		return this.written === 0 ? this.waiting : this.waiting.slice(this.written);
 	}
 
 	/** Reads the stored value again (its read rule has changed), keeping the waiting changes. */
@@ -143,7 +158,7 @@ export class SharedValue<S, C> {
 	private takeStored(): void {
 		if (this.prefs === null) return;
 		this.stored = this.rules.read(this.prefs);
-		const next = this.waiting.reduce(this.rules.apply, this.stored);
+		const next = this.unwritten().reduce(this.rules.apply, this.stored);
 		if (this.rules.same(next, this.shown)) return;
 		this.shown = next;
 		this.onShown();
