@@ -3,6 +3,7 @@
 // its options show only while it is on. Where no share sheet exists, Share copies the same text.
 import { expect, type Page, test } from "@playwright/test";
 import { pageAtRest } from "./reading-book.ts";
+import { settled } from "./settle.ts";
 import { openApp, tap } from "./support.ts";
 
 test.use({ hasTouch: true, viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
@@ -64,6 +65,9 @@ test.describe("Share where the platform has no share sheet", () => {
 
 			await page.evaluate(() => navigator.clipboard.writeText(""));
 			await tap(page.getByRole("button", { name: copy, exact: true }));
+			// The sheet rises from below the screen: its buttons are tapped once it is in place.
+			await expect(page.getByRole("dialog")).toBeVisible();
+			await settled(page);
 			await tap(page.getByRole("dialog").getByRole("button", { name: full }), { leaves: true });
 			await expect(page.getByRole("dialog")).toBeHidden();
 			await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(shared);
