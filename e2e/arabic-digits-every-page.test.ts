@@ -2,31 +2,12 @@
 // (and the hadith wordings open), writes its numbers in Arabic-Indic digits, in the chapters and in
 // the evening list too. Latin text set apart as English (an address, an English line) keeps its own.
 import { expect, type Page, test } from "@playwright/test";
-import { withArabicDigits } from "../src/content/arabic-text.ts";
 import { type Category, categoryByKey, categoryItems } from "../src/content/categories.ts";
+import { latinDigits } from "./latin-digits.ts";
 import { arabicDigits, positionPill, testBook } from "./reading-book.ts";
 import { openApp } from "./support.ts";
 
 const book = testBook();
-
-/** Text on screen in `scope` with a Latin digit where the Arabic reader's rule writes an Arabic one. */
-async function latinDigits(page: Page, scope: string): Promise<string[]> {
-	const texts = await page
-		.locator(scope)
-		.last()
-		.evaluate((root) => {
-			const out: string[] = [];
-			const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-			for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-				const el = node.parentElement;
-				if (!el || el.closest('[lang="en"], [dir="ltr"], [hidden]')) continue;
-				if (/[0-9]/.test(node.textContent ?? "")) out.push(node.textContent ?? "");
-			}
-			return out;
-		});
-	const bare = (text: string) => text.replace(/[\u2066-\u2069]/g, "");
-	return texts.map(bare).filter((text) => withArabicDigits(text) !== text);
-}
 
 /** Goes through a reader from its first page with Next, gathering what each page shows. */
 async function readThrough(page: Page, path: string, count: number, name: string, found: string[]) {
