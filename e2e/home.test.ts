@@ -145,6 +145,8 @@ test("a category opened and counted in the reader shows its new progress when ba
 	await tap(page.getByRole("button", { name: /Start Reading/ }), { leaves: true });
 	await expect(page).toHaveURL(/\/read\/category\/morning\/0/);
 	const counter = page.getByRole("button", { name: /^Counter / });
+	// A reader just opened by a tap holds back what comes while it moves in and just after.
+	await expect(page.locator("[data-page-settling]")).toHaveCount(0);
 	for (let i = 0; i < Math.max(1, first.repeat); i++) await tap(counter);
 	await expect(page.getByRole("button", { name: /^Done, tap to go on/ })).toBeVisible();
 	await page.goBack();
