@@ -84,6 +84,8 @@ test("a row opens the reader at its place, and the list follows the counts made 
 	await tap(rows(page).nth(1).getByRole("button"), { leaves: true });
 	await expect(page).toHaveURL(new RegExp(`/read/chapter/${chapter.num}/1$`));
 	await expect(positionPill(page)).toHaveText(`2 / ${chapter.items.length}`);
+	// A reader just opened by a tap holds back what comes while it moves in and just after.
+	await expect(page.locator("[data-page-settling]")).toHaveCount(0);
 	for (let i = 0; i < targetOf(second); i++) await tap(counterButton(page));
 	await tap(page.getByRole("button", { name: "Back" }));
 	await expect(summary(page)).toHaveText(`${chapter.items.length} Adhkar • Completed 1`);
